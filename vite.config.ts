@@ -1,0 +1,30 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { load } from 'js-yaml';
+
+/** Compiles translation tables at build time, so no YAML parser ships to the phone. */
+function yamlModules(): Plugin {
+  return {
+    name: 'dorvan-yaml',
+    enforce: 'pre',
+    load(id) {
+      const file = id.split('?')[0] ?? id;
+      if (!/\.ya?ml$/.test(file)) return null;
+      const data = load(readFileSync(file, 'utf8'));
+      return { code: `export default ${JSON.stringify(data)};`, map: null };
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [yamlModules(), react()],
+  build: { target: 'es2020', sourcemap: false },
+  server: { host: '127.0.0.1', port: 5173 },
+  test: {
+    environment: 'node',
+    include: ['lib/**/*.test.{ts,tsx}'],
+    restoreMocks: true,
+  },
+});
