@@ -1,0 +1,4 @@
+export type { Box, BoxStore, JsonValue } from './box-store';
+export { CachingBoxStore } from './box-store';
+export { MemoryBoxStore } from './memory-box-store';
+export { PreferencesBoxStore } from './preferences-box-store';

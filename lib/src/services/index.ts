@@ -1,0 +1,3 @@
+export * from './box-store';
+export * from './secure-store';
+export { createMemoryServices, createPlatformServices, type PlatformServices } from './platform-services';
