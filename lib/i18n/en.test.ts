@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+import { describe, it, expect } from 'vitest';
+import { load } from 'js-yaml';
+import i18next from 'i18next';
+
+const PLURAL_SUFFIXES = ['_zero', '_one', '_two', '_few', '_many', '_other'] as const;
+
+const keys = readFileSync(new URL('./keys.txt', import.meta.url), 'utf8')
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line !== '');
+const keySet = new Set(keys);
+
+const table: unknown = load(readFileSync(new URL('./en.yaml', import.meta.url), 'utf8'));
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Every leaf of the nested table under its dotted path, whatever its YAML type. */
+function leaves(node: unknown, prefix = ''): Map<string, unknown> {
+  const out = new Map<string, unknown>();
+  if (!isMap(node)) {
+    out.set(prefix, node);
+    return out;
+  }
+  for (const [name, child] of Object.entries(node)) {
+    for (const [path, value] of leaves(child, prefix === '' ? name : `${prefix}.${name}`)) {
+      out.set(path, value);
+    }
+  }
+  return out;
+}
+
+const entries = leaves(table);
+
+/** The key a table entry belongs to: itself, or the listed key it is a plural form of. */
+function ownerKey(path: string): string {
+  if (keySet.has(path)) return path;
+  const suffix = PLURAL_SUFFIXES.find((s) => path.endsWith(s));
+  return suffix === undefined ? path : path.slice(0, -suffix.length);
+}
+
+/** The texts that stand for one key: the plain entry, or its plural forms. */
+function textsOf(key: string): unknown[] {
+  if (entries.has(key)) return [entries.get(key)];
+  return PLURAL_SUFFIXES.map((s) => entries.get(key + s)).filter((v) => v !== undefined);
+}
+
+function placeholders(text: string): string[] {
+  return [...text.matchAll(/\{\{([^{}]*)\}\}/g)].map((m) => m[1] ?? '');
+}
+
+// The arguments screens pass to texts; every other key takes none.
+const ARGUMENTS: Record<string, string[]> = {
+  'account.points_number': ['points'],
+  'body_type.title': ['bodyType'],
+  'my_cars.order_id': ['orderId'],
+  'success_private.order_id': ['orderId'],
+  'success_non_private.order_id': ['orderId'],
+};
+
+describe('English translation table', () => {
+  it('parses to a nested map whose every leaf is a string', () => {
+    expect(isMap(table)).toBe(true);
+    const nonStrings = [...entries].filter(([, v]) => typeof v !== 'string').map(([k]) => k);
+    expect(nonStrings).toEqual([]);
+  });
+
+  it('has a key list that is sorted, unique and free of leaf/map clashes', () => {
+    expect(keys.length).toBeGreaterThan(0);
+    expect([...keys].sort()).toEqual(keys);
+    expect(keySet.size).toBe(keys.length);
+    const clashes = keys.filter((k) => keys.some((other) => other.startsWith(`${k}.`)));
+    expect(clashes).toEqual([]);
+  });
+
+  it('gives every listed key a non-empty text', () => {
+    const missing = keys.filter((key) => {
+      const texts = textsOf(key);
+      const plural = !entries.has(key);
+      // A plural key needs at least the "one" and "other" forms.
+      if (plural && !(entries.has(`${key}_one`) && entries.has(`${key}_other`))) return true;
+      return texts.length === 0 || texts.some((t) => typeof t !== 'string' || t.trim() === '');
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('holds no entry outside the key list', () => {
+    const stray = [...entries.keys()].filter((path) => !keySet.has(ownerKey(path)));
+    expect(stray).toEqual([]);
+  });
+
+  it('writes every placeholder as {{camelCase}} with balanced braces', () => {
+    const bad: string[] = [];
+    for (const [path, value] of entries) {
+      if (typeof value !== 'string') continue;
+      const names = placeholders(value);
+      const rest = value.replace(/\{\{[^{}]*\}\}/g, '');
+      if (/[{}]/.test(rest) || names.some((n) => !/^[a-z][a-zA-Z0-9]*$/.test(n))) bad.push(path);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it.each(keys)('%s takes exactly the arguments screens pass', (key) => {
+    const expected = [...(ARGUMENTS[key] ?? [])].sort();
+    for (const text of textsOf(key)) {
+      const names = typeof text === 'string' ? placeholders(text) : [];
+      expect([...new Set(names)].sort()).toEqual(expected);
+    }
+  });
+
+  it('resolves through i18next with dotted keys and fills in arguments', async () => {
+    const i18n = i18next.createInstance();
+    await i18n.init({
+      lng: 'en',
+      resources: { en: { translation: table as Record<string, unknown> } },
+      interpolation: { escapeValue: false },
+    });
+    const unresolved = keys.filter((key) => {
+      const text = i18n.t(key, { count: 2 });
+      return text === key || text.trim() === '';
+    });
+    expect(unresolved).toEqual([]);
+
+    const cases: [string, Record<string, string | number>, string][] = [
+      ['my_cars.order_id', { orderId: 4711 }, '4711'],
+      ['success_private.order_id', { orderId: 12 }, '12'],
+      ['success_non_private.order_id', { orderId: 98 }, '98'],
+      ['account.points_number', { points: '37' }, '37'],
+      ['body_type.title', { bodyType: 'SUV' }, 'SUV'],
+    ];
+    for (const [key, args, shown] of cases) {
+      const text = i18n.t(key, args);
+      expect(text).toContain(shown);
+      expect(text).not.toMatch(/[{}]/);
+    }
+  });
+});
