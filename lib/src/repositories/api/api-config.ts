@@ -1,0 +1,11 @@
+/** Build settings, read so that a missing `import.meta.env` (plain Node) falls back to defaults. */
+function buildSetting(name: string): string | undefined {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
+  const value = env?.[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+export const defaultApiUrl = buildSetting('VITE_API_URL') ?? 'http://localhost:1337/api/';
+
+/** A connection that is not answered in this time fails, then goes through the retry policy. */
+export const connectTimeoutMs = 12_000;

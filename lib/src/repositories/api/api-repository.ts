@@ -1,0 +1,226 @@
+import { baseCarsQuery, carsPageSize, deepMerge, type QueryMap } from '../../models/filters';
+import { connectTimeoutMs, defaultApiUrl } from './api-config';
+import { endpointPath, type EndpointKey } from './endpoints';
+import { HttpClient, type HttpMethod } from './http-client';
+import type { HttpReply } from './http-error';
+import { mediaTypeOf, MultipartForm, type MultipartFile } from './multipart-form';
+import { checkShape, type ShapeCheck } from './shape-checks';
+
+/** Reads a local file (a path or URL the platform's image picker gave) into bytes. */
+export type FileLoader = (path: string) => Promise<Blob>;
+
+export interface ApiRepositoryOptions {
+  /** The server's origin followed by "/api/". */
+  readonly baseUrl?: string;
+  readonly connectTimeoutMs?: number;
+  readonly fetch?: typeof fetch;
+  readonly loadFile?: FileLoader;
+  /** The clock for upload file names. */
+  readonly now?: () => Date;
+}
+
+interface RequestOptions {
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+interface Call {
+  readonly method: HttpMethod;
+  readonly route: EndpointKey;
+  readonly id?: number;
+  readonly query?: QueryMap;
+  readonly body?: unknown;
+  readonly auth?: boolean;
+  readonly check: ShapeCheck;
+}
+
+const catalogueQuery: QueryMap = { populate: '*', sort: ['name:asc'], pagination: { pageSize: 999 } };
+const populateAll: QueryMap = { populate: '*' };
+
+/**
+ * The one client of the marketplace server. Every operation resolves to the whole reply or
+ * throws an `HttpError`; decoding records is left to the callers. Never changes once built: a
+ * new token means a new repository.
+ */
+export class ApiRepository {
+  static readonly baseCarsQuery = baseCarsQuery;
+
+  readonly token: string | undefined;
+  readonly baseUrl: string;
+  private readonly http: HttpClient;
+  private readonly loadFile: FileLoader;
+  private readonly now: () => Date;
+
+  constructor(token?: string, options: ApiRepositoryOptions = {}) {
+    this.token = token;
+    this.baseUrl = options.baseUrl ?? defaultApiUrl;
+    this.http = new HttpClient({
+      baseUrl: this.baseUrl,
+      connectTimeoutMs: options.connectTimeoutMs ?? connectTimeoutMs,
+      fetch: options.fetch,
+    });
+    this.loadFile = options.loadFile ?? loadWithFetch;
+    this.now = options.now ?? (() => new Date());
+  }
+
+  signIn(identifier: string, password: string): Promise<HttpReply> {
+    return this.call({ method: 'POST', route: 'signIn', body: { identifier, password }, check: 'object' });
+  }
+
+  signUp(payload: Readonly<Record<string, unknown>>): Promise<HttpReply> {
+    return this.call({ method: 'POST', route: 'signUp', body: payload, check: 'object' });
+  }
+
+  signInWithGoogle(accessToken: string): Promise<HttpReply> {
+    return this.call({ method: 'GET', route: 'signInWithGoogle', query: { code: accessToken }, check: 'object' });
+  }
+
+  requestPasswordReset(email: string): Promise<HttpReply> {
+    return this.call({ method: 'POST', route: 'forgotPassword', body: { email }, check: 'status200' });
+  }
+
+  updatePassword(currentPassword: string, password: string): Promise<HttpReply> {
+    const body = { currentPassword, password, passwordConfirmation: password };
+    return this.call({ method: 'POST', route: 'updatePassword', body, auth: true, check: 'status200' });
+  }
+
+  fetchProfile(): Promise<HttpReply> {
+    return this.call({ method: 'GET', route: 'profile', query: populateAll, auth: true, check: 'object' });
+  }
+
+  updateUser(payload: Readonly<Record<string, unknown>>): Promise<HttpReply> {
+    return this.call({ method: 'PUT', route: 'updateProfile', body: payload, auth: true, check: 'status200' });
+  }
+
+  async uploadUserImage(path: string, userId: number): Promise<HttpReply> {
+    const form = new MultipartForm(
+      [
+        ['ref', 'plugin::users-permissions.user'],
+        ['refId', String(userId)],
+        ['field', 'image'],
+        ['path', `users/${userId}`],
+      ],
+      [{ field: 'files', fileName: `profile-image-${userId}`, data: await this.loadFile(path) }],
+    );
+    return this.call({ method: 'POST', route: 'upload', body: form, auth: true, check: 'status200' });
+  }
+
+  deleteImage(fileId: number): Promise<HttpReply> {
+    return this.call({ method: 'DELETE', route: 'uploadFile', id: fileId, auth: true, check: 'status200' });
+  }
+
+  fetchCars(page: number, query: QueryMap = {}): Promise<HttpReply> {
+    const merged = deepMerge(deepMerge(baseCarsQuery, query), { pagination: { page, pageSize: carsPageSize } });
+    return this.call({ method: 'GET', route: 'cars', query: merged, check: 'dataList' });
+  }
+
+  createCar(payload: Readonly<Record<string, unknown>>): Promise<HttpReply> {
+    return this.call({ method: 'POST', route: 'cars', body: { data: payload }, auth: true, check: 'status200' });
+  }
+
+  updateCar(payload: Readonly<Record<string, unknown>>, id: number): Promise<HttpReply> {
+    return this.call({ method: 'PUT', route: 'car', id, body: { data: payload }, auth: true, check: 'status200' });
+  }
+
+  deleteCar(id: number): Promise<HttpReply> {
+    return this.call({ method: 'DELETE', route: 'car', id, auth: true, check: 'status200' });
+  }
+
+  async uploadCarImages(carId: number, paths: readonly string[], username: string): Promise<HttpReply> {
+    const stamp = uploadTimestamp(this.now());
+    const files: MultipartFile[] = [];
+    for (const [index, path] of paths.entries()) {
+      files.push({
+        field: 'files',
+        fileName: `${stamp}-image-${index + 1}-car-${carId}`,
+        contentType: mediaTypeOf(path),
+        data: await this.loadFile(path),
+      });
+    }
+    const form = new MultipartForm(
+      [
+        ['ref', 'api::car.car'],
+        ['refId', String(carId)],
+        ['field', 'images'],
+        ['path', `cars/private/${username}/${carId}`],
+      ],
+      files,
+    );
+    return this.call({ method: 'POST', route: 'upload', body: form, auth: true, check: 'status200' });
+  }
+
+  fetchBrands(): Promise<HttpReply> {
+    return this.call({ method: 'GET', route: 'brands', query: catalogueQuery, check: 'dataList' });
+  }
+
+  /** Models of one make, given its id or its slug. */
+  fetchModels(brand: string): Promise<HttpReply> {
+    const brandFilter: QueryMap = isCanonicalInteger(brand) ? { id: brand } : { slug: brand };
+    const query = { ...catalogueQuery, filters: { brand: brandFilter } };
+    return this.call({ method: 'GET', route: 'models', query, check: 'dataList' });
+  }
+
+  fetchBodyTypes(): Promise<HttpReply> {
+    return this.call({ method: 'GET', route: 'bodyTypes', query: populateAll, check: 'dataList' });
+  }
+
+  fetchCategories(): Promise<HttpReply> {
+    return this.call({ method: 'GET', route: 'categories', query: populateAll, check: 'dataList' });
+  }
+
+  fetchPriceTypes(): Promise<HttpReply> {
+    return this.call({ method: 'GET', route: 'priceTypes', query: populateAll, check: 'dataList' });
+  }
+
+  fetchSellerTypes(): Promise<HttpReply> {
+    return this.call({ method: 'GET', route: 'sellerTypes', query: populateAll, check: 'dataList' });
+  }
+
+  /** The seller directory; the caller's entries replace the fixed ones key by key. */
+  fetchUsers(query: QueryMap = {}): Promise<HttpReply> {
+    return this.call({ method: 'GET', route: 'users', query: { ...populateAll, ...query }, check: 'list' });
+  }
+
+  fetchPaymentPage(): Promise<HttpReply> {
+    return this.call({ method: 'GET', route: 'paymentPage', query: populateAll, check: 'object' });
+  }
+
+  private _getAuthOptions(): RequestOptions {
+    return { headers: this.token ? { Authorization: `Bearer ${this.token}` } : {} };
+  }
+
+  private async call({ method, route, id, query, body, auth = false, check }: Call): Promise<HttpReply> {
+    const reply = await this.http.send({
+      method,
+      path: endpointPath(route, id),
+      query,
+      body,
+      headers: auth ? this._getAuthOptions().headers : {},
+    });
+    return checkShape(reply, check);
+  }
+}
+
+/** "12" and "-3" are; "012", "+3", " 12" and "audi" are not. */
+export function isCanonicalInteger(text: string): boolean {
+  return /^(0|-?[1-9][0-9]*)$/.test(text);
+}
+
+/** "yyyy/MM/dd/hh/mm/ss" in local time, hours on the 12-hour clock. */
+export function uploadTimestamp(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const hour12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  return [
+    String(date.getFullYear()).padStart(4, '0'),
+    pad(date.getMonth() + 1),
+    pad(date.getDate()),
+    pad(hour12),
+    pad(date.getMinutes()),
+    pad(date.getSeconds()),
+  ].join('/');
+}
+
+async function loadWithFetch(path: string): Promise<Blob> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`Could not read ${path}: status ${response.status}`);
+  return response.blob();
+}

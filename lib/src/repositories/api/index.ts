@@ -1,0 +1,7 @@
+export { ApiRepository, isCanonicalInteger, uploadTimestamp, type ApiRepositoryOptions, type FileLoader } from './api-repository';
+export { endpoints, endpointPath, type EndpointKey } from './endpoints';
+export { HttpError, type HttpErrorKind, type HttpReply, type HttpRequestInfo } from './http-error';
+export { AppException, parseError } from './parse-error';
+export { MultipartForm, mediaTypeOf, type MultipartFile } from './multipart-form';
+export { maxRetries, retryableStatuses, retryDelayMs, shouldRetry } from './retry-policy';
+export { defaultApiUrl } from './api-config';
