@@ -1,0 +1,38 @@
+import { asJsonObject, optionalText, requireInt, requireText } from '../json';
+
+/** The fields shared by catalogue entries: id, slug and display name. */
+export interface CatalogueEntryProps {
+  readonly id: number;
+  /** The slug filters and payloads refer to. */
+  readonly value: string;
+  /** The name shown to the user. */
+  readonly label: string;
+}
+
+export interface PicturedEntryProps extends CatalogueEntryProps {
+  /** Absolute address of the entry's picture. */
+  readonly image?: string | undefined;
+}
+
+/** Reads an enveloped entry whose label is the attribute `labelMember`. */
+export function readCatalogueEntry(json: unknown, labelMember: string): CatalogueEntryProps {
+  const entry = asJsonObject(json);
+  return {
+    id: requireInt(entry, 'id'),
+    value: requireText(entry, 'attributes.slug'),
+    label: requireText(entry, `attributes.${labelMember}`),
+  };
+}
+
+/** Like `readCatalogueEntry`, plus the picture, absent as soon as any step of its path is. */
+export function readPicturedEntry(json: unknown, labelMember: string): PicturedEntryProps {
+  return { ...readCatalogueEntry(json, labelMember), image: optionalText(json, 'attributes.image.data.attributes.url') };
+}
+
+export function catalogueFields(entry: CatalogueEntryProps): Array<readonly [string, unknown]> {
+  return [
+    ['id', entry.id],
+    ['value', entry.value],
+    ['label', entry.label],
+  ];
+}

@@ -1,0 +1,1 @@
+export { Image, type ImageJson, type ImageProps } from './image';

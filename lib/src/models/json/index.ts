@@ -1,0 +1,26 @@
+export { FormatError, joinPath } from './format-error';
+export { parseIsoDateTime } from './date-time';
+export { isBelowOne, isDecimalInteger } from './decimal';
+export { asJsonObject, describeJson, isJsonObject, type JsonObject } from './json-value';
+export {
+  asText,
+  optionalArray,
+  optionalBool,
+  optionalDateTime,
+  optionalInt,
+  optionalIntegerText,
+  optionalObject,
+  optionalText,
+  optionalWith,
+  readEach,
+  requireArray,
+  requireBool,
+  requireDateTime,
+  requireDecimalInt,
+  requireFirstText,
+  requireInt,
+  requireObject,
+  requireText,
+  requireTextOrInteger,
+  requireWith,
+} from './readers';

@@ -1,0 +1,1 @@
+export { Package, type PackageProps } from './package';

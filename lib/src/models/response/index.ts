@@ -1,0 +1,1 @@
+export { PagedResponse, type PagedResponseProps } from './paged-response';

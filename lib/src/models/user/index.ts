@@ -1,0 +1,1 @@
+export { User, type UserJson, type UserProps } from './user';
