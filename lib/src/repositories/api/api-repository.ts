@@ -2,7 +2,7 @@ import { baseCarsQuery, carsPageSize, deepMerge, type QueryMap } from '../../mod
 import { connectTimeoutMs, defaultApiUrl } from './api-config';
 import { endpointPath, type EndpointKey } from './endpoints';
 import { HttpClient, type HttpMethod } from './http-client';
-import type { HttpReply } from './http-error';
+import type { HttpError, HttpReply } from './http-error';
 import { mediaTypeOf, MultipartForm, type MultipartFile } from './multipart-form';
 import { checkShape, type ShapeCheck } from './shape-checks';
 
@@ -15,6 +15,8 @@ export interface ApiRepositoryOptions {
   readonly connectTimeoutMs?: number;
   readonly fetch?: typeof fetch;
   readonly loadFile?: FileLoader;
+  /** Told before each wait for a retry. */
+  readonly onRetry?: (retry: number, waitMs: number, failure: HttpError) => void;
   /** The clock for upload file names. */
   readonly now?: () => Date;
 }
@@ -57,6 +59,7 @@ export class ApiRepository {
       baseUrl: this.baseUrl,
       connectTimeoutMs: options.connectTimeoutMs ?? connectTimeoutMs,
       fetch: options.fetch,
+      onRetry: options.onRetry,
     });
     this.loadFile = options.loadFile ?? loadWithFetch;
     this.now = options.now ?? (() => new Date());

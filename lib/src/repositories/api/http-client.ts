@@ -18,9 +18,11 @@ export interface HttpRequest {
 
 export interface HttpClientOptions {
   readonly baseUrl: string;
-  /** How long to wait for the server to start answering before giving up. */
+  /** How long to wait for the server to start answering before giving up; Infinity waits forever. */
   readonly connectTimeoutMs: number;
   readonly fetch?: typeof fetch;
+  /** Told before each wait for a retry, with the failure that caused it. */
+  readonly onRetry?: (retry: number, waitMs: number, failure: HttpError) => void;
 }
 
 /** Thrown into the request by the connect watchdog. */
@@ -47,6 +49,7 @@ export class HttpClient {
           throw new HttpError('other', failure.request, undefined, new Error('Retry is not supported for a multipart body with files'));
         }
         try {
+          this.options.onRetry?.(attempt, retryDelayMs(attempt), failure);
           await delay(retryDelayMs(attempt), request.signal);
         } catch (reason) {
           throw new HttpError('cancelled', failure.request, undefined, reason);
@@ -76,7 +79,7 @@ export class HttpClient {
     // Bodies with files may take long to send on a slow network; only the answer to a small
     // request is watched.
     const watchdog =
-      request.body instanceof MultipartForm && request.body.hasFiles
+      (request.body instanceof MultipartForm && request.body.hasFiles) || !Number.isFinite(this.options.connectTimeoutMs)
         ? undefined
         : setTimeout(() => controller.abort(new ConnectTimeout()), this.options.connectTimeoutMs);
     try {
