@@ -1,0 +1,2 @@
+export { PersistenceRepository } from './persistence-repository';
+export { SecureStorageRepository } from './secure-storage-repository';

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { User } from '../../models';
+import { MemoryBoxStore, MemorySecureStore } from '../../services';
+import { imageFileJson, sellerTypeFlatJson, userJson } from '../../../test/fixtures';
+import { PersistenceRepository, SecureStorageRepository } from './index';
+
+const open = (store = new MemoryBoxStore()) => new PersistenceRepository(store).init();
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('PersistenceRepository', () => {
+  it('on a fresh installation has no user and no onboarding flag', async () => {
+    const repository = await open();
+    expect(await repository.getUser()).toBeUndefined();
+    expect(await repository.getIntroSeen()).toBe(false);
+  });
+
+  it('keeps the user with image and seller type across a restart', async () => {
+    const store = new MemoryBoxStore();
+    const user = User.fromJson(userJson({ image: imageFileJson(), seller_type: sellerTypeFlatJson() }));
+    await (await open(store)).updateUser(user);
+    const read = await (await open(store.restart())).getUser();
+    expect(read?.equals(user)).toBe(true);
+    expect(read?.image?.url).toBe(user.image?.url);
+    expect(read?.sellerType.equals(user.sellerType)).toBe(true);
+  });
+
+  it('forgets the user at once on delete', async () => {
+    const repository = await open();
+    await repository.updateUser(User.fromJson(userJson()));
+    await repository.deleteUser();
+    expect(await repository.getUser()).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['a user written without points', { ...userJson(), points: undefined }],
+    ['a value that is not an object', 'ana'],
+    ['an object of another shape', { id: 'x' }],
+  ])('reads %s as no user and logs why', async (_name, stored) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const store = new MemoryBoxStore();
+    await (await store.openBox('state')).put('user', JSON.parse(JSON.stringify(stored ?? null)));
+    expect(await (await open(store)).getUser()).toBeUndefined();
+    expect(debug).toHaveBeenCalledOnce();
+  });
+
+  it('reads nothing before the box is opened, and refuses to write', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const repository = new PersistenceRepository(new MemoryBoxStore());
+    expect(await repository.getUser()).toBeUndefined();
+    expect(await repository.getIntroSeen()).toBe(false);
+    await expect(repository.updateIntroSeen()).rejects.toThrow(/not open/);
+  });
+
+  it('keeps the onboarding flag true however often it is set', async () => {
+    const store = new MemoryBoxStore();
+    const repository = await open(store);
+    await repository.updateIntroSeen();
+    await repository.updateIntroSeen();
+    expect(await repository.getIntroSeen()).toBe(true);
+    expect(await (await open(store.restart())).getIntroSeen()).toBe(true);
+  });
+
+  it('passes write failures to the caller', async () => {
+    const store = new MemoryBoxStore();
+    const box = await store.openBox('state');
+    vi.spyOn(box, 'put').mockRejectedValue(new Error('disk full'));
+    await expect((await open(store)).updateIntroSeen()).rejects.toThrow('disk full');
+  });
+});
+
+describe('SecureStorageRepository', () => {
+  it('stores, replaces and removes the access token', async () => {
+    const repository = new SecureStorageRepository(new MemorySecureStore());
+    expect(await repository.getAccessToken()).toBeUndefined();
+    await repository.updateAccessToken('first');
+    await repository.updateAccessToken('second');
+    expect(await repository.getAccessToken()).toBe('second');
+    await repository.deleteAccessToken();
+    expect(await repository.getAccessToken()).toBeUndefined();
+  });
+});

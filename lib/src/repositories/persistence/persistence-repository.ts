@@ -1,0 +1,57 @@
+import { User } from '../../models';
+import type { Box, BoxStore, JsonValue } from '../../services';
+
+const boxName = 'state';
+const userKey = 'user';
+const introSeenKey = 'intro_seen';
+
+/** The signed-in user's profile and the onboarding flag, in the box "state". */
+export class PersistenceRepository {
+  private box: Box | undefined;
+
+  constructor(private readonly store: BoxStore) {}
+
+  /** Opens the box; opening it again yields the same box. */
+  async init(): Promise<this> {
+    this.box = await this.store.openBox(boxName);
+    return this;
+  }
+
+  /** The stored user, or undefined; a value that no longer reads is logged and reads as none. */
+  async getUser(): Promise<User | undefined> {
+    try {
+      const value = await this.openedBox().get(userKey);
+      return value === undefined || value === null ? undefined : User.fromJson(value);
+    } catch (error) {
+      console.debug('persistence: the stored user could not be read', error);
+      return undefined;
+    }
+  }
+
+  async updateUser(user: User): Promise<void> {
+    await this.openedBox().put(userKey, user.toJson() as unknown as JsonValue);
+  }
+
+  /** Visible to every later read at once; completes without waiting for the disk. */
+  async deleteUser(): Promise<void> {
+    await this.openedBox().delete(userKey);
+  }
+
+  async getIntroSeen(): Promise<boolean> {
+    try {
+      return (await this.openedBox().get(introSeenKey)) === true;
+    } catch (error) {
+      console.debug('persistence: the onboarding flag could not be read', error);
+      return false;
+    }
+  }
+
+  async updateIntroSeen(): Promise<void> {
+    await this.openedBox().put(introSeenKey, true);
+  }
+
+  private openedBox(): Box {
+    if (!this.box) throw new Error('The box "state" is not open: call init() first');
+    return this.box;
+  }
+}
