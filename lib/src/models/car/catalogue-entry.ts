@@ -26,7 +26,8 @@ export function readCatalogueEntry(json: unknown, labelMember: string): Catalogu
 
 /** Like `readCatalogueEntry`, plus the picture, absent as soon as any step of its path is. */
 export function readPicturedEntry(json: unknown, labelMember: string): PicturedEntryProps {
-  return { ...readCatalogueEntry(json, labelMember), image: optionalText(json, 'attributes.image.data.attributes.url') };
+  const image = optionalText(json, 'attributes.image.data.attributes.url');
+  return { ...readCatalogueEntry(json, labelMember), image };
 }
 
 export function catalogueFields(entry: CatalogueEntryProps): Array<readonly [string, unknown]> {

@@ -26,10 +26,8 @@ export function describeJson(value: unknown): string {
 
 /** The failure for a value at `path` that is not `expected`. */
 export function mismatch(path: string, expected: string, value: unknown): FormatError {
-  return new FormatError(
-    path,
-    value === undefined ? `expected ${expected}, but the member is missing` : `expected ${expected}, got ${describeJson(value)}`,
-  );
+  const found = value === undefined ? 'but the member is missing' : `got ${describeJson(value)}`;
+  return new FormatError(path, `expected ${expected}, ${found}`);
 }
 
 /** The value itself as an object; the failure names no member. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from './format-error';
+import { formatFailure as failure } from '../../../test/fixtures';
 import {
   optionalBool,
   optionalDateTime,
@@ -16,17 +16,6 @@ import {
   requireTextOrInteger,
   requireWith,
 } from './readers';
-
-/** The failure of `read`, so its message can be compared. */
-function failure(read: () => unknown): FormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof FormatError) return error;
-    throw error;
-  }
-  throw new Error('expected a FormatError');
-}
 
 const listing = {
   id: 3,
