@@ -1,3 +1,4 @@
+export * from './analytics';
 export * from './box-store';
 export * from './secure-store';
 export { createMemoryServices, createPlatformServices, type PlatformServices } from './platform-services';

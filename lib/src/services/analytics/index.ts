@@ -1,0 +1,1 @@
+export { DebugAnalytics, MemoryAnalytics, presentParams, type AnalyticsParams, type AnalyticsService } from './analytics-service';
