@@ -17,7 +17,12 @@ export class Container {
   private readonly instances = new Map<Provider<any>, unknown>();
   private readonly failureListeners = new Set<FailureListener>();
 
-  constructor(readonly services: PlatformServices) {
+  /** `overrides` replace providers' values, as tests do. */
+  constructor(
+    readonly services: PlatformServices,
+    overrides: ReadonlyArray<readonly [Provider<unknown>, unknown]> = [],
+  ) {
+    for (const [provider, value] of overrides) this.instances.set(provider, value);
     this.queryClient = new QueryClient({
       queryCache: new QueryCache({ onError: (error, query) => this.reportFailure(error, String(query.queryKey[0])) }),
       mutationCache: new MutationCache({ onError: (error) => this.reportFailure(error, 'mutation') }),

@@ -1,0 +1,1 @@
+export { resetToHomeProvider } from './reset-to-home';
