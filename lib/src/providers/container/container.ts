@@ -2,6 +2,17 @@ import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 import type { PlatformServices } from '../../services';
 import type { Provider } from './provider';
 
+/** A provider's value given in advance; build one with `override`. */
+export interface Override {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly provider: Provider<any>;
+  readonly value: unknown;
+}
+
+export function override<T>(provider: Provider<T>, value: T): Override {
+  return { provider, value };
+}
+
 export type FailureListener = (error: unknown, source: string) => void;
 
 const containers = new WeakMap<QueryClient, Container>();
@@ -20,9 +31,9 @@ export class Container {
   /** `overrides` replace providers' values, as tests do. */
   constructor(
     readonly services: PlatformServices,
-    overrides: ReadonlyArray<readonly [Provider<unknown>, unknown]> = [],
+    overrides: readonly Override[] = [],
   ) {
-    for (const [provider, value] of overrides) this.instances.set(provider, value);
+    for (const { provider, value } of overrides) this.instances.set(provider, value);
     this.queryClient = new QueryClient({
       queryCache: new QueryCache({ onError: (error, query) => this.reportFailure(error, String(query.queryKey[0])) }),
       mutationCache: new MutationCache({ onError: (error) => this.reportFailure(error, 'mutation') }),
