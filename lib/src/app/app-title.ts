@@ -1,0 +1,2 @@
+/** The application title, literal English in every locale. */
+export const APP_TITLE = 'Dorvan';
