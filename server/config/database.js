@@ -1,0 +1,6 @@
+// @ts-check
+'use strict';
+
+const { databaseConfig } = require('../src/settings');
+
+module.exports = () => databaseConfig();

@@ -1,0 +1,16 @@
+// @ts-check
+'use strict';
+
+const { publicUrl } = require('../src/settings');
+
+module.exports = ({ env }) => ({
+  // Loopback by default: this server is for development, demos and tests.
+  host: env('HOST', '127.0.0.1'),
+  port: env.int('PORT', 1337),
+  url: publicUrl(),
+  app: {
+    keys: env.array('APP_KEYS', ['dev-app-key-1', 'dev-app-key-2']),
+  },
+  webhooks: { populateRelations: false },
+  logger: { updates: { enabled: false }, startup: { enabled: false } },
+});

@@ -1,0 +1,61 @@
+// @ts-check
+'use strict';
+
+// Resets the database and the uploads, then fills them with the sample marketplace.
+process.env.NODE_ENV = process.env.NODE_ENV || 'development';
+process.env.STRAPI_TELEMETRY_DISABLED = 'true';
+
+const fs = require('node:fs');
+const path = require('node:path');
+const strapiFactory = require('@strapi/strapi');
+const { uploadsDir, sqliteFilename, databaseConfig } = require('../src/settings');
+const { seed } = require('../src/seed/seed');
+
+const appDir = path.resolve(__dirname, '..');
+
+async function resetDatabase() {
+  const config = databaseConfig();
+  if (config.connection.client === 'sqlite') {
+    const file = sqliteFilename();
+    for (const suffix of ['', '-journal', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    return;
+  }
+  // PostgreSQL: the seed owns the database named by DATABASE_URL and starts it from scratch.
+  const { Client } = require('pg');
+  const client = new Client(config.connection.connection);
+  await client.connect();
+  try {
+    await client.query('DROP SCHEMA IF EXISTS public CASCADE; CREATE SCHEMA public;');
+  } finally {
+    await client.end();
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  const listingsArg = process.argv.indexOf('--listings');
+  const listings = listingsArg >= 0 ? Number.parseInt(process.argv[listingsArg + 1] ?? '', 10) : undefined;
+  await resetDatabase();
+  fs.rmSync(uploadsDir(), { recursive: true, force: true });
+  fs.mkdirSync(uploadsDir(), { recursive: true });
+  const app = strapiFactory({ appDir, distDir: appDir });
+  app.log.level = 'warn';
+  await app.load();
+  try {
+    const result = await seed(app, {
+      uploadsDir: uploadsDir(),
+      listings: Number.isInteger(listings) ? listings : undefined,
+      demoPassword: process.env.DEMO_PASSWORD || 'demo1234',
+      log: (line) => console.log(`seed: ${line}`),
+    });
+    console.log(`seed: done in ${((Date.now() - started) / 1000).toFixed(1)} s (${result.listings} listings)`);
+  } finally {
+    await app.destroy();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

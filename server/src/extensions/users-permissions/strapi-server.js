@@ -1,0 +1,129 @@
+// @ts-check
+'use strict';
+
+const { errors, sanitize, validate } = require('@strapi/utils');
+const { ownProfile, publicProfile } = require('../../users/user-shapes');
+const { checkProfileUpdate } = require('../../users/profile-update');
+const { prepareRegistration } = require('../../users/registration');
+const { googleCallback, googleTestAccounts } = require('../../google/sign-in');
+
+const { ApplicationError, NotFoundError } = errors;
+const USER_UID = 'plugin::users-permissions.user';
+const PROFILE_POPULATE = { image: true, seller_type: true, role: true };
+
+/** Profile fields of the marketplace, on top of the stock user. */
+const EXTRA_ATTRIBUTES = {
+  name: { type: 'string' },
+  phone: { type: 'string' },
+  location: { type: 'string' },
+  description: { type: 'text' },
+  image: { type: 'media', multiple: false, allowedTypes: ['images'] },
+  points: { type: 'integer', default: 0, min: 0, private: true },
+  pointsExpirationDate: { type: 'datetime', private: true },
+  seller_type: { type: 'relation', relation: 'oneToOne', target: 'api::seller-type.seller-type' },
+  auth_type: { type: 'enumeration', enum: ['credentials', 'google'], default: 'credentials', private: true },
+};
+
+/**
+ * Members that other users must not read, filter or sort by through any route (a populated listing
+ * owner, the seller directory). The own profile route returns them explicitly.
+ */
+const PRIVATE_STOCK_ATTRIBUTES = ['username', 'email', 'provider', 'confirmed', 'blocked'];
+
+/** @param {any} strapi @param {number} id */
+async function loadProfile(strapi, id) {
+  return strapi.entityService.findOne(USER_UID, id, { populate: PROFILE_POPULATE });
+}
+
+/** @param {any} plugin */
+module.exports = (plugin) => {
+  const attributes = plugin.contentTypes.user.schema.attributes;
+  Object.assign(attributes, EXTRA_ATTRIBUTES);
+  for (const key of PRIVATE_STOCK_ATTRIBUTES) attributes[key] = { ...attributes[key], private: true };
+  // The app's sign-up and change-password forms accept passwords of 5 characters or more.
+  attributes.password = { ...attributes.password, minLength: 5 };
+
+  const userController = plugin.controllers.user;
+  const authController = plugin.controllers.auth;
+  const stockRegister = authController.register;
+
+  /** GET /users: the public seller directory, a bare array. */
+  userController.find = async (ctx) => {
+    const schema = strapi.getModel(USER_UID);
+    const { populate: _populate, ...query } = ctx.query;
+    await validate.contentAPI.query(query, schema, { auth: ctx.state.auth });
+    const sanitized = await sanitize.contentAPI.query(query, schema, { auth: ctx.state.auth });
+    const filters = sanitized.filters ? { $and: [sanitized.filters, { blocked: false }] } : { blocked: false };
+    const users = await strapi.entityService.findMany(USER_UID, {
+      ...sanitized,
+      filters,
+      populate: { image: true, seller_type: true },
+    });
+    ctx.body = users.map(publicProfile);
+  };
+
+  /** GET /users/:id: one seller, in the directory's shape. */
+  userController.findOne = async (ctx) => {
+    const id = Number(ctx.params.id);
+    const user = Number.isInteger(id)
+      ? await strapi.entityService.findOne(USER_UID, id, { populate: { image: true, seller_type: true } })
+      : null;
+    if (!user || user.blocked) throw new NotFoundError('User not found');
+    ctx.body = publicProfile(user);
+  };
+
+  /** GET /users/me: the caller's own profile, flat, relations included. */
+  userController.me = async (ctx) => {
+    if (!ctx.state.user) return ctx.unauthorized();
+    const user = await loadProfile(strapi, ctx.state.user.id);
+    if (!user) return ctx.unauthorized();
+    ctx.body = ownProfile(user);
+  };
+
+  /** PUT /user/me: the caller changes their own profile fields. */
+  userController.updateMe = async (ctx) => {
+    if (!ctx.state.user) return ctx.unauthorized();
+    const current = await strapi.db.query(USER_UID).findOne({ where: { id: ctx.state.user.id } });
+    if (!current) return ctx.unauthorized();
+    const data = checkProfileUpdate(ctx.request.body, current);
+    if (typeof data.email === 'string' && data.email !== current.email) {
+      const taken = await strapi.db.query(USER_UID).count({ where: { email: data.email, id: { $ne: current.id } } });
+      if (taken > 0) throw new ApplicationError('Email already taken');
+    }
+    if (Object.keys(data).length > 0) {
+      await strapi.entityService.update(USER_UID, current.id, { data });
+    }
+    ctx.body = ownProfile(await loadProfile(strapi, current.id));
+  };
+
+  authController.register = async (ctx) => {
+    ctx.request.body = await prepareRegistration(strapi, ctx.request.body);
+    return stockRegister(ctx);
+  };
+  authController.googleCallback = googleCallback;
+  authController.googleTestAccounts = googleTestAccounts;
+
+  const contentApi = plugin.routes['content-api'].routes;
+  contentApi.unshift(
+    {
+      method: 'GET',
+      path: '/auth/google/callback',
+      handler: 'auth.googleCallback',
+      config: { middlewares: ['plugin::users-permissions.rateLimit'], prefix: '' },
+    },
+    {
+      method: 'GET',
+      path: '/auth/google/test-accounts',
+      handler: 'auth.googleTestAccounts',
+      config: { prefix: '' },
+    },
+    {
+      method: 'PUT',
+      path: '/user/me',
+      handler: 'user.updateMe',
+      config: { prefix: '' },
+    },
+  );
+
+  return plugin;
+};

@@ -1,0 +1,93 @@
+// @ts-check
+'use strict';
+
+// Every setting of the dev server, read from the environment with development defaults.
+const path = require('node:path');
+
+const serverDir = path.resolve(__dirname, '..');
+
+/** @param {string | undefined} value @param {boolean} fallback */
+function bool(value, fallback) {
+  if (value === undefined || value === '') return fallback;
+  return ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
+}
+
+function port() {
+  return Number.parseInt(process.env.PORT ?? '1337', 10);
+}
+
+/** Origin put in front of upload paths, so that replies carry absolute image URLs. */
+function publicUrl() {
+  return (process.env.PUBLIC_URL || `http://localhost:${port()}`).replace(/\/+$/, '');
+}
+
+function sqliteFilename() {
+  return path.resolve(serverDir, process.env.DATABASE_FILENAME || '.tmp/data.db');
+}
+
+function uploadsDir() {
+  return path.join(serverDir, 'public', 'uploads');
+}
+
+function databaseConfig() {
+  const url = process.env.DATABASE_URL;
+  if (url) {
+    return {
+      connection: {
+        client: 'postgres',
+        connection: {
+          connectionString: url,
+          ssl: bool(process.env.DATABASE_SSL, false) ? { rejectUnauthorized: bool(process.env.DATABASE_SSL_REJECT_UNAUTHORIZED, true) } : false,
+        },
+        pool: { min: 0, max: Number.parseInt(process.env.DATABASE_POOL_MAX ?? '10', 10) },
+      },
+    };
+  }
+  return {
+    connection: {
+      client: 'sqlite',
+      connection: { filename: sqliteFilename() },
+      useNullAsDefault: true,
+    },
+  };
+}
+
+function adminPanelEnabled() {
+  return bool(process.env.ADMIN_PANEL, false);
+}
+
+function isDevelopment() {
+  return (process.env.NODE_ENV || 'development') === 'development';
+}
+
+/** Google sign-in: verified against Google when a client id is set, else the test accounts when allowed. */
+function googleSettings() {
+  const clientIds = (process.env.GOOGLE_CLIENT_ID || '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  const devMode = clientIds.length === 0 && bool(process.env.GOOGLE_DEV_MODE, isDevelopment());
+  return {
+    clientIds,
+    devMode,
+    tokenInfoUrl: process.env.GOOGLE_TOKENINFO_URL || undefined,
+    userInfoUrl: process.env.GOOGLE_USERINFO_URL || undefined,
+  };
+}
+
+/** Where forgotten-password and other mails are written instead of being sent. */
+function mailLogFile() {
+  return path.resolve(serverDir, process.env.MAIL_LOG || '.tmp/mail.log');
+}
+
+module.exports = {
+  serverDir,
+  publicUrl,
+  sqliteFilename,
+  uploadsDir,
+  databaseConfig,
+  adminPanelEnabled,
+  googleSettings,
+  mailLogFile,
+  bool,
+};

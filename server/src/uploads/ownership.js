@@ -1,0 +1,68 @@
+// @ts-check
+'use strict';
+
+const { errors } = require('@strapi/utils');
+
+const { ValidationError, ForbiddenError, NotFoundError } = errors;
+const CAR_UID = 'api::car.car';
+const USER_UID = 'plugin::users-permissions.user';
+
+/** Where an upload may be attached: a listing's photographs or a profile's avatar. */
+const TARGETS = { [CAR_UID]: 'images', [USER_UID]: 'image' };
+
+/**
+ * @param {any} strapi
+ * @param {string} ref
+ * @param {number} refId
+ * @param {number} callerId
+ */
+async function ownsEntry(strapi, ref, refId, callerId) {
+  if (ref === USER_UID) return refId === callerId;
+  if (ref === CAR_UID) {
+    const car = await strapi.db.query(CAR_UID).findOne({ where: { id: refId }, select: ['id'], populate: { user: { select: ['id'] } } });
+    return Boolean(car?.user && car.user.id === callerId);
+  }
+  return false;
+}
+
+/**
+ * Uploads must name the caller's own listing (field "images") or profile (field "image").
+ * @param {any} strapi
+ * @param {Record<string, unknown>} body the multipart text fields
+ * @param {number} callerId
+ */
+async function checkUploadTarget(strapi, body, callerId) {
+  const { ref, refId, field } = body;
+  if (typeof ref !== 'string' || typeof field !== 'string' || (typeof refId !== 'string' && typeof refId !== 'number')) {
+    throw new ValidationError('An upload must name the entry it belongs to (ref, refId, field)');
+  }
+  if (!(ref in TARGETS) || TARGETS[/** @type {keyof typeof TARGETS} */ (ref)] !== field) {
+    throw new ForbiddenError('Uploads attach only to a listing\'s images or a profile\'s image');
+  }
+  const id = Number(refId);
+  if (!Number.isInteger(id) || String(id) !== String(refId)) throw new ValidationError('refId must be an entry id');
+  if (ref === CAR_UID) {
+    const exists = await strapi.db.query(CAR_UID).count({ where: { id } });
+    if (exists === 0) throw new NotFoundError('Listing not found');
+  }
+  if (!(await ownsEntry(strapi, ref, id, callerId))) {
+    throw new ForbiddenError('Uploads attach only to your own listing or profile');
+  }
+}
+
+/**
+ * A file may be deleted by the owner of an entry it is attached to.
+ * @param {any} strapi
+ * @param {number} fileId
+ * @param {number} callerId
+ */
+async function checkFileDeletion(strapi, fileId, callerId) {
+  const file = await strapi.db.query('plugin::upload.file').findOne({ where: { id: fileId }, populate: { related: true } });
+  if (!file) throw new NotFoundError('file.notFound');
+  for (const entry of file.related ?? []) {
+    if (entry.__type in TARGETS && (await ownsEntry(strapi, entry.__type, entry.id, callerId))) return;
+  }
+  throw new ForbiddenError('Only the owner of a file may delete it');
+}
+
+module.exports = { checkUploadTarget, checkFileDeletion };
