@@ -1,28 +1,15 @@
-import { ValueRecord } from '../record';
-import { catalogueFields, readPicturedEntry, type PicturedEntryProps } from './catalogue-entry';
+import { PicturedEntry, readPicturedEntry, type PicturedEntryProps } from './catalogue-entry';
 
 /** A body style (sedan, SUV, …) with its picture; label read from attributes.type. */
-export class BodyType extends ValueRecord {
+export class BodyType extends PicturedEntry {
   protected readonly recordName = 'BodyType';
-  readonly id: number;
-  readonly value: string;
-  readonly label: string;
-  readonly image: string | undefined;
 
   constructor(props: PicturedEntryProps) {
-    super();
-    this.id = props.id;
-    this.value = props.value;
-    this.label = props.label;
-    this.image = props.image;
+    super(props);
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): BodyType {
     return new BodyType(readPicturedEntry(json, 'type'));
-  }
-
-  protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [...catalogueFields(this), ['image', this.image]];
   }
 }

@@ -1,4 +1,5 @@
 import { asJsonObject, optionalText, requireInt, requireText } from '../json';
+import { ValueRecord } from '../record';
 
 /** The fields shared by catalogue entries: id, slug and display name. */
 export interface CatalogueEntryProps {
@@ -36,4 +37,36 @@ export function catalogueFields(entry: CatalogueEntryProps): Array<readonly [str
     ['value', entry.value],
     ['label', entry.label],
   ];
+}
+
+/** A catalogue entry: id, slug and display name. Subclasses name the record and freeze it. */
+export abstract class CatalogueEntry extends ValueRecord {
+  readonly id: number;
+  readonly value: string;
+  readonly label: string;
+
+  constructor(props: CatalogueEntryProps) {
+    super();
+    this.id = props.id;
+    this.value = props.value;
+    this.label = props.label;
+  }
+
+  protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
+    return catalogueFields(this);
+  }
+}
+
+/** A catalogue entry with a picture. */
+export abstract class PicturedEntry extends CatalogueEntry {
+  readonly image: string | undefined;
+
+  constructor(props: PicturedEntryProps) {
+    super(props);
+    this.image = props.image;
+  }
+
+  protected override fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
+    return [...catalogueFields(this), ['image', this.image]];
+  }
 }

@@ -1,26 +1,15 @@
-import { ValueRecord } from '../record';
-import { catalogueFields, readCatalogueEntry, type CatalogueEntryProps } from './catalogue-entry';
+import { CatalogueEntry, readCatalogueEntry, type CatalogueEntryProps } from './catalogue-entry';
 
 /** A listing category (new, used, rental, …). */
-export class Category extends ValueRecord {
+export class Category extends CatalogueEntry {
   protected readonly recordName = 'Category';
-  readonly id: number;
-  readonly value: string;
-  readonly label: string;
 
   constructor(props: CatalogueEntryProps) {
-    super();
-    this.id = props.id;
-    this.value = props.value;
-    this.label = props.label;
+    super(props);
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): Category {
     return new Category(readCatalogueEntry(json, 'name'));
-  }
-
-  protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return catalogueFields(this);
   }
 }

@@ -1,26 +1,15 @@
-import { ValueRecord } from '../record';
-import { catalogueFields, readCatalogueEntry, type CatalogueEntryProps } from './catalogue-entry';
+import { CatalogueEntry, readCatalogueEntry, type CatalogueEntryProps } from './catalogue-entry';
 
 /** A car model of a brand. */
-export class Model extends ValueRecord {
+export class Model extends CatalogueEntry {
   protected readonly recordName = 'Model';
-  readonly id: number;
-  readonly value: string;
-  readonly label: string;
 
   constructor(props: CatalogueEntryProps) {
-    super();
-    this.id = props.id;
-    this.value = props.value;
-    this.label = props.label;
+    super(props);
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): Model {
     return new Model(readCatalogueEntry(json, 'name'));
-  }
-
-  protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return catalogueFields(this);
   }
 }
