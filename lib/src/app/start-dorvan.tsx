@@ -42,10 +42,10 @@ export function browserStartUpDependencies(
 
 /**
  * Prepares the platform in a fixed order, then draws the app. A failing step, or a crash of
- * the tree, leaves a message with a retry button rather than a blank page. Resolves to
- * whether the app was handed to React.
+ * the tree, leaves a message with a retry button rather than a blank page. Resolves to the
+ * React root the app was handed to, or undefined when start-up failed.
  */
-export async function startDorvan(deps: StartUpDependencies): Promise<boolean> {
+export async function startDorvan(deps: StartUpDependencies): Promise<Root | undefined> {
   let root: Root | undefined;
   let services: PlatformServices | undefined;
 
@@ -92,9 +92,9 @@ export async function startDorvan(deps: StartUpDependencies): Promise<boolean> {
 
   try {
     await runStartUp(steps);
-    return true;
+    return root;
   } catch (error) {
     fail(error);
-    return false;
+    return undefined;
   }
 }
