@@ -42,6 +42,10 @@ describe('buildTheme', () => {
     expect(theme.shadows[4]).toMatch(/^0px 2px 4px -1px rgba\(0,0,0,0\.2\)/);
   });
 
+  it('keeps toolbars phone-sized whatever the window', () => {
+    expect(theme.mixins.toolbar).toEqual({ minHeight: 56 });
+  });
+
   it('builds an equal theme every time without sharing state', () => {
     const again = buildTheme();
     expect(again).not.toBe(theme);

@@ -17,6 +17,8 @@ export const FONT_FAMILY = '"Poppins", sans-serif';
 
 /** App bar elevation; MUI's shadows are black. */
 const APP_BAR_ELEVATION = 4;
+const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_GUTTER = 16;
 
 /** The app theme: the Material 3 scheme of the brand seed mapped onto MUI, Poppins, brand app bars. */
 export function buildTheme(): Theme {
@@ -34,7 +36,17 @@ export function buildTheme(): Theme {
       divider: m3.outlineVariant,
     },
     typography: { fontFamily: FONT_FAMILY },
+    // MUI's media queries follow the window, but the app lays out a phone column: toolbars
+    // keep their phone size on wide and landscape windows.
+    mixins: { toolbar: { minHeight: TOOLBAR_HEIGHT } },
     components: {
+      MuiToolbar: {
+        styleOverrides: {
+          gutters: ({ theme }) => ({
+            [theme.breakpoints.up('sm')]: { paddingLeft: TOOLBAR_GUTTER, paddingRight: TOOLBAR_GUTTER },
+          }),
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: APP_BAR_ELEVATION },
         styleOverrides: {
