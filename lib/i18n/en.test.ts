@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, it, expect } from 'vitest';
 import { load } from 'js-yaml';
-import i18next from 'i18next';
+import { createTranslator, type TranslationTable } from '../src/i18n';
 
 const PLURAL_SUFFIXES = ['_zero', '_one', '_two', '_few', '_many', '_other'] as const;
 
@@ -110,13 +110,8 @@ describe('English translation table', () => {
     }
   });
 
-  it('resolves through i18next with dotted keys and fills in arguments', async () => {
-    const i18n = i18next.createInstance();
-    await i18n.init({
-      lng: 'en',
-      resources: { en: { translation: table as Record<string, unknown> } },
-      interpolation: { escapeValue: false },
-    });
+  it('resolves through the app\'s translator with dotted keys and fills in arguments', () => {
+    const i18n = createTranslator('en', table as TranslationTable);
     const unresolved = keys.filter((key) => {
       const text = i18n.t(key, { count: 2 });
       return text === key || text.trim() === '';
