@@ -1,0 +1,6 @@
+export { setAppSettingsOpener, type AppSettingsOpener } from './app-settings';
+export { dismissTopDialog, onDialogOpen } from './dialog-store';
+export { showAreYouSureDialog, showCameraDeniedAlert, showPhotoDeniedAlert } from './dialogs';
+export { ToastOverlay } from './toast-overlay';
+export { MAX_BANNERS, TOAST_DURATIONS } from './toast-store';
+export { showError, showNotification, showSuccess } from './toasts';
