@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { DebugAnalytics, MemoryAnalytics, type AnalyticsService } from './analytics';
+import { DebugAnalytics, FirebaseAnalytics, MemoryAnalytics, type AnalyticsService } from './analytics';
 import { MemoryBoxStore, PreferencesBoxStore, type BoxStore } from './box-store';
+import { BrowserGoogleSignIn, FirebaseGoogleSignIn, MemoryGoogleSignIn, type GoogleSignIn } from './google-sign-in';
 import { KeystoreSecureStore, MemorySecureStore, SessionSecureStore, type SecureStore } from './secure-store';
 
 /** The platform services the app runs on; tests build them in memory. */
@@ -8,19 +9,45 @@ export interface PlatformServices {
   readonly boxStore: BoxStore;
   readonly secureStore: SecureStore;
   readonly analytics: AnalyticsService;
+  readonly googleSignIn: GoogleSignIn;
 }
 
-/** Native plugins inside the Android app; browser storage in a phone browser. */
-export function createPlatformServices(): PlatformServices {
-  const analytics = new DebugAnalytics();
-  if (Capacitor.isNativePlatform()) {
-    return { boxStore: new PreferencesBoxStore(), secureStore: new KeystoreSecureStore(), analytics };
+export interface PlatformServicesOptions {
+  /** Whether the build carries Firebase options; read from the build settings when not given. */
+  readonly firebase?: boolean;
+  /** Whether the app runs inside the native shell; asked of Capacitor when not given. */
+  readonly native?: boolean;
+}
+
+/** Whether the build sets the Firebase options; a missing `import.meta.env` (plain Node) means no. */
+export function firebaseConfigured(env: Readonly<Record<string, unknown>> | undefined = buildEnv()): boolean {
+  const set = (name: string) => typeof env?.[name] === 'string' && (env[name] as string).trim() !== '';
+  return set('VITE_FIREBASE_API_KEY') && set('VITE_FIREBASE_APP_ID');
+}
+
+function buildEnv(): Readonly<Record<string, unknown>> | undefined {
+  return (import.meta as { env?: Record<string, unknown> }).env;
+}
+
+/**
+ * Native plugins inside the Android app; browser storage in a phone browser. Firebase serves
+ * analytics and Google sign-in only in the Android app of a build that configures it; elsewhere
+ * events go to the debug console.
+ */
+export function createPlatformServices(options: PlatformServicesOptions = {}): PlatformServices {
+  const native = options.native ?? Capacitor.isNativePlatform();
+  const firebase = native && (options.firebase ?? firebaseConfigured());
+  const analytics = firebase ? new FirebaseAnalytics() : new DebugAnalytics();
+  const googleSignIn = firebase ? new FirebaseGoogleSignIn() : new BrowserGoogleSignIn();
+  if (native) {
+    return { boxStore: new PreferencesBoxStore(), secureStore: new KeystoreSecureStore(), analytics, googleSignIn };
   }
   const session = typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
   return {
     boxStore: new PreferencesBoxStore(),
     secureStore: session ? new SessionSecureStore(session) : new MemorySecureStore(),
     analytics,
+    googleSignIn,
   };
 }
 
@@ -29,6 +56,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     boxStore: new MemoryBoxStore(),
     secureStore: new MemorySecureStore(),
     analytics: new MemoryAnalytics(),
+    googleSignIn: new MemoryGoogleSignIn(),
     ...overrides,
   };
 }

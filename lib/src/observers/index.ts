@@ -1,0 +1,1 @@
+export { AuthObserver } from './auth-observer';

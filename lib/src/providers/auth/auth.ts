@@ -1,0 +1,185 @@
+import { User } from '../../models';
+import { HttpError, type ApiRepository } from '../../repositories';
+import type { AnalyticsParams } from '../../services';
+import type { Container } from '../container';
+import { AsyncNotifier } from '../notifier';
+import { readApiRepository, readPersistenceRepository } from '../repository';
+import { resetToHomeProvider } from '../router';
+import { tokenProvider, type Token } from '../token';
+import { translateProvider } from '../translate';
+import { AuthState } from './auth-state';
+import { readSignInToken } from './sign-in-reply';
+import { localPathOf } from './selected-file';
+import { randomUuid } from './uuid';
+
+/** A map of text keys to values, as the account forms hand them over. */
+export type Payload = Readonly<Record<string, unknown>>;
+
+/** Whether a failure is the server refusing the token. */
+export function isUnauthorized(error: unknown): boolean {
+  return error instanceof HttpError && error.response?.status === 401;
+}
+
+/**
+ * Who is signed in, and every account operation. Operations never throw: they end in the
+ * signed-in or signed-out state, or in the error state with the failure.
+ */
+export class Auth extends AsyncNotifier<AuthState> {
+  private signingOut: Promise<void> | undefined;
+
+  constructor(private readonly container: Container) {
+    super((error) => container.reportFailure(error, 'authProvider'));
+  }
+
+  protected async build(): Promise<AuthState> {
+    const token = await this.token.future();
+    if (!token.accessToken) return AuthState.signedOut;
+    try {
+      await this._fetchUser();
+    } catch (error) {
+      if (isUnauthorized(error)) throw error;
+      // Offline or a server fault: the profile cached on the last run stands in.
+    }
+    try {
+      const user = await (await readPersistenceRepository(this.container)).getUser();
+      return user ? AuthState.signedIn(user) : AuthState.signedOut;
+    } catch {
+      return AuthState.signedOut;
+    }
+  }
+
+  signIn(email: string, password: string): Promise<void> {
+    return this.run(async () => {
+      const reply = await (await this.api()).signIn(email, password);
+      await this.token.setAccessToken(readSignInToken(reply.data, this.t('errors.sign_in_error')));
+      const user = await this._fetchUser();
+      await this.logEvent('login', { method: 'password' });
+      return AuthState.signedIn(user);
+    }, true);
+  }
+
+  signUp(payload: Payload): Promise<void> {
+    return this.run(async () => {
+      const request: Record<string, unknown> = { ...payload, username: randomUuid(), auth_type: 'credentials', points: 0 };
+      // Without a chosen type there is nothing to connect; the server then applies its own rule.
+      if (payload.sellerType !== undefined && payload.sellerType !== null) {
+        request.seller_type = { connect: [payload.sellerType] };
+      }
+      const reply = await (await this.api()).signUp(request);
+      await this.token.setAccessToken(readSignInToken(reply.data, this.t('errors.sign_up_error')));
+      const user = await this._fetchUser();
+      await this.logEvent('sign_up', { method: 'password' });
+      return AuthState.signedIn(user);
+    }, true);
+  }
+
+  signInWithGoogle(): Promise<void> {
+    return this.run(async () => {
+      const failed = this.t('errors.sign_in_error');
+      const googleToken = await this.container.services.googleSignIn.signIn();
+      if (!googleToken) throw new Error(failed);
+      const reply = await (await this.api()).signInWithGoogle(googleToken);
+      await this.token.setAccessToken(readSignInToken(reply.data, failed));
+      const user = await this._fetchUser();
+      await this.logEvent('login', { method: 'Google' });
+      return AuthState.signedIn(user);
+    }, true);
+  }
+
+  requestPasswordReset(email: string): Promise<void> {
+    return this.run(async () => {
+      await (await this.api()).requestPasswordReset(email);
+      return AuthState.signedOut;
+    }, true);
+  }
+
+  updatePassword(currentPassword: string, password: string): Promise<void> {
+    return this.run(async () => {
+      await (await this.api()).updatePassword(currentPassword, password);
+      return AuthState.signedIn(await this._fetchUser());
+    }, true);
+  }
+
+  /** Saves the profile; a newly picked avatar replaces the old one first. */
+  updateUser(payload: Payload): Promise<void> {
+    const current = this.signedInUser();
+    return this.run(async () => {
+      const api = await this.api();
+      const picked = current && Array.isArray(payload.image) ? localPathOf(payload.image[0]) : undefined;
+      if (current && picked !== undefined) {
+        // The new avatar goes up before the old one is removed, so a failed upload never
+        // leaves the user without one.
+        await api.uploadUserImage(picked, current.id);
+        if (current.image) await api.deleteImage(current.image.id);
+      }
+      const { image: _image, ...profile } = payload;
+      await api.updateUser(profile);
+      return AuthState.signedIn(await this._fetchUser());
+    }, true);
+  }
+
+  /** Takes one point from a seller who pays per listing; private sellers list for free. */
+  async decreaseUserPoints(): Promise<void> {
+    await this.future().catch(() => undefined);
+    const user = this.signedInUser();
+    if (!user || user.sellerType.value === 'private' || user.points <= 0) return;
+    return this.run(async () => {
+      await (await this.api()).updateUser({ points: user.points - 1 });
+      return AuthState.signedIn(await this._fetchUser());
+    }, true);
+  }
+
+  /** Always ends signed out; overlapping calls share one sign-out. */
+  signOut(): Promise<void> {
+    this.signingOut ??= this.run(async () => {
+      // Each step on its own: a store that fails must not keep the navigation where it was.
+      void this.token.deleteAccessToken();
+      await ignoreFailure(async () => (await readPersistenceRepository(this.container)).deleteUser());
+      await ignoreFailure(() => this.container.read(resetToHomeProvider)());
+      return AuthState.signedOut;
+    }, true).finally(() => (this.signingOut = undefined));
+    return this.signingOut;
+  }
+
+  /** The signed-in user's profile, fetched afresh and cached. */
+  private async _fetchUser(): Promise<User> {
+    const reply = await (await this.api()).fetchProfile();
+    const user = User.fromJson(reply.data);
+    await (await readPersistenceRepository(this.container)).updateUser(user);
+    return user;
+  }
+
+  private signedInUser(): User | undefined {
+    const state = this.state;
+    return state.status === 'data' && state.value.kind === 'signedIn' ? state.value.user : undefined;
+  }
+
+  /** The sign-in already happened when the event is sent; a lost event must not undo it. */
+  private async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    try {
+      await this.container.services.analytics.logEvent(name, params);
+    } catch (error) {
+      console.debug(`analytics: the event "${name}" was not sent`, error);
+    }
+  }
+
+  private get token(): Token {
+    return this.container.read(tokenProvider);
+  }
+
+  private api(): Promise<ApiRepository> {
+    return readApiRepository(this.container);
+  }
+
+  private t(key: string): string {
+    return this.container.read(translateProvider)(key);
+  }
+}
+
+async function ignoreFailure(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Signing out cannot fail.
+  }
+}

@@ -1,0 +1,5 @@
+export { Auth, isUnauthorized, type Payload } from './auth';
+export { authProvider, readUser, userProvider, UserValue } from './auth-provider';
+export { AuthState, SignedIn, SignedOut, type AuthStateHandlers, type AuthStateMappers } from './auth-state';
+export { useAuthState, useUser } from './react';
+export { localPathOf, type SelectedFile } from './selected-file';

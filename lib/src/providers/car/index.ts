@@ -1,0 +1,5 @@
+export { CarsProviderArgs } from './cars-provider-args';
+export { carsPagesOptions, carsProvider } from './cars-provider';
+export { clockProvider } from './clock-provider';
+export { fetchCarsPage } from './fetch-cars-page';
+export { topCarsProvider, topCarsThreshold } from './top-cars-provider';

@@ -1,0 +1,10 @@
+import { AuthObserver } from '../observers';
+import type { PlatformServices } from '../services';
+import { Container, type Override } from './container';
+
+/** The app's container, with the observer that signs out on a refused token. */
+export function createContainer(services: PlatformServices, overrides: readonly Override[] = []): Container {
+  const container = new Container(services, overrides);
+  new AuthObserver(container).install();
+  return container;
+}

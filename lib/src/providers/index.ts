@@ -1,0 +1,13 @@
+export * from './auth';
+export * from './car';
+export * from './catalogue';
+export * from './container';
+export { createContainer } from './create-container';
+export * from './notifier';
+export * from './payment';
+export * from './query';
+export * from './repository';
+export * from './seller';
+export * from './token';
+export * from './translate';
+export * from './user';

@@ -1,0 +1,1 @@
+export { packagesProvider } from './packages-provider';

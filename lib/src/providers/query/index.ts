@@ -1,0 +1,2 @@
+export { autoDisposed, keptAlive } from './lifetimes';
+export { firstPage, nextPage } from './paged-list';

@@ -1,0 +1,2 @@
+export { SellersProviderArgs } from './sellers-provider-args';
+export { byName, sellersProvider } from './sellers-provider';

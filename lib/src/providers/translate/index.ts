@@ -1,0 +1,1 @@
+export { translateProvider, type Translate } from './translate-provider';

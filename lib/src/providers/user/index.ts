@@ -1,0 +1,2 @@
+export { UserCarsProviderArgs } from './user-cars-provider-args';
+export { invalidateUserCars, userCarsPagesOptions, userCarsProvider } from './user-cars-provider';

@@ -1,0 +1,4 @@
+export { BrowserGoogleSignIn } from './browser-google-sign-in';
+export { FirebaseGoogleSignIn, type GoogleSignInPlugin } from './firebase-google-sign-in';
+export { googleScopes, type GoogleSignIn } from './google-sign-in';
+export { MemoryGoogleSignIn } from './memory-google-sign-in';
