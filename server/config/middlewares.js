@@ -1,6 +1,8 @@
 // @ts-check
 'use strict';
 
+const { numberFilePart } = require('../src/uploads/part-order');
+
 module.exports = [
   'strapi::logger',
   'strapi::errors',
@@ -9,7 +11,7 @@ module.exports = [
   'strapi::cors',
   'strapi::poweredBy',
   'strapi::query',
-  'strapi::body',
+  { name: 'strapi::body', config: { onFileBegin: numberFilePart } },
   'strapi::session',
   'strapi::favicon',
   'global::absolute-urls',

@@ -1,13 +1,14 @@
 // @ts-check
 'use strict';
 
-const { publicUrl } = require('../src/settings');
+const { publicUrl, publicDir } = require('../src/settings');
 
 module.exports = ({ env }) => ({
   // Loopback by default: this server is for development, demos and tests.
   host: env('HOST', '127.0.0.1'),
   port: env.int('PORT', 1337),
   url: publicUrl(),
+  dirs: { public: publicDir() },
   app: {
     keys: env.array('APP_KEYS', ['dev-app-key-1', 'dev-app-key-2']),
   },

@@ -4,6 +4,8 @@
 // Resets the database and the uploads, then fills them with the sample marketplace.
 process.env.NODE_ENV = process.env.NODE_ENV || 'development';
 process.env.STRAPI_TELEMETRY_DISABLED = 'true';
+// Picture drawing runs on the libuv thread pool.
+process.env.UV_THREADPOOL_SIZE = process.env.UV_THREADPOOL_SIZE || '12';
 
 const fs = require('node:fs');
 const path = require('node:path');
@@ -43,12 +45,12 @@ async function main() {
   app.log.level = 'warn';
   await app.load();
   try {
-    const result = await seed(app, {
+    const result = await app.db.transaction(() => seed(app, {
       uploadsDir: uploadsDir(),
       listings: Number.isInteger(listings) ? listings : undefined,
       demoPassword: process.env.DEMO_PASSWORD || 'demo1234',
       log: (line) => console.log(`seed: ${line}`),
-    });
+    }));
     console.log(`seed: done in ${((Date.now() - started) / 1000).toFixed(1)} s (${result.listings} listings)`);
   } finally {
     await app.destroy();

@@ -25,8 +25,13 @@ function sqliteFilename() {
   return path.resolve(serverDir, process.env.DATABASE_FILENAME || '.tmp/data.db');
 }
 
+/** The folder served as static files; uploads live in its "uploads" folder. */
+function publicDir() {
+  return path.resolve(serverDir, process.env.PUBLIC_DIR || 'public');
+}
+
 function uploadsDir() {
-  return path.join(serverDir, 'public', 'uploads');
+  return path.join(publicDir(), 'uploads');
 }
 
 function databaseConfig() {
@@ -84,6 +89,7 @@ module.exports = {
   serverDir,
   publicUrl,
   sqliteFilename,
+  publicDir,
   uploadsDir,
   databaseConfig,
   adminPanelEnabled,

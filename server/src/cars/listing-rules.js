@@ -49,7 +49,7 @@ function prepareUpdate(data, current) {
   const payload = payloadObject(data);
   for (const key of [...SERVER_CONTROLLED, 'user']) delete payload[key];
   if ('status' in payload && payload.status !== current.status && payload.status !== 'sold') {
-    throw new ForbiddenError('A listing can only be marked as sold by its owner');
+    throw new ForbiddenError('The only status change an owner can make is to mark the listing as sold');
   }
   return payload;
 }

@@ -23,6 +23,25 @@ function slugify(text) {
 }
 
 /**
+ * Runs `work` over the items with at most `limit` running at once.
+ * @template T
+ * @param {T[]} items
+ * @param {number} limit
+ * @param {(item: T) => Promise<void>} work
+ */
+async function runPool(items, limit, work) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const item = items[next];
+      next += 1;
+      await work(/** @type {T} */ (item));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+/**
  * Fills an empty database with the sample marketplace.
  * @param {any} strapi a loaded Strapi instance
  * @param {{ uploadsDir: string, listings?: number, demoPassword: string, now?: number, log?: (line: string) => void }} options
@@ -174,7 +193,8 @@ async function seed(strapi, options) {
   }
 
   const currentYear = new Date(now).getFullYear();
-  let photos = 0;
+  /** @type {{ car: Record<string, any>, created: number, published: number, photos: { colour: string, kind: string, shot: number, seed: number }[] }[]} */
+  const specs = [];
   for (const [index, entry] of plan.entries()) {
     const category = random.weighted([['used-in-ethiopia', 60], ['brand-new', 25], ['car-for-rent', 15]]);
     const make = random.pick(makes);
@@ -220,15 +240,13 @@ async function seed(strapi, options) {
       ? null
       : `${random.pick(data.DESCRIPTION_PARTS.opening)}${random.pick(data.DESCRIPTION_PARTS.detail)}, ${random.pick(data.DESCRIPTION_PARTS.detail)}.${random.pick(data.DESCRIPTION_PARTS.closing)}`;
     const photoCount = random.weighted([[0, 1], [1, 2], [2, 2], [3, 3], [4, 4], [5, 3], [6, 3], [7, 1], [8, 1]]);
-    const pictures = await Promise.all(
-      Array.from({ length: photoCount }, (_, shot) => images.carPhoto(createRandom(index * 31 + shot), { colour, kind: bodyTypes[bodySlug].kind, shot })),
-    );
-    const imageIds = [];
-    for (const [shot, picture] of pictures.entries()) imageIds.push(await storeFile(picture, `car-${index + 1}-${shot + 1}`));
-    photos += imageIds.length;
+    const photoSpecs = Array.from({ length: photoCount }, (_, shot) => ({ colour, kind: bodyTypes[bodySlug].kind, shot, seed: index * 31 + shot }));
     const socialMedia = ['telegram', 'whatsapp', 'viber'].filter(() => random.chance(0.55));
-    const car = await strapi.entityService.create('api::car.car', {
-      data: {
+    specs.push({
+      created,
+      published,
+      photos: photoSpecs,
+      car: {
         title,
         description,
         location: random.chance(0.05) ? null : random.weighted([['Addis Ababa', 10], ['Adama', 2], ['Bahir Dar', 1], ['Dire Dawa', 1], ['Hawassa', 2], ['Mekelle', 1]]),
@@ -239,7 +257,6 @@ async function seed(strapi, options) {
         car_expiration_date: new Date(published + 30 * DAY),
         car_featured_expiration_date: featured ? new Date(published + 14 * DAY) : null,
         car_publication_date: status === 'inactive' ? null : new Date(published),
-        images: imageIds,
         category: random.chance(0.04) ? null : categories[category],
         user: entry.seller.id,
         price: { price: String(price), currency, price_type: priceTypes[priceType] },
@@ -258,7 +275,25 @@ async function seed(strapi, options) {
         publishedAt: new Date(created),
       },
     });
-    await strapi.db.query('api::car.car').update({ where: { id: car.id }, data: { createdAt: new Date(created), updatedAt: new Date(published) } });
+  }
+
+  // The photographs are drawn concurrently (the slow part), then stored listing by listing.
+  const jobs = specs.flatMap((spec, index) => spec.photos.map((photo) => ({ index, photo })));
+  /** @type {Map<number, any[]>} */
+  const drawn = new Map();
+  await runPool(jobs, 12, async ({ index, photo }) => {
+    const picture = await images.carPhoto(createRandom(photo.seed), photo);
+    const list = drawn.get(index) ?? [];
+    list[photo.shot] = picture;
+    drawn.set(index, list);
+  });
+  let photos = 0;
+  for (const [index, spec] of specs.entries()) {
+    const imageIds = [];
+    for (const [shot, picture] of (drawn.get(index) ?? []).entries()) imageIds.push(await storeFile(picture, `car-${index + 1}-${shot + 1}`));
+    photos += imageIds.length;
+    const car = await strapi.entityService.create('api::car.car', { data: { ...spec.car, images: imageIds } });
+    await strapi.db.query('api::car.car').update({ where: { id: car.id }, data: { createdAt: new Date(spec.created), updatedAt: new Date(spec.published) } });
   }
   log(`listings: ${plan.length} with ${photos} photographs`);
   return { listings: plan.length, photos };

@@ -6,6 +6,7 @@ const { errors } = require('@strapi/utils');
 const { ValidationError, ForbiddenError, NotFoundError } = errors;
 const CAR_UID = 'api::car.car';
 const USER_UID = 'plugin::users-permissions.user';
+const MORPH_TABLE = 'files_related_morphs';
 
 /** Where an upload may be attached: a listing's photographs or a profile's avatar. */
 const TARGETS = { [CAR_UID]: 'images', [USER_UID]: 'image' };
@@ -65,4 +66,27 @@ async function checkFileDeletion(strapi, fileId, callerId) {
   throw new ForbiddenError('Only the owner of a file may delete it');
 }
 
-module.exports = { checkUploadTarget, checkFileDeletion };
+/**
+ * Files of one upload are stored concurrently and all get the same position; this numbers them
+ * after the entry's existing files, in the order they were sent, which is the order the listing
+ * shows them in.
+ * @param {any} strapi
+ * @param {Record<string, unknown>} body the multipart text fields (ref, refId, field)
+ * @param {number[]} fileIds the stored files, in the order they were sent
+ */
+async function keepUploadOrder(strapi, body, fileIds) {
+  if (fileIds.length === 0) return;
+  const knex = strapi.db.connection;
+  const where = { related_type: body.ref, related_id: Number(body.refId), field: body.field };
+  const previous = await knex(MORPH_TABLE).where(where).whereNotIn('file_id', fileIds).max({ last: 'order' }).first();
+  if (body.ref === USER_UID) {
+    // A profile has one avatar: the new picture takes the place of any earlier one.
+    await knex(MORPH_TABLE).where(where).whereNotIn('file_id', fileIds).del();
+  }
+  const base = body.ref === USER_UID ? 0 : Number(previous?.last ?? 0);
+  for (const [index, fileId] of fileIds.entries()) {
+    await knex(MORPH_TABLE).where({ ...where, file_id: fileId }).update({ order: base + index + 1 });
+  }
+}
+
+module.exports = { checkUploadTarget, checkFileDeletion, keepUploadOrder };

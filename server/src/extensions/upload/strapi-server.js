@@ -1,7 +1,10 @@
 // @ts-check
 'use strict';
 
-const { checkUploadTarget, checkFileDeletion } = require('../../uploads/ownership');
+const { checkUploadTarget, checkFileDeletion, keepUploadOrder } = require('../../uploads/ownership');
+const { normaliseImageFiles } = require('../../uploads/image-files');
+const { keepForbiddenMessage } = require('../../forbidden-messages');
+const { inSendingOrder } = require('../../uploads/part-order');
 
 /** @param {any} plugin */
 module.exports = (plugin) => {
@@ -9,22 +12,28 @@ module.exports = (plugin) => {
   const stockUpload = controller.upload;
   const stockDestroy = controller.destroy;
 
-  controller.upload = async function upload(/** @type {any} */ ctx) {
+  controller.upload = keepForbiddenMessage(async function upload(/** @type {any} */ ctx) {
     if (!ctx.state.user) return ctx.unauthorized();
     const body = ctx.request.body ?? {};
     await checkUploadTarget(strapi, body, ctx.state.user.id);
     // The storage path is chosen by the server, not by the client's "path" field.
     delete body.path;
-    return stockUpload.call(this, ctx);
-  };
+    const files = ctx.request.files?.files;
+    if (Array.isArray(files)) ctx.request.files.files = inSendingOrder(files);
+    await normaliseImageFiles(ctx.request.files?.files);
+    await stockUpload.call(this, ctx);
+    if (Array.isArray(ctx.body)) {
+      await keepUploadOrder(strapi, body, ctx.body.map((/** @type {{ id: number }} */ file) => file.id));
+    }
+  });
 
-  controller.destroy = async function destroy(/** @type {any} */ ctx) {
+  controller.destroy = keepForbiddenMessage(async function destroy(/** @type {any} */ ctx) {
     if (!ctx.state.user) return ctx.unauthorized();
     const id = Number(ctx.params.id);
     if (!Number.isInteger(id)) return ctx.notFound('file.notFound');
     await checkFileDeletion(strapi, id, ctx.state.user.id);
     return stockDestroy.call(this, ctx);
-  };
+  });
 
   return plugin;
 };

@@ -6,6 +6,7 @@ const { ownProfile, publicProfile } = require('../../users/user-shapes');
 const { checkProfileUpdate } = require('../../users/profile-update');
 const { prepareRegistration } = require('../../users/registration');
 const { googleCallback, googleTestAccounts } = require('../../google/sign-in');
+const { keepForbiddenMessage } = require('../../forbidden-messages');
 
 const { ApplicationError, NotFoundError } = errors;
 const USER_UID = 'plugin::users-permissions.user';
@@ -81,7 +82,7 @@ module.exports = (plugin) => {
   };
 
   /** PUT /user/me: the caller changes their own profile fields. */
-  userController.updateMe = async (ctx) => {
+  userController.updateMe = keepForbiddenMessage(async (ctx) => {
     if (!ctx.state.user) return ctx.unauthorized();
     const current = await strapi.db.query(USER_UID).findOne({ where: { id: ctx.state.user.id } });
     if (!current) return ctx.unauthorized();
@@ -94,13 +95,13 @@ module.exports = (plugin) => {
       await strapi.entityService.update(USER_UID, current.id, { data });
     }
     ctx.body = ownProfile(await loadProfile(strapi, current.id));
-  };
+  });
 
   authController.register = async (ctx) => {
     ctx.request.body = await prepareRegistration(strapi, ctx.request.body);
     return stockRegister(ctx);
   };
-  authController.googleCallback = googleCallback;
+  authController.googleCallback = keepForbiddenMessage(googleCallback);
   authController.googleTestAccounts = googleTestAccounts;
 
   const contentApi = plugin.routes['content-api'].routes;

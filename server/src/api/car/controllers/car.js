@@ -4,6 +4,7 @@
 const { factories } = require('@strapi/strapi');
 const { errors } = require('@strapi/utils');
 const { prepareCreate, prepareUpdate } = require('../../../cars/listing-rules');
+const { keepForbiddenMessage } = require('../../../forbidden-messages');
 
 const { NotFoundError, ForbiddenError } = errors;
 const CAR_UID = 'api::car.car';
@@ -25,21 +26,27 @@ async function ownedListing(strapi, ctx) {
 
 module.exports = factories.createCoreController(CAR_UID, ({ strapi }) => ({
   async create(ctx) {
-    if (!ctx.state.user) return ctx.unauthorized();
-    ctx.request.body = { ...ctx.request.body, data: prepareCreate(ctx.request.body?.data, ctx.state.user.id) };
-    return super.create(ctx);
+    return keepForbiddenMessage(async () => {
+      if (!ctx.state.user) return ctx.unauthorized();
+      ctx.request.body = { ...ctx.request.body, data: prepareCreate(ctx.request.body?.data, ctx.state.user.id) };
+      return super.create(ctx);
+    })(ctx);
   },
 
   async update(ctx) {
-    if (!ctx.state.user) return ctx.unauthorized();
-    const car = await ownedListing(strapi, ctx);
-    ctx.request.body = { ...ctx.request.body, data: prepareUpdate(ctx.request.body?.data, car) };
-    return super.update(ctx);
+    return keepForbiddenMessage(async () => {
+      if (!ctx.state.user) return ctx.unauthorized();
+      const car = await ownedListing(strapi, ctx);
+      ctx.request.body = { ...ctx.request.body, data: prepareUpdate(ctx.request.body?.data, car) };
+      return super.update(ctx);
+    })(ctx);
   },
 
   async delete(ctx) {
-    if (!ctx.state.user) return ctx.unauthorized();
-    await ownedListing(strapi, ctx);
-    return super.delete(ctx);
+    return keepForbiddenMessage(async () => {
+      if (!ctx.state.user) return ctx.unauthorized();
+      await ownedListing(strapi, ctx);
+      return super.delete(ctx);
+    })(ctx);
   },
 }));

@@ -1,0 +1,49 @@
+// @ts-check
+'use strict';
+
+const sharp = require('sharp');
+const { errors } = require('@strapi/utils');
+
+const { ValidationError } = errors;
+
+const FORMATS = {
+  jpeg: { mime: 'image/jpeg', ext: '.jpg' },
+  png: { mime: 'image/png', ext: '.png' },
+  webp: { mime: 'image/webp', ext: '.webp' },
+  gif: { mime: 'image/gif', ext: '.gif' },
+  heif: { mime: 'image/heif', ext: '.heic' },
+  avif: { mime: 'image/avif', ext: '.avif' },
+  tiff: { mime: 'image/tiff', ext: '.tiff' },
+};
+
+/**
+ * Makes an uploaded part acceptable to the stock upload: the client names photographs like
+ * "2024/03/05/04/07/09-image-1-car-57" (slashes, no extension) and sends avatars without a content
+ * type. The type is taken from the picture itself; anything that is not a picture is refused,
+ * since uploads only fill the image fields of listings and profiles.
+ * @param {{ name?: string, type?: string | null, path: string }} file a koa-body file
+ */
+async function normaliseImageFile(file) {
+  let format;
+  try {
+    format = (await sharp(file.path).metadata()).format;
+  } catch {
+    format = undefined;
+  }
+  const known = format ? /** @type {Record<string, { mime: string, ext: string }>} */ (FORMATS)[format] : undefined;
+  if (!known) throw new ValidationError('Only images can be uploaded');
+  // eslint-disable-next-line no-control-regex
+  let name = (file.name || 'image').replace(/[<>:"/\\|?*\u0000-\u001F]/g, '-').slice(0, 200);
+  if (!/\.[A-Za-z0-9]{2,5}$/.test(name)) name += known.ext;
+  file.name = name;
+  file.type = known.mime;
+}
+
+/** @param {unknown} files ctx.request.files.files: one file or several */
+async function normaliseImageFiles(files) {
+  if (!files) return;
+  const list = Array.isArray(files) ? files : [files];
+  for (const file of list) await normaliseImageFile(file);
+}
+
+module.exports = { normaliseImageFiles };
