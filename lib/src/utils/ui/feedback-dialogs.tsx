@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useId, useState } from 'react';
+import { useId, useRef } from 'react';
 import { useTranslation } from '../../i18n';
 import { openAppSettings } from './app-settings';
 import { closeDialog, isDialogOpen, removeDialog, type DialogContent as Content, type DialogEntry } from './dialog-store';
@@ -36,7 +36,7 @@ function textsOf(content: Content, t: (key: string) => string): DialogTexts {
 
 function FeedbackDialog({ entry }: { entry: DialogEntry }) {
   const { t } = useTranslation();
-  const [opening, setOpening] = useState(false);
+  const opening = useRef(false);
   const titleId = useId();
   const bodyId = useId();
   const texts = textsOf(entry.content, t);
@@ -47,7 +47,9 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
       closeDialog(entry.id, true);
       return;
     }
-    setOpening(true);
+    // A second tap while the settings open must not open them again.
+    if (opening.current) return;
+    opening.current = true;
     try {
       await openAppSettings();
     } catch (error) {
@@ -74,9 +76,7 @@ function FeedbackDialog({ entry }: { entry: DialogEntry }) {
       </DialogContent>
       <DialogActions>
         <Button onClick={cancel}>{texts.cancel}</Button>
-        <Button onClick={() => void accept()} disabled={opening}>
-          {texts.accept}
-        </Button>
+        <Button onClick={() => void accept()}>{texts.accept}</Button>
       </DialogActions>
     </Dialog>
   );
