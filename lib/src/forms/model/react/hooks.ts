@@ -1,0 +1,42 @@
+import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import type { AbstractControl, ControlPath } from '../abstract-control';
+import type { FormGroup } from '../form-group';
+import { FormScopeContext } from './form-scope-context';
+
+/** The group of the nearest `FormScope`. It does not re-render on changes: read it in handlers. */
+export function useFormGroup<G extends AbstractControl = FormGroup>(): G {
+  const group = useContext(FormScopeContext);
+  if (!group) throw new Error('useFormGroup: no FormScope around this component');
+  return group as G;
+}
+
+/**
+ * Re-renders on every change of the control's value, status, errors, touched, dirty or enabled
+ * state, and returns the control to read them from.
+ */
+export function useControl<C extends AbstractControl>(control: C): C {
+  const subscribe = useCallback((onChange: () => void) => control.stateChanges.subscribe(onChange), [control]);
+  const version = useCallback(() => control.version, [control]);
+  useSyncExternalStore(subscribe, version, version);
+  return control;
+}
+
+/**
+ * The control at `path` (a name or a dotted path) in the nearest form, watched as by `useControl`.
+ * `T` is the caller's word for the value's type. Throws when there is no such control.
+ */
+export function useFormControl<T = unknown>(path: ControlPath): AbstractControl<T> {
+  const group = useFormGroup<AbstractControl>();
+  const control = group.get(path);
+  if (!control) throw new Error(`useFormControl: the form has no control "${String(path)}"`);
+  return useControl(control as AbstractControl<T>);
+}
+
+/**
+ * Calls `listener` after each value change of `control` while the component is mounted. Wiring
+ * that must also hear the form's own set-up (defaults, enabling) belongs where the form is built.
+ */
+export function useValueChanges<T>(control: AbstractControl<T>, listener: (value: T) => void): void {
+  const onValue = useEffectEvent(listener);
+  useEffect(() => control.valueChanges.subscribe((value) => onValue(value)), [control]);
+}
