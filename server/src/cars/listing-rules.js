@@ -11,12 +11,38 @@ const { ValidationError, ForbiddenError } = errors;
  */
 const SERVER_CONTROLLED = ['featured', 'visits', 'car_publication_date', 'car_featured_expiration_date', 'publishedAt'];
 
-/** @param {unknown} data @returns {Record<string, unknown>} */
+/**
+ * A whole number as stored text. Price and mileage are stored as numbers so that the search's
+ * bounds compare numerically; digit groups separated by blanks or commas are accepted.
+ * @param {unknown} value
+ * @param {string} name
+ * @param {boolean} optional
+ */
+function wholeNumber(value, name, optional) {
+  if (optional && (value === null || value === undefined || (typeof value === 'string' && value.trim() === ''))) return null;
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.replace(/[\s,]/g, '') : '';
+  if (!/^\d{1,15}$/.test(text)) throw new ValidationError(`${name} must be a whole number`);
+  return String(Number(text));
+}
+
+/** @param {unknown} value */
+function isObject(value) {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** @param {unknown} data @returns {Record<string, any>} */
 function payloadObject(data) {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+  if (!isObject(data)) {
     throw new ValidationError('Missing "data" payload in the request body');
   }
-  return { .../** @type {Record<string, unknown>} */ (data) };
+  const payload = { .../** @type {Record<string, any>} */ (data) };
+  if (isObject(payload.price) && 'price' in payload.price) {
+    payload.price = { ...payload.price, price: wholeNumber(payload.price.price, 'price', false) };
+  }
+  if (isObject(payload.car_ch) && 'mileage' in payload.car_ch) {
+    payload.car_ch = { ...payload.car_ch, mileage: wholeNumber(payload.car_ch.mileage, 'mileage', true) };
+  }
+  return payload;
 }
 
 /**
