@@ -1,7 +1,9 @@
 export * from './analytics';
 export * from './box-store';
 export * from './google-sign-in';
+export * from './notifications';
 export * from './secure-store';
+export * from './updates';
 export {
   createMemoryServices,
   createPlatformServices,

@@ -2,7 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { DebugAnalytics, FirebaseAnalytics, MemoryAnalytics, type AnalyticsService } from './analytics';
 import { MemoryBoxStore, PreferencesBoxStore, type BoxStore } from './box-store';
 import { BrowserGoogleSignIn, FirebaseGoogleSignIn, MemoryGoogleSignIn, type GoogleSignIn } from './google-sign-in';
+import { CapacitorPushMessages, MemoryPushMessages, SilentPushMessages, type PushMessages } from './notifications';
 import { KeystoreSecureStore, MemorySecureStore, SessionSecureStore, type SecureStore } from './secure-store';
+import { CapacitorAppUpdates, MemoryAppUpdates, type AppUpdateService } from './updates';
 
 /** The platform services the app runs on; tests build them in memory. */
 export interface PlatformServices {
@@ -10,6 +12,10 @@ export interface PlatformServices {
   readonly secureStore: SecureStore;
   readonly analytics: AnalyticsService;
   readonly googleSignIn: GoogleSignIn;
+  /** Foreground push messages; none arrive without Firebase. */
+  readonly pushMessages?: PushMessages;
+  /** The store's in-app updates; every call fails outside the Android app. */
+  readonly appUpdates?: AppUpdateService;
 }
 
 export interface PlatformServicesOptions {
@@ -39,8 +45,17 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
   const firebase = native && (options.firebase ?? firebaseConfigured());
   const analytics = firebase ? new FirebaseAnalytics() : new DebugAnalytics();
   const googleSignIn = firebase ? new FirebaseGoogleSignIn() : new BrowserGoogleSignIn();
+  const pushMessages = firebase ? new CapacitorPushMessages() : new SilentPushMessages();
+  const appUpdates = new CapacitorAppUpdates();
   if (native) {
-    return { boxStore: new PreferencesBoxStore(), secureStore: new KeystoreSecureStore(), analytics, googleSignIn };
+    return {
+      boxStore: new PreferencesBoxStore(),
+      secureStore: new KeystoreSecureStore(),
+      analytics,
+      googleSignIn,
+      pushMessages,
+      appUpdates,
+    };
   }
   const session = typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
   return {
@@ -48,6 +63,8 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
     secureStore: session ? new SessionSecureStore(session) : new MemorySecureStore(),
     analytics,
     googleSignIn,
+    pushMessages,
+    appUpdates,
   };
 }
 
@@ -57,6 +74,8 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     secureStore: new MemorySecureStore(),
     analytics: new MemoryAnalytics(),
     googleSignIn: new MemoryGoogleSignIn(),
+    pushMessages: new MemoryPushMessages(),
+    appUpdates: new MemoryAppUpdates(),
     ...overrides,
   };
 }
