@@ -1,0 +1,2 @@
+export { AppUpdater, checkForUpdate } from './app-updater';
+export { NotificationHandler } from './notification-handler';
