@@ -12,6 +12,8 @@ export abstract class AsyncNotifier<T> {
   private readonly listeners = new Set<NotifierListener<T>>();
   private settled: Promise<void> = Promise.resolve();
   private built = false;
+  /** Counts builds and operations as they begin. */
+  private started = 0;
 
   constructor(private readonly onFailure?: (error: unknown) => void) {}
 
@@ -60,13 +62,24 @@ export abstract class AsyncNotifier<T> {
   /** Builds afresh, as after an invalidation. */
   rebuild(): Promise<void> {
     this.built = true;
-    return this.run(() => this.build(), true);
+    return this.start(() => this.build(), true, true);
   }
 
-  /** Runs an operation's body guarded; `loading` first sets the loading state. */
+  /**
+   * Runs an operation's body guarded; `loading` first sets the loading state. The first
+   * operation starts the build as a first read would.
+   */
   protected run(body: () => Promise<T>, loading: boolean): Promise<void> {
+    this.ensureBuilt();
+    return this.start(body, loading, false);
+  }
+
+  private start(body: () => Promise<T>, loading: boolean, isBuild: boolean): Promise<void> {
+    const started = ++this.started;
     if (loading) this.state = asyncLoading;
     const done = guard(body).then((result) => {
+      // An operation begun since then is newer than what a build found.
+      if (isBuild && started !== this.started) return;
       this.state = result;
     });
     this.settled = done;
@@ -76,6 +89,6 @@ export abstract class AsyncNotifier<T> {
   private ensureBuilt(): void {
     if (this.built) return;
     this.built = true;
-    void this.run(() => this.build(), false);
+    void this.start(() => this.build(), false, true);
   }
 }
