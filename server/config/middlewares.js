@@ -11,7 +11,15 @@ module.exports = [
   'strapi::cors',
   'strapi::poweredBy',
   'strapi::query',
-  { name: 'strapi::body', config: { onFileBegin: numberFilePart } },
+  {
+    name: 'strapi::body',
+    config: {
+      formidable: {
+        onFileBegin: numberFilePart,
+        maxFileSize: Number.parseInt(process.env.UPLOAD_SIZE_LIMIT ?? String(10 * 1024 * 1024), 10),
+      },
+    },
+  },
   'strapi::session',
   'strapi::favicon',
   'global::absolute-urls',

@@ -6,12 +6,8 @@ module.exports = ({ env }) => ({
     config: {
       jwtSecret: env('JWT_SECRET', 'dev-jwt-secret-change-me'),
       jwt: { expiresIn: env('JWT_EXPIRES_IN', '30d') },
-      ratelimit: { enabled: env.bool('AUTH_RATE_LIMIT', true), interval: 60000, max: env.int('AUTH_RATE_LIMIT_MAX', 50) },
-    },
-  },
-  upload: {
-    config: {
-      sizeLimit: env.int('UPLOAD_SIZE_LIMIT', 10 * 1024 * 1024),
+      register: { allowedFields: ['name', 'phone', 'seller_type'] },
+      ratelimit: { enabled: env.bool('AUTH_RATE_LIMIT', true), interval: { min: 1 }, max: env.int('AUTH_RATE_LIMIT_MAX', 20) },
     },
   },
 });

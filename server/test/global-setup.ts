@@ -9,12 +9,15 @@ declare module 'vitest' {
     databaseFile: string;
     mailLog: string;
     seededFolder: string;
+    /** entries created before this instant come from the seed */
+    seededAt: string;
   }
 }
 
 /** One seeded server for the whole suite. */
 export default async function setup(project: TestProject) {
   const seeded = await seedFolder();
+  project.provide('seededAt', new Date().toISOString());
   const server = await startDevServer(seeded);
   project.provide('api', server.api);
   project.provide('origin', server.origin);
