@@ -1,0 +1,80 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CarFilters } from '../models';
+import { authProvider, brandsProvider, carsPagesOptions, carsProvider, CarsProviderArgs, Container } from '../providers';
+import { HttpError } from '../repositories';
+import { createMemoryServices } from '../services';
+import { userJson } from '../../test/fixtures';
+import { TestHttpServer } from '../../test/http-test-server';
+import { stateHarness, until } from '../../test/state-harness';
+import { AuthObserver } from './index';
+
+let server: TestHttpServer;
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+const refused = { status: 401, body: { error: { status: 401, message: 'Missing or invalid credentials' } } };
+
+/** Signed in as the fixture user, with the start's requests forgotten. */
+async function signedIn() {
+  server.reply({ body: userJson() });
+  const harness = await stateHarness(server, { token: 'expired' });
+  const auth = harness.container.read(authProvider);
+  expect((await auth.future()).kind).toBe('signedIn');
+  server.reset();
+  return { ...harness, auth };
+}
+
+describe('AuthObserver', () => {
+  it('signs out when a listing page comes back 401', async () => {
+    const { container, auth, resetToHome, storedToken, cachedUser } = await signedIn();
+    server.reply(refused);
+    await expect(container.queryClient.fetchQuery(carsProvider(new CarsProviderArgs(1)))).rejects.toThrow();
+    await until(() => auth.state.status === 'data' && auth.state.value.kind === 'signedOut', 'the sign-out');
+    expect(resetToHome).toHaveBeenCalledOnce();
+    expect(await cachedUser()).toBeUndefined();
+    await expect.poll(() => storedToken()).toBeUndefined();
+  });
+
+  it.each<[string, (container: Container) => Promise<unknown>]>([
+    ['an endless listing list', (c) => c.queryClient.fetchInfiniteQuery(carsPagesOptions(new CarFilters()))],
+    ['a catalogue', (c) => c.queryClient.fetchQuery(brandsProvider())],
+    ['an account operation', (c) => c.read(authProvider).updatePassword('old-secret', 'new-secret')],
+  ])('signs out on a 401 from %s', async (_name, operation) => {
+    const { container, auth } = await signedIn();
+    server.reply(refused);
+    await operation(container).catch(() => undefined);
+    await until(() => auth.state.status === 'data' && auth.state.value.kind === 'signedOut', 'the sign-out');
+  });
+
+  it.each([
+    ['403', { status: 403, body: { error: { message: 'Forbidden' } } }],
+    ['404', { status: 404, body: { error: { message: 'Not Found' } } }],
+  ])('leaves the user signed in on a %s', async (_name, reply) => {
+    const { container, auth, resetToHome } = await signedIn();
+    server.reply(reply);
+    await expect(container.queryClient.fetchQuery(carsProvider(new CarsProviderArgs(1)))).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(auth.state.status === 'data' && auth.state.value.kind).toBe('signedIn');
+    expect(resetToHome).not.toHaveBeenCalled();
+  });
+
+  it('stops when uninstalled', async () => {
+    const container = new Container(createMemoryServices());
+    const signOuts: unknown[] = [];
+    container.read(authProvider).signOut = () => {
+      signOuts.push('signOut');
+      return Promise.resolve();
+    };
+    const stop = new AuthObserver(container).install();
+    const unauthorized = new HttpError('badResponse', { method: 'GET', url: '/api/cars', headers: {} }, { status: 401, data: {}, headers: {} });
+    container.reportFailure(unauthorized, 'cars');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    container.reportFailure(unauthorized, 'cars');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(signOuts).toEqual(['signOut']);
+  });
+});

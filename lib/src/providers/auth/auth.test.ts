@@ -1,0 +1,423 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initLocalization } from '../../i18n';
+import { User } from '../../models';
+import { HttpError, parseError } from '../../repositories';
+import { MemoryAnalytics, MemoryGoogleSignIn } from '../../services';
+import { brokerSeller, imageFileJson, privateSeller, sellerTypeFlatJson, userJson } from '../../../test/fixtures';
+import { TestHttpServer, type RecordedRequest } from '../../../test/http-test-server';
+import { passRetryWaits, stateHarness, until, type HarnessOptions, type StateHarness } from '../../../test/state-harness';
+import type { AsyncValue } from '../notifier';
+import { authProvider, type Auth, type AuthState } from './index';
+
+const signInFailed = 'Could not sign you in. Please try again.';
+const signUpFailed = 'Could not create your account. Please try again.';
+const profile = userJson();
+const files: Record<string, Blob> = { 'file:///cache/new-avatar.jpg': new Blob(['avatar-bytes']) };
+const loadFile = (path: string) => (files[path] ? Promise.resolve(files[path]) : Promise.reject(new Error(`no file ${path}`)));
+
+let server: TestHttpServer;
+
+beforeAll(async () => {
+  initLocalization();
+  server = await TestHttpServer.start();
+});
+afterEach(() => {
+  server.reset();
+  vi.useRealTimers();
+});
+afterAll(() => server.close());
+
+/** The state in a form that compares well. */
+function describeState(value: AsyncValue<AuthState>): string {
+  if (value.status === 'loading') return 'loading';
+  if (value.status === 'error') return `error: ${value.error instanceof Error ? value.error.message : String(value.error)}`;
+  return value.value.when({ signedIn: (user) => `signedIn ${user.id} ${user.name}`, signedOut: () => 'signedOut' });
+}
+
+interface Started extends StateHarness {
+  readonly auth: Auth;
+  /** Every state the notifier went through after start. */
+  readonly states: string[];
+}
+
+/** Starts the sign-in state and waits for the build to settle. */
+async function start(options: HarnessOptions = {}, keepBuildStates = false): Promise<Started> {
+  const harness = await stateHarness(server, { api: { loadFile }, ...options });
+  const auth = harness.container.read(authProvider);
+  const states: string[] = [];
+  auth.subscribe((next) => states.push(describeState(next)));
+  await auth.future().catch(() => undefined);
+  if (!keepBuildStates) states.length = 0;
+  return { ...harness, auth, states };
+}
+
+/** Signed in as `profile`, with the requests of the start forgotten. */
+async function signedIn(options: HarnessOptions = {}, user = profile): Promise<Started> {
+  server.reply({ body: user });
+  const started = await start({ token: 'tok-1', ...options });
+  expect(describeState(started.auth.state)).toBe(`signedIn ${user.id} ${user.name}`);
+  server.reset();
+  started.states.length = 0;
+  return started;
+}
+
+const calls = () => server.requests.map((r) => `${r.method} ${r.url}`);
+const json = (request: RecordedRequest | undefined) => JSON.parse(request?.body.toString('utf8') ?? 'null') as unknown;
+const signInReply = { jwt: 'jwt-new', user: { id: 8, username: 'selam.motors' } };
+
+describe('start', () => {
+  it('without a stored token is signed out and asks the server nothing', async () => {
+    const { auth } = await start();
+    expect(describeState(auth.state)).toBe('signedOut');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('with a token fetches the profile with it, caches it and is signed in', async () => {
+    server.reply({ body: profile });
+    const { auth, cachedUser } = await start({ token: 'tok-1', cachedUser: userJson({ name: 'Old Name' }) });
+    expect(describeState(auth.state)).toBe('signedIn 8 Selam Motors');
+    expect(calls()).toEqual(['GET /api/users/me?populate=%2A']);
+    expect(server.last.headers.authorization).toBe('Bearer tok-1');
+    expect(User.fromJson(await cachedUser()).equals(User.fromJson(profile))).toBe(true);
+  });
+
+  it('with a profile reply of the wrong shape uses the cached profile', async () => {
+    server.reply({ body: [profile] });
+    const { auth } = await start({ token: 'tok-1', cachedUser: userJson({ name: 'Cached Name' }) });
+    expect(describeState(auth.state)).toBe('signedIn 8 Cached Name');
+  });
+
+  describe('offline', () => {
+    async function startOffline(options: HarnessOptions): Promise<Started> {
+      const closed = await TestHttpServer.start();
+      const baseUrl = closed.apiUrl;
+      await closed.close();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const harness = await stateHarness(server, { ...options, api: { baseUrl, connectTimeoutMs: Infinity } });
+      const auth = harness.container.read(authProvider);
+      await passRetryWaits(() => auth.state.status !== 'loading', 'the start to give up on the server');
+      return { ...harness, auth, states: [] };
+    }
+
+    it('shows the cached profile as signed in', async () => {
+      const { auth } = await startOffline({ token: 'tok-1', cachedUser: userJson({ name: 'Cached Name' }) });
+      expect(describeState(auth.state)).toBe('signedIn 8 Cached Name');
+    });
+
+    it('without a cached profile is signed out and keeps the token', async () => {
+      const { auth, storedToken } = await startOffline({ token: 'tok-1' });
+      expect(describeState(auth.state)).toBe('signedOut');
+      expect(await storedToken()).toBe('tok-1');
+    });
+  });
+
+  it('with a token the server refuses ends signed out, forgets token and profile, and goes home', async () => {
+    server.reply({ status: 401, body: { error: { status: 401, message: 'Missing or invalid credentials' } } });
+    const { auth, states, storedToken, cachedUser, resetToHome } = await start({ token: 'stale', cachedUser: profile }, true);
+    await until(() => describeState(auth.state) === 'signedOut', 'the sign-out');
+    await until(() => states.length >= 3, 'all states');
+    expect(states).toEqual([expect.stringMatching(/^error: badResponse on GET .*\/api\/users\/me \(status 401\)$/), 'loading', 'signedOut']);
+    await until(() => resetToHome.mock.calls.length > 0, 'the reset to home');
+    expect(await storedToken()).toBeUndefined();
+    expect(await cachedUser()).toBeUndefined();
+    expect(resetToHome).toHaveBeenCalledOnce();
+  });
+});
+
+describe('signIn', () => {
+  it('stores the token, fetches the profile with it, logs the event, then is signed in', async () => {
+    server.reply({ body: signInReply }, { body: profile });
+    const analytics = new MemoryAnalytics();
+    const { auth, states, storedToken, cachedUser } = await start({ analytics });
+    let eventsWhenSignedIn = -1;
+    auth.subscribe((next) => {
+      if (next.status === 'data') eventsWhenSignedIn = analytics.events.length;
+    });
+    await auth.signIn('sales@selam-motors.example', 'secret1');
+    expect(states).toEqual(['loading', 'signedIn 8 Selam Motors']);
+    expect(calls()).toEqual(['POST /api/auth/local', 'GET /api/users/me?populate=%2A']);
+    expect(json(server.requests[0])).toEqual({ identifier: 'sales@selam-motors.example', password: 'secret1' });
+    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+    expect(server.requests[1]?.headers.authorization).toBe('Bearer jwt-new');
+    expect(await storedToken()).toBe('jwt-new');
+    expect(User.fromJson(await cachedUser()).equals(User.fromJson(profile))).toBe(true);
+    expect(analytics.events).toEqual([{ name: 'login', params: { method: 'password' } }]);
+    expect(eventsWhenSignedIn).toBe(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['without "jwt"', { user: { id: 8 } }],
+    ['with a "jwt" that is not a text', { jwt: 42, user: { id: 8 } }],
+    ['without "user"', { jwt: 'jwt-new' }],
+    ['with a "user" that is not a map', { jwt: 'jwt-new', user: ['id'] }],
+  ])('a reply %s fails with the sign-in message and stores nothing', async (_name, body) => {
+    server.reply({ body });
+    const { auth, analytics, storedToken, cachedUser } = await start();
+    await auth.signIn('a@b.c', 'secret1');
+    expect(describeState(auth.state)).toBe(`error: ${signInFailed}`);
+    expect(parseError(auth.state.status === 'error' ? auth.state.error : undefined)).toBe(signInFailed);
+    expect(calls()).toEqual(['POST /api/auth/local']);
+    expect(await storedToken()).toBeUndefined();
+    expect(await cachedUser()).toBeUndefined();
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('a refusal by the server ends in its error, whose message the user sees', async () => {
+    server.reply({ status: 400, body: { error: { status: 400, message: 'Invalid identifier or password' } } });
+    const { auth } = await start();
+    await auth.signIn('a@b.c', 'wrong');
+    const state = auth.state;
+    expect(state.status === 'error' && state.error instanceof HttpError).toBe(true);
+    expect(parseError(state.status === 'error' ? state.error : undefined)).toBe('Invalid identifier or password');
+  });
+
+  it('a profile fetch that fails leaves the error and the stored token', async () => {
+    server.reply({ body: signInReply }, { body: 'not a profile' });
+    const { auth, storedToken } = await start();
+    await auth.signIn('a@b.c', 'secret1');
+    expect(auth.state.status).toBe('error');
+    expect(await storedToken()).toBe('jwt-new');
+  });
+
+  it('an analytics failure does not undo a sign-in that happened', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const analytics = new MemoryAnalytics();
+    vi.spyOn(analytics, 'logEvent').mockRejectedValue(new Error('no analytics'));
+    server.reply({ body: signInReply }, { body: profile });
+    const { auth } = await start({ analytics });
+    await auth.signIn('a@b.c', 'secret1');
+    expect(describeState(auth.state)).toBe('signedIn 8 Selam Motors');
+    expect(debug).toHaveBeenCalledOnce();
+  });
+});
+
+describe('signUp', () => {
+  const form = {
+    email: 'abebe@example.com',
+    name: 'Abebe Kebede',
+    phone: '+251911223344',
+    sellerType: '2',
+    password: 'secret1',
+    passwordConfirmation: 'secret1',
+  };
+
+  it('registers with a fresh UUID, the credentials type, no points and the chosen seller type', async () => {
+    server.reply({ body: signInReply }, { body: profile }, { body: signInReply }, { body: profile });
+    const { auth, analytics, storedToken } = await start();
+    await auth.signUp(form);
+    await auth.signUp(form);
+    expect(describeState(auth.state)).toBe('signedIn 8 Selam Motors');
+    expect(calls()[0]).toBe('POST /api/auth/local/register');
+    const body = json(server.requests[0]) as Record<string, unknown>;
+    expect(body).toEqual({
+      ...form,
+      username: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+      auth_type: 'credentials',
+      points: 0,
+      seller_type: { connect: ['2'] },
+    });
+    const second = json(server.requests[2]) as Record<string, unknown>;
+    expect(second.username).not.toBe(body.username);
+    expect(await storedToken()).toBe('jwt-new');
+    expect(analytics.events.map((e) => [e.name, e.params])).toEqual([
+      ['sign_up', { method: 'password' }],
+      ['sign_up', { method: 'password' }],
+    ]);
+  });
+
+  it('connects no seller type when none was chosen', async () => {
+    server.reply({ body: signInReply }, { body: profile });
+    const { auth } = await start();
+    const { sellerType: _none, ...withoutType } = form;
+    await auth.signUp(withoutType);
+    expect(json(server.requests[0])).not.toHaveProperty('seller_type');
+  });
+
+  it('a reply without a token fails with the sign-up message', async () => {
+    server.reply({ body: { user: {} } });
+    const { auth, storedToken } = await start();
+    await auth.signUp(form);
+    expect(describeState(auth.state)).toBe(`error: ${signUpFailed}`);
+    expect(await storedToken()).toBeUndefined();
+  });
+});
+
+describe('signInWithGoogle', () => {
+  it('hands the Google token to the server and logs a Google login', async () => {
+    server.reply({ body: signInReply }, { body: profile });
+    const { auth, analytics, storedToken } = await start({ googleSignIn: new MemoryGoogleSignIn('ya29.google') });
+    await auth.signInWithGoogle();
+    expect(describeState(auth.state)).toBe('signedIn 8 Selam Motors');
+    expect(calls()).toEqual(['GET /api/auth/google/callback?code=ya29.google', 'GET /api/users/me?populate=%2A']);
+    expect(await storedToken()).toBe('jwt-new');
+    expect(analytics.events).toEqual([{ name: 'login', params: { method: 'Google' } }]);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['cancelled', undefined],
+    ['empty', ''],
+  ])('a %s account choice fails with the sign-in message without asking the server', async (_name, answer) => {
+    const { auth } = await start({ googleSignIn: new MemoryGoogleSignIn(answer) });
+    await auth.signInWithGoogle();
+    expect(describeState(auth.state)).toBe(`error: ${signInFailed}`);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a reply without a token fails with the sign-in message', async () => {
+    server.reply({ body: { jwt: null, user: {} } });
+    const { auth, storedToken } = await start({ googleSignIn: new MemoryGoogleSignIn('ya29.google') });
+    await auth.signInWithGoogle();
+    expect(describeState(auth.state)).toBe(`error: ${signInFailed}`);
+    expect(await storedToken()).toBeUndefined();
+  });
+});
+
+describe('requestPasswordReset', () => {
+  it('asks for the mail and ends signed out', async () => {
+    const { auth, states } = await signedIn();
+    await auth.requestPasswordReset('a@b.c');
+    expect(states).toEqual(['loading', 'signedOut']);
+    expect(calls()).toEqual(['POST /api/auth/forgot-password']);
+    expect(json(server.last)).toEqual({ email: 'a@b.c' });
+  });
+
+  it('a reply other than 200 ends in the error', async () => {
+    server.reply({ status: 204 });
+    const { auth } = await start();
+    await auth.requestPasswordReset('a@b.c');
+    expect(auth.state.status === 'error' && (auth.state.error as HttpError).kind).toBe('other');
+  });
+});
+
+describe('updatePassword', () => {
+  it('changes the password with the token, then shows the fresh profile', async () => {
+    const { auth, states } = await signedIn();
+    server.reply({ body: { jwt: 'x', user: {} } }, { body: userJson({ name: 'Fresh Name' }) });
+    await auth.updatePassword('old-secret', 'new-secret');
+    expect(states).toEqual(['loading', 'signedIn 8 Fresh Name']);
+    expect(calls()).toEqual(['POST /api/auth/change-password', 'GET /api/users/me?populate=%2A']);
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer tok-1');
+    expect(json(server.requests[0])).toEqual({ currentPassword: 'old-secret', password: 'new-secret', passwordConfirmation: 'new-secret' });
+  });
+
+  it('a refused change ends in the error', async () => {
+    const { auth } = await signedIn();
+    server.reply({ status: 400, body: { error: { message: 'The provided current password is invalid' } } });
+    await auth.updatePassword('wrong', 'new-secret');
+    expect(parseError(auth.state.status === 'error' ? auth.state.error : undefined)).toBe('The provided current password is invalid');
+  });
+});
+
+describe('updateUser', () => {
+  const fields = { name: 'New Name', email: 'new@example.com', phone: '+251911000000', location: 'Adama', description: 'd' };
+  const withAvatar = userJson({ image: imageFileJson(31) });
+  const withoutAvatar = userJson({ image: null });
+
+  it.each<[string, Record<string, unknown>, unknown, string[]]>([
+    [
+      'a picked file replaces the old avatar: upload first, then delete the old file',
+      withAvatar,
+      [{ path: 'file:///cache/new-avatar.jpg' }],
+      ['POST /api/upload', 'DELETE /api/upload/files/31', 'PUT /api/user/me', 'GET /api/users/me?populate=%2A'],
+    ],
+    [
+      'a picked file for a user without avatar is uploaded alone',
+      withoutAvatar,
+      [{ path: 'file:///cache/new-avatar.jpg' }],
+      ['POST /api/upload', 'PUT /api/user/me', 'GET /api/users/me?populate=%2A'],
+    ],
+    ['the server image alone changes nothing about the avatar', withAvatar, [{ url: 'http://localhost:1337/uploads/avatar_31.jpg' }], ['PUT /api/user/me', 'GET /api/users/me?populate=%2A']],
+    ['an empty list changes nothing about the avatar', withAvatar, [], ['PUT /api/user/me', 'GET /api/users/me?populate=%2A']],
+    ['no image entry changes nothing about the avatar', withAvatar, undefined, ['PUT /api/user/me', 'GET /api/users/me?populate=%2A']],
+  ])('%s', async (_name, user, image, expected) => {
+    const { auth, states } = await signedIn({}, user);
+    server.otherwise((request) => (request.url.startsWith('/api/users/me') ? { body: userJson({ name: 'New Name' }) } : { body: {} }));
+    await auth.updateUser(image === undefined ? fields : { ...fields, image });
+    expect(calls()).toEqual(expected);
+    expect(states).toEqual(['loading', 'signedIn 8 New Name']);
+    const update = server.requests.find((r) => r.method === 'PUT');
+    expect(json(update)).toEqual(fields);
+    const upload = server.requests.find((r) => r.url === '/api/upload');
+    if (upload) expect(upload.body.toString('latin1')).toContain('avatar-bytes');
+  });
+
+  it('a failed upload keeps the old avatar and saves nothing', async () => {
+    const { auth } = await signedIn({}, withAvatar);
+    server.reply({ status: 400, body: { error: { message: 'File too big' } } });
+    await auth.updateUser({ ...fields, image: [{ path: 'file:///cache/new-avatar.jpg' }] });
+    expect(calls()).toEqual(['POST /api/upload']);
+    expect(parseError(auth.state.status === 'error' ? auth.state.error : undefined)).toBe('File too big');
+  });
+
+  it('without a signed-in user sends only the profile', async () => {
+    const { auth } = await start();
+    server.reply({ body: {} }, { body: profile });
+    await auth.updateUser({ ...fields, image: [{ path: 'file:///cache/new-avatar.jpg' }] });
+    expect(calls()).toEqual(['PUT /api/user/me', 'GET /api/users/me?populate=%2A']);
+  });
+});
+
+describe('decreaseUserPoints', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a private seller', userJson({ seller_type: sellerTypeFlatJson(privateSeller), points: 5 })],
+    ['a seller without points', userJson({ seller_type: sellerTypeFlatJson(brokerSeller), points: 0 })],
+  ])('for %s sends nothing and leaves the state alone', async (_name, user) => {
+    const { auth, states } = await signedIn({}, user);
+    const before = auth.state;
+    await auth.decreaseUserPoints();
+    expect(server.requests).toHaveLength(0);
+    expect(states).toEqual([]);
+    expect(auth.state).toBe(before);
+  });
+
+  it('when signed out sends nothing', async () => {
+    const { auth, states } = await start();
+    states.length = 0;
+    await auth.decreaseUserPoints();
+    expect(server.requests).toHaveLength(0);
+    expect(states).toEqual([]);
+  });
+
+  it('takes one point from the points held, then shows the fresh profile', async () => {
+    const { auth, states } = await signedIn({}, userJson({ points: 7 }));
+    server.reply({ body: {} }, { body: userJson({ points: 6, name: 'After' }) });
+    await auth.decreaseUserPoints();
+    expect(calls()).toEqual(['PUT /api/user/me', 'GET /api/users/me?populate=%2A']);
+    expect(json(server.requests[0])).toEqual({ points: 6 });
+    expect(states).toEqual(['loading', 'signedIn 8 After']);
+  });
+
+  it('waits for a pending rebuild before reading the points', async () => {
+    const { auth } = await signedIn({}, userJson({ points: 7 }));
+    server.reply({ body: userJson({ points: 3 }) }, { body: {} }, { body: userJson({ points: 2 }) });
+    void auth.rebuild();
+    await auth.decreaseUserPoints();
+    expect(json(server.requests[1])).toEqual({ points: 2 });
+  });
+});
+
+describe('signOut', () => {
+  it('forgets token and profile, goes home and ends signed out', async () => {
+    const { auth, states, storedToken, cachedUser, resetToHome } = await signedIn();
+    await auth.signOut();
+    expect(states).toEqual(['loading', 'signedOut']);
+    await until(() => resetToHome.mock.calls.length === 1, 'the reset to home');
+    expect(await cachedUser()).toBeUndefined();
+    await until(() => auth.state.status === 'data', 'the sign-out');
+    await vi.waitFor(async () => expect(await storedToken()).toBeUndefined());
+  });
+
+  it('still goes home and ends signed out when the profile cannot be forgotten', async () => {
+    const { auth, boxStore, resetToHome } = await signedIn();
+    vi.spyOn(await boxStore.openBox('state'), 'delete').mockRejectedValue(new Error('disk gone'));
+    await auth.signOut();
+    expect(describeState(auth.state)).toBe('signedOut');
+    expect(resetToHome).toHaveBeenCalledOnce();
+  });
+
+  it('overlapping calls sign out once', async () => {
+    const { auth, resetToHome } = await signedIn();
+    await Promise.all([auth.signOut(), auth.signOut()]);
+    expect(resetToHome).toHaveBeenCalledOnce();
+  });
+});
