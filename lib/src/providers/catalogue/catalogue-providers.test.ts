@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BodyType, Brand, Category, Model, Package, PriceType, SellerType, type ValueRecord } from '../../models';
 import {
@@ -11,7 +11,7 @@ import {
   sellerTypeEntryJson,
 } from '../../../test/fixtures';
 import { TestHttpServer } from '../../../test/http-test-server';
-import { stateHarness } from '../../../test/state-harness';
+import { stateHarness, until } from '../../../test/state-harness';
 import { packagesProvider } from '../payment';
 import { bodyTypesProvider, brandsProvider, categoriesProvider, modelsProvider, priceTypesProvider, sellerTypesProvider } from './index';
 
@@ -41,6 +41,22 @@ describe('catalogues', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(await fetch(container.queryClient)).toBe(first);
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('a failed catalogue is fetched again by the next watcher rather than staying failed', async () => {
+    const { container } = await stateHarness(server);
+    server.reply({ status: 404, body: { error: { message: 'Not Found' } } }, { body: { data: [categoryEntryJson()] } });
+    const watch = () => {
+      const observer = new QueryObserver(container.queryClient, categoriesProvider());
+      return { stop: observer.subscribe(() => undefined), status: () => observer.getCurrentResult().status };
+    };
+    const first = watch();
+    await until(() => first.status() === 'error', 'the failure');
+    first.stop();
+    const second = watch();
+    await until(() => second.status() === 'success', 'the second fetch');
+    second.stop();
+    expect(server.requests).toHaveLength(2);
   });
 
   it('an empty list is an empty catalogue', async () => {
