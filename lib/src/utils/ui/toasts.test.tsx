@@ -91,6 +91,8 @@ describe('showError', () => {
     ['a request that got no reply', new HttpError('connectionError', request)],
     ['a programming error', new TypeError('x is undefined')],
     ['nothing', undefined],
+    ['a server reply with a blank message', new HttpError('badResponse', request, reply({ error: { message: ' ' } }))],
+    ['the app’s own failure with an empty message', new AppException('')],
   ])('shows nothing for %s', (_case, error) => {
     act(() => showError(error));
     expect(toast()).toBeNull();

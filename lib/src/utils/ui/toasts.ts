@@ -6,10 +6,13 @@ export function showSuccess(text: string): void {
   pushTextToast('success', text);
 }
 
-/** Shows the user message of any failure on a red toast for 3 seconds; a failure without one shows nothing. */
+/**
+ * Shows the user message of any failure on a red toast for 3 seconds; a failure without one,
+ * or with a blank one, shows nothing rather than an empty red box.
+ */
 export function showError(error: unknown): void {
   const message = parseError(error);
-  if (message === undefined) return;
+  if (message === undefined || message.trim() === '') return;
   pushTextToast('error', message);
 }
 
