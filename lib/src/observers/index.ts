@@ -1,1 +1,2 @@
 export { AuthObserver } from './auth-observer';
+export { ScreenViewObserver } from './screen-view-observer';

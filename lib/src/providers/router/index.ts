@@ -1,1 +1,2 @@
 export { resetToHomeProvider } from './reset-to-home';
+export { routerProvider, useRouter } from './router-provider';

@@ -1,0 +1,52 @@
+import type { AppRouter } from './app-router';
+
+const BASE_ENTRY = Object.freeze({ dorvan: 'base' });
+const TOP_ENTRY = Object.freeze({ dorvan: 'top' });
+
+function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}${path}`;
+}
+
+/**
+ * Makes the browser's back button pop the router, and keeps the address showing the top
+ * route's path (arguments stay in memory, so a reload starts again at "/").
+ *
+ * The app keeps at most one history entry above its first one, whatever the depth of the stack:
+ * browser back leaves it, the router handles back, and the entry is put back while pages remain
+ * to pop. History traversals are asynchronous, so an entry per page could not be kept in step
+ * with replaceAll and navigate, which change the depth by many pages at once.
+ */
+export function connectBrowserHistory(router: AppRouter, win: Window = window, base = import.meta.env.BASE_URL): () => void {
+  const history = win.history;
+  let onTopEntry = false;
+
+  const sync = () => {
+    const { pages } = router.getState();
+    const url = joinPath(base, router.topPage.route.path);
+    if (pages.length > 1 && !onTopEntry) {
+      history.pushState(TOP_ENTRY, '', url);
+      onTopEntry = true;
+    } else {
+      history.replaceState(onTopEntry ? TOP_ENTRY : BASE_ENTRY, '', url);
+    }
+  };
+
+  const onPopState = () => {
+    // Only a step back from our top entry is the user's back action.
+    if (!onTopEntry) return;
+    onTopEntry = false;
+    if (router.back() === 'exit') {
+      history.back();
+      return;
+    }
+    sync();
+  };
+
+  sync();
+  const unsubscribe = router.subscribe(sync);
+  win.addEventListener('popstate', onPopState);
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}

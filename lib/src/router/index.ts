@@ -1,0 +1,52 @@
+export { AppRouter, type BackInterceptor, type BackResult, type NavigationState, type Page } from './app-router';
+export { connectAndroidBackButton, type BackButtonPlatform } from './android-back-button';
+export { connectBrowserHistory } from './browser-history';
+export { Navigator, type NavigatorProps, type SystemBackConnector } from './navigator';
+export type { NavigatorObserver } from './navigator-observer';
+export { useBackInterceptor, usePage, type PageInfo } from './page-context';
+export {
+  CarDetailsRouteArgs,
+  CarListRouteArgs,
+  EditCarRouteArgs,
+  RouteArgumentsError,
+  SellerDetailsRouteArgs,
+  SellerListRouteArgs,
+  SuccessNonPrivateRouteArgs,
+  SuccessPrivateRouteArgs,
+  type CarListRouteArgsFields,
+  type SellerListRouteArgsFields,
+} from './route-args';
+export {
+  AccountBalanceRoute,
+  AccountCarsRoute,
+  AccountChangePasswordRoute,
+  AccountInfoRoute,
+  AccountRoute,
+  CarDetailsRoute,
+  CarListRoute,
+  checkedRoute,
+  createRoute,
+  CreateCarRoute,
+  EditCarRoute,
+  ForgotPasswordRoute,
+  HomeRoute,
+  initialRoute,
+  LoadingRoute,
+  OnboardingRoute,
+  PackagesRoute,
+  ResetPasswordRoute,
+  routeDefinition,
+  routeTable,
+  SearchRoute,
+  SellerDetailsRoute,
+  SellerListRoute,
+  SignInRoute,
+  SignUpRoute,
+  SuccessNonPrivateRoute,
+  SuccessPrivateRoute,
+  type AppRoute,
+  type RouteArgsByName,
+  type RouteDefinition,
+  type RouteName,
+} from './routes';
+export { connectSystemBack } from './system-back';
