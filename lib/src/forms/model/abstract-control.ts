@@ -144,24 +144,13 @@ export abstract class AbstractControl<TValue = unknown, TRaw = TValue, TPatch = 
 
   /** Marks this control and its ancestors touched. */
   markAsTouched(): void {
-    batch(() => {
-      for (const control of this._lineage()) {
-        if (control._touched) break;
-        control._touched = true;
-        control._changed();
-      }
-    });
+    batch(() => this._touchLineage());
   }
 
   /** Marks this control, its descendants and its ancestors touched (a refused submit). */
   markAllAsTouched(): void {
     batch(() => {
-      this._forEachDescendant((control) => {
-        if (control._touched) return;
-        control._touched = true;
-        control._changed();
-      });
-      this.markAsTouched();
+      this._forEachDescendant((control) => control._touchLineage());
     });
   }
 
@@ -329,6 +318,15 @@ export abstract class AbstractControl<TValue = unknown, TRaw = TValue, TPatch = 
       const next = control._children().some((child) => child[flag]);
       if (next === control[flag]) return;
       control[flag] = next;
+      control._changed();
+    }
+  }
+
+  private _touchLineage(): void {
+    // ancestors of a touched control are touched, so the walk can stop at the first one
+    for (const control of this._lineage()) {
+      if (control._touched) break;
+      control._touched = true;
       control._changed();
     }
   }
