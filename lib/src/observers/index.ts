@@ -1,2 +1,2 @@
-export { AuthObserver } from './auth-observer';
+export { AuthObserver } from '../providers';
 export { ScreenViewObserver } from './screen-view-observer';

@@ -1,5 +1,5 @@
-import { AuthObserver } from '../observers';
 import type { PlatformServices } from '../services';
+import { AuthObserver } from './auth';
 import { Container, type Override } from './container';
 
 /** The app's container, with the observer that signs out on a refused token. */

@@ -1,5 +1,6 @@
-import { authProvider, isUnauthorized } from '../providers/auth';
-import type { Container } from '../providers/container';
+import type { Container } from '../container';
+import { isUnauthorized } from './auth';
+import { authProvider } from './auth-provider';
 
 /**
  * Signs the user out, and so returns to the home page, as soon as any query, mutation or

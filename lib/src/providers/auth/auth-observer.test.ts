@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CarFilters } from '../models';
-import { authProvider, brandsProvider, carsPagesOptions, carsProvider, CarsProviderArgs, Container } from '../providers';
-import { HttpError } from '../repositories';
-import { createMemoryServices } from '../services';
-import { userJson } from '../../test/fixtures';
-import { TestHttpServer } from '../../test/http-test-server';
-import { stateHarness, until } from '../../test/state-harness';
-import { AuthObserver } from './index';
+import { CarFilters } from '../../models';
+import { carsPagesOptions, carsProvider, CarsProviderArgs } from '../car';
+import { brandsProvider } from '../catalogue';
+import { Container } from '../container';
+import { HttpError } from '../../repositories';
+import { createMemoryServices } from '../../services';
+import { userJson } from '../../../test/fixtures';
+import { TestHttpServer } from '../../../test/http-test-server';
+import { stateHarness, until } from '../../../test/state-harness';
+import { AuthObserver, authProvider } from './index';
 
 let server: TestHttpServer;
 beforeAll(async () => {
