@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Car, CarFilters } from '../models';
 import { carEntryJson } from '../../test/fixtures';
-import { AppRouter } from './app-router';
+import { AppRouter, type Page } from './app-router';
 import type { NavigatorObserver } from './navigator-observer';
 import { CarDetailsRouteArgs, CarListRouteArgs, EditCarRouteArgs, RouteArgumentsError, SuccessPrivateRouteArgs } from './route-args';
 import {
@@ -173,7 +173,7 @@ describe('AppRouter completion', () => {
     const router = new AppRouter([LoadingRoute]);
     let done = false;
     const replaced = router.replaceAll([HomeRoute, SearchRoute]).then(() => (done = true));
-    const [home, search] = router.getState().pages as [{ key: string }, { key: string }];
+    const [home, search] = router.getState().pages as readonly [Page, Page];
     router.markPlaced(search.key);
     await Promise.resolve();
     expect(done).toBe(false);
