@@ -3,6 +3,7 @@
 
 const { adminPanelEnabled } = require('../src/settings');
 
+/** @param {{ env: any }} context */
 module.exports = ({ env }) => ({
   // The admin panel must be built first; it stays off unless ADMIN_PANEL=true.
   serveAdminPanel: adminPanelEnabled(),

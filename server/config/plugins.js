@@ -1,6 +1,7 @@
 // @ts-check
 'use strict';
 
+/** @param {{ env: any }} context */
 module.exports = ({ env }) => ({
   'users-permissions': {
     config: {

@@ -3,6 +3,7 @@
 
 const { publicUrl, publicDir } = require('../src/settings');
 
+/** @param {{ env: any }} context */
 module.exports = ({ env }) => ({
   // Loopback by default: this server is for development, demos and tests.
   host: env('HOST', '127.0.0.1'),

@@ -9,7 +9,7 @@ process.env.UV_THREADPOOL_SIZE = process.env.UV_THREADPOOL_SIZE || '12';
 
 const fs = require('node:fs');
 const path = require('node:path');
-const strapiFactory = require('@strapi/strapi');
+const strapiFactory = /** @type {(options: { appDir: string, distDir: string }) => any} */ (/** @type {unknown} */ (require('@strapi/strapi')));
 const { uploadsDir, sqliteFilename, databaseConfig } = require('../src/settings');
 const { seed } = require('../src/seed/seed');
 
@@ -24,7 +24,7 @@ async function resetDatabase() {
     return;
   }
   // PostgreSQL: the seed owns the database named by DATABASE_URL and starts it from scratch.
-  const { Client } = require('pg');
+  const { Client } = /** @type {any} */ (require('pg'));
   const client = new Client(config.connection.connection);
   await client.connect();
   try {

@@ -7,7 +7,7 @@ process.env.STRAPI_TELEMETRY_DISABLED = 'true';
 
 const fs = require('node:fs');
 const path = require('node:path');
-const strapiFactory = require('@strapi/strapi');
+const strapiFactory = /** @type {(options: { appDir: string, distDir: string }) => any} */ (/** @type {unknown} */ (require('@strapi/strapi')));
 const { uploadsDir } = require('../src/settings');
 
 const appDir = path.resolve(__dirname, '..');

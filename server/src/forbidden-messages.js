@@ -12,7 +12,8 @@ const { errors } = require('@strapi/utils');
  */
 function keepForbiddenMessage(handler) {
   return /** @type {T} */ (
-    async function guarded(/** @type {any} */ ctx, /** @type {any[]} */ ...rest) {
+    /** @this {any} @param {any} ctx @param {any[]} rest */
+    async function guarded(ctx, ...rest) {
       try {
         return await handler.call(this, ctx, ...rest);
       } catch (error) {

@@ -41,7 +41,7 @@ function carImagesForm(carId: number, username: string, files: Buffer[]): FormDa
   form.append('field', 'images');
   form.append('path', `cars/private/${username}/${carId}`);
   files.forEach((bytes, index) => {
-    form.append('files', new Blob([bytes], { type: 'image/jpeg' }), `2024/03/05/04/07/09-image-${index + 1}-car-${carId}`);
+    form.append('files', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), `2024/03/05/04/07/09-image-${index + 1}-car-${carId}`);
   });
   return form;
 }
@@ -53,7 +53,7 @@ function avatarForm(userId: number, bytes: Buffer): FormData {
   form.append('refId', String(userId));
   form.append('field', 'image');
   form.append('path', `users/${userId}`);
-  form.append('files', new Blob([bytes]), `profile-image-${userId}`);
+  form.append('files', new Blob([new Uint8Array(bytes)]), `profile-image-${userId}`);
   return form;
 }
 
@@ -130,7 +130,7 @@ describe('uploads that are refused', () => {
     ['without a token', false, (form: FormData) => form, 403, undefined],
     ['without ref, refId and field', true, () => {
       const form = new FormData();
-      form.append('files', new Blob([pictures[0]!], { type: 'image/jpeg' }), 'a.jpg');
+      form.append('files', new Blob([new Uint8Array(pictures[0]!)], { type: 'image/jpeg' }), 'a.jpg');
       return form;
     }, 400, 'An upload must name the entry it belongs to (ref, refId, field)'],
     ['to another kind of entry', true, (form: FormData) => {

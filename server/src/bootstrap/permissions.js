@@ -43,6 +43,7 @@ const PERMISSION_UID = 'plugin::users-permissions.permission';
 async function syncRole(strapi, roleType, actions) {
   const role = await strapi.db.query('plugin::users-permissions.role').findOne({ where: { type: roleType } });
   if (!role) throw new Error(`Missing users-permissions role "${roleType}"`);
+  /** @type {{ id: number, action: string }[]} */
   const existing = await strapi.db.query(PERMISSION_UID).findMany({ where: { role: role.id } });
   const wanted = new Set(actions);
   const stale = existing.filter((permission) => !wanted.has(permission.action)).map((permission) => permission.id);

@@ -55,6 +55,7 @@ async function findOrCreateUser(strapi, profile) {
 }
 
 /** GET /api/auth/google/callback?code=<Google access token> */
+/** @param {any} ctx */
 async function googleCallback(ctx) {
   const code = ctx.query.code;
   if (typeof code !== 'string' || code === '') throw new ValidationError('No access_token.');
@@ -68,6 +69,7 @@ async function googleCallback(ctx) {
 }
 
 /** GET /api/auth/google/test-accounts: the accounts a local account chooser may offer (development mode only). */
+/** @param {any} ctx */
 async function googleTestAccounts(ctx) {
   if (!googleSettings().devMode) throw new NotFoundError('Not Found');
   ctx.body = { data: listTestAccounts() };

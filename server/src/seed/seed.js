@@ -10,7 +10,6 @@ const data = require('./catalogue');
 
 const DAY = 24 * 60 * 60 * 1000;
 const FILE_UID = 'plugin::upload.file';
-const USER_UID = 'plugin::users-permissions.user';
 
 /** @param {string} text */
 function slugify(text) {
@@ -88,12 +87,16 @@ async function seed(strapi, options) {
   const create = (uid, entry) => strapi.entityService.create(uid, { data: entry });
 
   // Catalogues.
+  /** @type {Record<string, number>} */
   const categories = {};
   for (const category of data.CATEGORIES) categories[category.slug] = (await create('api::category.category', category)).id;
+  /** @type {Record<string, number>} */
   const priceTypes = {};
   for (const priceType of data.PRICE_TYPES) priceTypes[priceType.slug] = (await create('api::price-type.price-type', priceType)).id;
+  /** @type {Record<string, number>} */
   const sellerTypes = {};
   for (const sellerType of data.SELLER_TYPES) sellerTypes[sellerType.slug] = (await create('api::seller-type.seller-type', sellerType)).id;
+  /** @type {Record<string, { id: number, kind: string }>} */
   const bodyTypes = {};
   for (const bodyType of data.BODY_TYPES) {
     const image = await storeFile(await images.bodyTypePicture(bodyType.kind), `body-type-${bodyType.slug}`);
@@ -200,6 +203,8 @@ async function seed(strapi, options) {
     const make = random.pick(makes);
     const model = make.models.length > 0 && !random.chance(0.08) ? random.pick(make.models) : undefined;
     const bodySlug = model?.body ?? random.pick(data.BODY_TYPES).slug;
+    const bodyType = bodyTypes[bodySlug];
+    if (!bodyType) throw new Error(`Unknown body type ${bodySlug}`);
     const year = category === 'brand-new' ? currentYear - random.int(0, 1) : category === 'car-for-rent' ? random.int(2012, currentYear - 1) : random.int(1995, currentYear - 1);
     const colour = random.weighted([['White', 25], ['Silver', 14], ['Black', 14], ['Gray', 10], ['Blue', 9], ['Red', 8], ['Green', 4], ['Yellow', 2], ['Orange', 2], ['Purple', 1], ['Multi', 1], ['Another', 3]]);
     const fuel = make.fuel ?? (['pickup', 'truck', 'van', 'bus'].includes(bodySlug) ? random.weighted([['Diesel', 8], ['Benzine', 2]]) : random.weighted([['Benzine', 12], ['Diesel', 4], ['Hybrid', 2], ['Electric', 1]]));
@@ -240,7 +245,7 @@ async function seed(strapi, options) {
       ? null
       : `${random.pick(data.DESCRIPTION_PARTS.opening)}${random.pick(data.DESCRIPTION_PARTS.detail)}, ${random.pick(data.DESCRIPTION_PARTS.detail)}.${random.pick(data.DESCRIPTION_PARTS.closing)}`;
     const photoCount = random.weighted([[0, 1], [1, 2], [2, 2], [3, 3], [4, 4], [5, 3], [6, 3], [7, 1], [8, 1]]);
-    const photoSpecs = Array.from({ length: photoCount }, (_, shot) => ({ colour, kind: bodyTypes[bodySlug].kind, shot, seed: index * 31 + shot }));
+    const photoSpecs = Array.from({ length: photoCount }, (_, shot) => ({ colour, kind: bodyType.kind, shot, seed: index * 31 + shot }));
     const socialMedia = ['telegram', 'whatsapp', 'viber'].filter(() => random.chance(0.55));
     specs.push({
       created,
@@ -270,7 +275,7 @@ async function seed(strapi, options) {
           color: colour,
           brand: make.id,
           model: model?.id ?? null,
-          body_type: bodyTypes[bodySlug].id,
+          body_type: bodyType.id,
         },
         publishedAt: new Date(created),
       },

@@ -12,7 +12,9 @@ module.exports = (plugin) => {
   const stockUpload = controller.upload;
   const stockDestroy = controller.destroy;
 
-  controller.upload = keepForbiddenMessage(async function upload(/** @type {any} */ ctx) {
+  controller.upload = keepForbiddenMessage(
+    /** @this {any} @param {any} ctx */
+    async function upload(ctx) {
     if (!ctx.state.user) return ctx.unauthorized();
     const body = ctx.request.body ?? {};
     await checkUploadTarget(strapi, body, ctx.state.user.id);
@@ -27,7 +29,9 @@ module.exports = (plugin) => {
     }
   });
 
-  controller.destroy = keepForbiddenMessage(async function destroy(/** @type {any} */ ctx) {
+  controller.destroy = keepForbiddenMessage(
+    /** @this {any} @param {any} ctx */
+    async function destroy(ctx) {
     if (!ctx.state.user) return ctx.unauthorized();
     const id = Number(ctx.params.id);
     if (!Number.isInteger(id)) return ctx.notFound('file.notFound');

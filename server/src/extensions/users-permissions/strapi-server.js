@@ -49,7 +49,7 @@ module.exports = (plugin) => {
   const stockRegister = authController.register;
 
   /** GET /users: the public seller directory, a bare array. */
-  userController.find = async (ctx) => {
+  userController.find = async (/** @type {any} */ ctx) => {
     const schema = strapi.getModel(USER_UID);
     const { populate: _populate, ...query } = ctx.query;
     await validate.contentAPI.query(query, schema, { auth: ctx.state.auth });
@@ -60,11 +60,11 @@ module.exports = (plugin) => {
       filters,
       populate: { image: true, seller_type: true },
     });
-    ctx.body = users.map(publicProfile);
+    ctx.body = (users ?? []).map(publicProfile);
   };
 
   /** GET /users/:id: one seller, in the directory's shape. */
-  userController.findOne = async (ctx) => {
+  userController.findOne = async (/** @type {any} */ ctx) => {
     const id = Number(ctx.params.id);
     const user = Number.isInteger(id)
       ? await strapi.entityService.findOne(USER_UID, id, { populate: { image: true, seller_type: true } })
@@ -74,7 +74,7 @@ module.exports = (plugin) => {
   };
 
   /** GET /users/me: the caller's own profile, flat, relations included. */
-  userController.me = async (ctx) => {
+  userController.me = async (/** @type {any} */ ctx) => {
     if (!ctx.state.user) return ctx.unauthorized();
     const user = await loadProfile(strapi, ctx.state.user.id);
     if (!user) return ctx.unauthorized();
@@ -82,7 +82,7 @@ module.exports = (plugin) => {
   };
 
   /** PUT /user/me: the caller changes their own profile fields. */
-  userController.updateMe = keepForbiddenMessage(async (ctx) => {
+  userController.updateMe = keepForbiddenMessage(async (/** @type {any} */ ctx) => {
     if (!ctx.state.user) return ctx.unauthorized();
     const current = await strapi.db.query(USER_UID).findOne({ where: { id: ctx.state.user.id } });
     if (!current) return ctx.unauthorized();
@@ -97,7 +97,7 @@ module.exports = (plugin) => {
     ctx.body = ownProfile(await loadProfile(strapi, current.id));
   });
 
-  authController.register = async (ctx) => {
+  authController.register = async (/** @type {any} */ ctx) => {
     ctx.request.body = await prepareRegistration(strapi, ctx.request.body);
     return stockRegister(ctx);
   };

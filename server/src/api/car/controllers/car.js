@@ -24,29 +24,36 @@ async function ownedListing(strapi, ctx) {
   return car;
 }
 
-module.exports = factories.createCoreController(CAR_UID, ({ strapi }) => ({
+// The core controller's methods take the request context; its typings declare them without it.
+/** @type {any} */
+const createCoreController = factories.createCoreController;
+
+module.exports = createCoreController(CAR_UID, (/** @type {{ strapi: any }} */ { strapi }) => ({
+  /** @param {any} ctx */
   async create(ctx) {
-    return keepForbiddenMessage(async () => {
+    return keepForbiddenMessage(async (/** @type {any} */ _request) => {
       if (!ctx.state.user) return ctx.unauthorized();
       ctx.request.body = { ...ctx.request.body, data: prepareCreate(ctx.request.body?.data, ctx.state.user.id) };
-      return super.create(ctx);
+      return /** @type {any} */ (super.create).call(this, ctx);
     })(ctx);
   },
 
+  /** @param {any} ctx */
   async update(ctx) {
-    return keepForbiddenMessage(async () => {
+    return keepForbiddenMessage(async (/** @type {any} */ _request) => {
       if (!ctx.state.user) return ctx.unauthorized();
       const car = await ownedListing(strapi, ctx);
       ctx.request.body = { ...ctx.request.body, data: prepareUpdate(ctx.request.body?.data, car) };
-      return super.update(ctx);
+      return /** @type {any} */ (super.update).call(this, ctx);
     })(ctx);
   },
 
+  /** @param {any} ctx */
   async delete(ctx) {
-    return keepForbiddenMessage(async () => {
+    return keepForbiddenMessage(async (/** @type {any} */ _request) => {
       if (!ctx.state.user) return ctx.unauthorized();
       await ownedListing(strapi, ctx);
-      return super.delete(ctx);
+      return /** @type {any} */ (super.delete).call(this, ctx);
     })(ctx);
   },
 }));
