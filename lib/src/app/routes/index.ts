@@ -1,0 +1,2 @@
+export { AppNavigator } from './app-navigator';
+export { buildRoutePage, routeScreens } from './route-screens';

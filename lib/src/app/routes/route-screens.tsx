@@ -1,0 +1,43 @@
+import { lazy, type ReactNode } from 'react';
+import type { AppRoute, RouteArgsByName, RouteName } from '../../router';
+import { HomeScreen } from '../../screens/home';
+import { LoadingScreen } from '../../screens/loading';
+import { OnboardingScreen } from '../../screens/onboarding';
+
+// Every route but the first screens loads its code when first opened.
+const PlaceholderScreen = lazy(() => import('../../screens/placeholder').then((m) => ({ default: m.PlaceholderScreen })));
+
+type ScreenBuilders = { readonly [N in RouteName]: (args: RouteArgsByName[N]) => ReactNode };
+
+/** The screen of each route, given the route's arguments as its own values. */
+export const routeScreens: ScreenBuilders = {
+  LoadingRoute: () => <LoadingScreen />,
+  OnboardingRoute: () => <OnboardingScreen />,
+  HomeRoute: () => <HomeScreen />,
+  CarListRoute: ({ title }) => <PlaceholderScreen title={title} />,
+  CarDetailsRoute: ({ car }) => <PlaceholderScreen title={car.title} />,
+  SellerListRoute: ({ title }) => <PlaceholderScreen title={title} />,
+  SellerDetailsRoute: ({ seller }) => <PlaceholderScreen title={seller.name} />,
+  SearchRoute: () => <PlaceholderScreen titleKey="search.title" />,
+  SignInRoute: () => <PlaceholderScreen titleKey="sign_in.title" />,
+  SignUpRoute: () => <PlaceholderScreen titleKey="sign_up.title" />,
+  ForgotPasswordRoute: () => <PlaceholderScreen titleKey="forgot_password.title" />,
+  ResetPasswordRoute: () => <PlaceholderScreen titleKey="reset_password.title" />,
+  AccountRoute: () => <PlaceholderScreen titleKey="account.title" />,
+  AccountInfoRoute: () => <PlaceholderScreen titleKey="account_info.title" />,
+  AccountCarsRoute: () => <PlaceholderScreen titleKey="my_cars.title" />,
+  AccountBalanceRoute: () => <PlaceholderScreen titleKey="account_balance.title" />,
+  PackagesRoute: () => <PlaceholderScreen titleKey="packages.title" />,
+  CreateCarRoute: () => <PlaceholderScreen titleKey="post_car.title" />,
+  EditCarRoute: ({ car }) => <PlaceholderScreen title={car.title} />,
+  SuccessPrivateRoute: () => <PlaceholderScreen titleKey="success_private.title" />,
+  SuccessNonPrivateRoute: () => <PlaceholderScreen titleKey="success_non_private.title" />,
+  AccountChangePasswordRoute: () => <PlaceholderScreen titleKey="change_password.title" />,
+};
+
+/** The screen for a route on the stack. */
+export function buildRoutePage(route: AppRoute): ReactNode {
+  // The union of routes does not tie `args` to its builder for the compiler; the table does.
+  const build = routeScreens[route.name] as (args: AppRoute['args']) => ReactNode;
+  return build(route.args);
+}
