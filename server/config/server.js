@@ -14,5 +14,4 @@ module.exports = ({ env }) => ({
     keys: env.array('APP_KEYS', ['dev-app-key-1', 'dev-app-key-2']),
   },
   webhooks: { populateRelations: false },
-  logger: { updates: { enabled: false }, startup: { enabled: false } },
 });

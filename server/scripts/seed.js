@@ -4,6 +4,7 @@
 // Resets the database and the uploads, then fills them with the sample marketplace.
 process.env.NODE_ENV = process.env.NODE_ENV || 'development';
 process.env.STRAPI_TELEMETRY_DISABLED = 'true';
+process.env.STRAPI_DISABLE_UPDATE_NOTIFICATION = 'true';
 // Picture drawing runs on the libuv thread pool.
 process.env.UV_THREADPOOL_SIZE = process.env.UV_THREADPOOL_SIZE || '12';
 

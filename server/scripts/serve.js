@@ -4,6 +4,7 @@
 // Starts the dev server (no admin build, no TypeScript compilation: start-up takes a few seconds).
 process.env.NODE_ENV = process.env.NODE_ENV || 'development';
 process.env.STRAPI_TELEMETRY_DISABLED = 'true';
+process.env.STRAPI_DISABLE_UPDATE_NOTIFICATION = 'true';
 
 const fs = require('node:fs');
 const path = require('node:path');
