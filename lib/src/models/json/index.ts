@@ -1,6 +1,6 @@
 export { FormatError, joinPath } from './format-error';
 export { parseIsoDateTime } from './date-time';
-export { isBelowOne, isDecimalInteger } from './decimal';
+export { isBelowOne, isDecimalInteger, isNumeric } from './decimal';
 export { asJsonObject, describeJson, isJsonObject, type JsonObject } from './json-value';
 export {
   asText,

@@ -1,4 +1,5 @@
 import { baseCarsQuery, carsPageSize, deepMerge, type QueryMap } from '../../models/filters';
+import { isNumeric } from '../../models/json';
 import { connectTimeoutMs, defaultApiUrl } from './api-config';
 import { endpointPath, type EndpointKey } from './endpoints';
 import { HttpClient, type HttpMethod } from './http-client';
@@ -157,7 +158,7 @@ export class ApiRepository {
 
   /** Models of one make, given its id or its slug. */
   fetchModels(brand: string): Promise<HttpReply> {
-    const brandFilter: QueryMap = isCanonicalInteger(brand) ? { id: brand } : { slug: brand };
+    const brandFilter: QueryMap = isNumeric(brand) ? { id: brand } : { slug: brand };
     const query = { ...catalogueQuery, filters: { brand: brandFilter } };
     return this.call({ method: 'GET', route: 'models', query, check: 'dataList' });
   }
@@ -201,11 +202,6 @@ export class ApiRepository {
     });
     return checkShape(reply, check);
   }
-}
-
-/** "12" and "-3" are; "012", "+3", " 12" and "audi" are not. */
-export function isCanonicalInteger(text: string): boolean {
-  return /^(0|-?[1-9][0-9]*)$/.test(text);
 }
 
 /** "yyyy/MM/dd/hh/mm/ss" in local time, hours on the 12-hour clock. */

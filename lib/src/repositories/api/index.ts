@@ -1,4 +1,4 @@
-export { ApiRepository, isCanonicalInteger, uploadTimestamp, type ApiRepositoryOptions, type FileLoader } from './api-repository';
+export { ApiRepository, uploadTimestamp, type ApiRepositoryOptions, type FileLoader } from './api-repository';
 export { endpoints, endpointPath, type EndpointKey } from './endpoints';
 export { HttpError, type HttpErrorKind, type HttpReply, type HttpRequestInfo } from './http-error';
 export { AppException, parseError } from './parse-error';
