@@ -80,19 +80,30 @@ export function OnboardingScreen() {
       </Box>
       <Box
         component="nav"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: `${w(16)}px`, py: `${h(12)}px` }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          alignItems: 'center',
+          px: `${w(16)}px`,
+          py: `${h(12)}px`,
+        }}
       >
         {/* Hidden, not removed, on the last page: the dots stay where they are. */}
-        <Button onClick={goHome} sx={buttonText} style={{ visibility: onLastPage ? 'hidden' : 'visible' }} tabIndex={onLastPage ? -1 : 0}>
+        <Button
+          onClick={goHome}
+          sx={{ ...buttonText, justifySelf: 'start' }}
+          style={{ visibility: onLastPage ? 'hidden' : 'visible' }}
+          tabIndex={onLastPage ? -1 : 0}
+        >
           {texts.skip}
         </Button>
         <PageDots count={texts.pages.length} current={index} currentColor={theme.m3.secondary} />
         {onLastPage ? (
-          <Button onClick={goHome} sx={buttonText}>
+          <Button onClick={goHome} sx={{ ...buttonText, justifySelf: 'end' }}>
             {texts.done}
           </Button>
         ) : (
-          <Button onClick={() => setIndex((current) => Math.min(last, current + 1))} sx={buttonText}>
+          <Button onClick={() => setIndex((current) => Math.min(last, current + 1))} sx={{ ...buttonText, justifySelf: 'end' }}>
             {texts.next}
           </Button>
         )}
