@@ -43,7 +43,7 @@ async function main() {
   fs.rmSync(uploadsDir(), { recursive: true, force: true });
   fs.mkdirSync(uploadsDir(), { recursive: true });
   const app = strapiFactory({ appDir, distDir: appDir });
-  app.log.level = 'warn';
+  app.log.level = 'error';
   await app.load();
   try {
     const result = await app.db.transaction(() => seed(app, {

@@ -111,6 +111,14 @@ describe('seller directory', () => {
     expect(User.fromJson(entry).points).toBe(0);
   });
 
+  it('shows one seller in the same public form', async () => {
+    const { payload, id } = await signUp(types.dealership!);
+    const one = await get(`users/${id}`);
+    expect(one.status).toBe(200);
+    expect(one.body).toMatchObject({ id, name: payload.name, email: '', username: '', points: 0 });
+    expect((await get('users/999999')).status).toBe(404);
+  });
+
   it.each([
     ['e-mail', 'filters[email][%24startsWith]=dealer'],
     ['points', 'filters[points][%24gt]=10'],
