@@ -3,32 +3,44 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initLocalization, LocalizationScope, useTranslation } from '../i18n';
 import { Container, ContainerScope, useContainer } from '../providers/container';
-import { createMemoryServices } from '../services';
+import { createMemoryServices, MemoryBoxStore } from '../services';
 import { AppTree } from './app-tree';
-import { createContainer } from './create-container';
+import { createContainer } from '../providers';
 
 beforeAll(() => initLocalization());
 afterEach(cleanup);
 
-describe('AppTree', () => {
-  it('shows the first screen with the title on the brand app bar', () => {
-    render(<AppTree container={createContainer(createMemoryServices())} />);
+/** Services of a returning visitor, who has seen the introduction. */
+async function returningVisitor() {
+  const boxStore = new MemoryBoxStore();
+  await (await boxStore.openBox('state')).put('intro_seen', true);
+  return createMemoryServices({ boxStore: boxStore.restart() });
+}
 
-    const title = screen.getByRole('heading', { name: 'Dorvan' });
-    const appBar = title.closest('header');
+describe('AppTree', () => {
+  it('takes a returning visitor home, under the brand app bar', async () => {
+    render(<AppTree container={createContainer(await returningVisitor())} />);
+
+    const logo = await screen.findByRole('img', { name: 'Dorvan' });
+    const appBar = logo.closest('header');
     expect(appBar).not.toBeNull();
     const style = getComputedStyle(appBar as HTMLElement);
     expect(style.backgroundColor).toBe('rgb(141, 40, 34)');
     expect(style.color).toBe('rgb(255, 255, 255)');
-    expect(getComputedStyle(title).fontFamily).toMatch(/^"Poppins"/);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
-  it('lays the page on the light grey background inside the phone column', () => {
+  it('shows a first-time visitor the introduction in Poppins', async () => {
     render(<AppTree container={createContainer(createMemoryServices())} />);
 
+    const title = await screen.findByRole('heading', { name: 'Welcome' });
+    expect(getComputedStyle(title).fontFamily).toMatch(/^"Poppins"/);
+  });
+
+  it('lays the page on the light grey background inside the phone column', async () => {
+    render(<AppTree container={createContainer(await returningVisitor())} />);
+
     expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(235, 235, 235)');
-    const column = screen.getByRole('heading', { name: 'Dorvan' }).closest<HTMLElement>('[data-phone-column]');
+    const column = (await screen.findByRole('img', { name: 'Dorvan' })).closest<HTMLElement>('[data-phone-column]');
     expect(column?.style.maxWidth).toBe('480px');
   });
 });

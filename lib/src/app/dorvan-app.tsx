@@ -1,22 +1,31 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
+import { AppUpdater, NotificationHandler } from '../components';
+import { useContainer } from '../providers/container';
 import { brandColors, buildTheme, ScreenScaleProvider } from '../theme';
-import { FirstScreenPlaceholder } from './first-screen-placeholder';
+import { ToastOverlay } from '../utils';
+import { AppNavigator } from './routes';
 
 /**
- * The root: theme, the phone column with its design-size scaling, and the first screen.
- * Around the navigator go, from the outside in: AppUpdater, NotificationHandler, the toast
- * overlay; so the update check and the push listener sit above every route.
+ * The root: theme, the phone column with its design-size scaling, and around the navigator,
+ * from the outside in, the update check, the push listener and the toast overlay, so that all
+ * three live above every route for the whole run.
  */
 export function DorvanApp() {
   const theme = useMemo(() => buildTheme(), []);
+  const { services } = useContainer();
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <ScreenScaleProvider background={brandColors.pageBackground}>
-        {/* AppUpdater > NotificationHandler > toast overlay > navigator */}
-        <FirstScreenPlaceholder />
+        <AppUpdater updates={services.appUpdates}>
+          <NotificationHandler messages={services.pushMessages}>
+            <ToastOverlay>
+              <AppNavigator />
+            </ToastOverlay>
+          </NotificationHandler>
+        </AppUpdater>
       </ScreenScaleProvider>
     </ThemeProvider>
   );

@@ -1,6 +1,6 @@
 export { APP_TITLE } from './app-title';
 export { AppTree } from './app-tree';
-export { createContainer } from './create-container';
+export { createContainer } from '../providers';
 export { DorvanApp } from './dorvan-app';
 export { initFirebase, type FirebaseInitializer, type FirebaseOptions, type FirebaseStatus } from './firebase';
 export { lockPortrait, type OrientationLock } from './portrait-lock';

@@ -77,7 +77,7 @@ describe('startDorvan', () => {
     const root = await start({ ...browserStartUpDependencies(() => undefined, document), reload: vi.fn() });
 
     expect(root).toBeDefined();
-    expect(screen.getByRole('heading', { name: 'Dorvan' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Welcome' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });

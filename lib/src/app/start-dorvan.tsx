@@ -4,7 +4,7 @@ import { APP_LOCALE, initDateLocale, initLocalization } from '../i18n';
 import { createPlatformServices, type PlatformServices } from '../services';
 import { AppTree } from './app-tree';
 import type { Container } from '../providers/container';
-import { createContainer } from './create-container';
+import { createContainer } from '../providers';
 import { initFirebase, type FirebaseInitializer, type FirebaseOptions } from './firebase';
 import { lockPortrait } from './portrait-lock';
 import { runStartUp, type StartUpStep } from './start-up';
