@@ -67,6 +67,11 @@ describe('own profile', () => {
     expect(reply.body.error.message).toBe('Email already taken');
   });
 
+  it('answers 401 to a token it did not issue, so that the app signs out', async () => {
+    const reply = await get('users/me?populate=%2A', 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6MX0.forged-signature');
+    expect(reply.status).toBe(401);
+  });
+
   it.each([
     ['GET', 'users/me?populate=%2A'],
     ['PUT', 'user/me'],
