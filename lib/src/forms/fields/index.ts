@@ -1,0 +1,18 @@
+export { BodyTypeInput } from './body-type-input';
+export { BrandInput } from './brand-input';
+export { CategoryInput } from './category-input';
+export { ColorInput } from './color-input';
+export { CurrencyInput } from './currency-input';
+export { EngineSizeInput } from './engine-size-input';
+export { FormSpacer } from './form-spacer';
+export { FuelInput } from './fuel-input';
+export { InputSkeleton } from './input-skeleton';
+export type { CatalogueInputProps, ListInputProps, ModelInputProps } from './input-props';
+export { LocationInput } from './location-input';
+export { maxMileage, MileageRangeInput } from './mileage-range-input';
+export { ModelInput } from './model-input';
+export { maxPrice, PriceRangeInput } from './price-range-input';
+export { PriceTypeInput } from './price-type-input';
+export { SellerTypeInput } from './seller-type-input';
+export { TransmissionInput } from './transmission-input';
+export { YearMadeInput } from './year-made-input';
