@@ -1,6 +1,7 @@
 export * from './analytics';
 export * from './box-store';
 export * from './google-sign-in';
+export * from './links';
 export * from './notifications';
 export * from './secure-store';
 export * from './updates';

@@ -4,6 +4,7 @@ import { MemoryBoxStore, PreferencesBoxStore, type BoxStore } from './box-store'
 import { BrowserGoogleSignIn, FirebaseGoogleSignIn, MemoryGoogleSignIn, type GoogleSignIn } from './google-sign-in';
 import { CapacitorPushMessages, MemoryPushMessages, SilentPushMessages, type PushMessages } from './notifications';
 import { KeystoreSecureStore, MemorySecureStore, SessionSecureStore, type SecureStore } from './secure-store';
+import { BrowserLinkLauncher, CapacitorLinkLauncher, MemoryLinkLauncher, type LinkLauncher } from './links';
 import { CapacitorAppUpdates, MemoryAppUpdates, type AppUpdateService } from './updates';
 
 /** The platform services the app runs on; tests build them in memory. */
@@ -16,6 +17,8 @@ export interface PlatformServices {
   readonly pushMessages?: PushMessages;
   /** The store's in-app updates; every call fails outside the Android app. */
   readonly appUpdates?: AppUpdateService;
+  /** Opens telephone, messenger and web links in other apps. */
+  readonly links?: LinkLauncher;
 }
 
 export interface PlatformServicesOptions {
@@ -55,6 +58,7 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
       googleSignIn,
       pushMessages,
       appUpdates,
+      links: new CapacitorLinkLauncher(),
     };
   }
   const session = typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
@@ -65,6 +69,7 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
     googleSignIn,
     pushMessages,
     appUpdates,
+    links: new BrowserLinkLauncher(),
   };
 }
 
@@ -76,6 +81,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     googleSignIn: new MemoryGoogleSignIn(),
     pushMessages: new MemoryPushMessages(),
     appUpdates: new MemoryAppUpdates(),
+    links: new MemoryLinkLauncher(),
     ...overrides,
   };
 }
