@@ -1,0 +1,34 @@
+// One seeded dev server, one build of the app and one browser for the whole run.
+import { chromium } from 'playwright-core';
+import type { TestProject } from 'vitest/node';
+import { startAppStack } from './support/app-stack';
+import { chromiumArgs, chromiumExecutable } from './support/chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** the built app's address, ending in a slash */
+    appUrl: string;
+    /** the dev server's origin followed by /api/ */
+    api: string;
+    /** where the tests connect to the shared browser */
+    wsEndpoint: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const stack = await startAppStack();
+  let browser: Awaited<ReturnType<typeof chromium.launchServer>>;
+  try {
+    browser = await chromium.launchServer({ executablePath: chromiumExecutable(), headless: true, args: [...chromiumArgs] });
+  } catch (error) {
+    await stack.stop();
+    throw error;
+  }
+  project.provide('appUrl', stack.appUrl);
+  project.provide('api', stack.api);
+  project.provide('wsEndpoint', browser.wsEndpoint());
+  return async () => {
+    await browser.close();
+    await stack.stop();
+  };
+}
