@@ -1,0 +1,2 @@
+export { formatPrice } from './format-price';
+export { timeAgo, timeAgoPhrase } from './time-ago';
