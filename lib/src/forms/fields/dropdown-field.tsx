@@ -30,7 +30,8 @@ export interface DropdownFieldProps {
 function OptionContent({ option }: { readonly option: DropdownOption }) {
   if (option.swatch === undefined) return option.label;
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
+    // aligned to the top, so that the circle does not make the closed field taller than the others
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', verticalAlign: 'top', minWidth: 0 }}>
       <ColorSwatch color={option.swatch} />
       {option.label}
     </Box>
