@@ -40,14 +40,15 @@ export function buildApp(outDir: string, env: Record<string, string>): Promise<v
   });
 }
 
-export async function startAppStack(): Promise<AppStack> {
+/** @param options.listings how many listings the seed makes (its own default when absent) */
+export async function startAppStack(options: { listings?: number } = {}): Promise<AppStack> {
   const cleanups: (() => Promise<void> | void)[] = [];
   const stop = async () => {
     for (const cleanup of cleanups.reverse()) await cleanup();
     cleanups.length = 0;
   };
   try {
-    const seeded = await seedFolder();
+    const seeded = await seedFolder(options.listings);
     cleanups.push(() => rmSync(seeded, { recursive: true, force: true }));
     const server: DevServer = await startDevServer(seeded);
     cleanups.push(() => server.stop());

@@ -1,0 +1,284 @@
+// `npm run bench`: the home screen of a returning visitor on a slow phone and a slow network.
+// Prints figures and never fails on them; it fails only when it cannot run at all.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { startAppStack, type AppStack } from '../e2e/support/app-stack';
+import { chromiumArgs, chromiumExecutable, introSeenStorageKey, isLoopback, phone } from '../e2e/support/chromium';
+import { homeScreen } from '../e2e/support/screens';
+
+/** Enough active listings for the recent grid to have more than `gridPages` pages. */
+const seededListings = 360;
+const gridPages = 20;
+const cpuSlowdown = 4;
+const network = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const firstCardTimeout = 30_000;
+/** The first screen is over when the network has been quiet this long after the first card. */
+const quietPeriod = 1_000;
+const scrollTimeout = 8 * 60_000;
+
+const targets = { firstCardMs: 2_000, cls: 0.02, firstScreenJsGzip: 170 * 1024, domNodes: 1_500 };
+
+interface Transfer {
+  url: string;
+  type: string;
+  /** bytes on the wire, headers included */
+  encoded: number;
+  /** bytes of the body after decompression */
+  decoded: number;
+  /** milliseconds after the navigation started */
+  finishedAt: number;
+}
+
+/** Follows every request of the page through the DevTools protocol. */
+class NetworkLog {
+  readonly finished: Transfer[] = [];
+  readonly outside = new Set<string>();
+  private readonly pending = new Map<string, { url: string; type: string; decoded: number }>();
+  private lastActivity = Date.now();
+  private origin = 0;
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (event) => {
+      this.lastActivity = Date.now();
+      if (!isLoopback(event.request.url) && /^https?:/.test(event.request.url)) this.outside.add(event.request.url);
+      this.pending.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', decoded: 0 });
+    });
+    cdp.on('Network.dataReceived', (event) => {
+      this.lastActivity = Date.now();
+      const entry = this.pending.get(event.requestId);
+      if (entry) entry.decoded += event.dataLength;
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      this.lastActivity = Date.now();
+      const entry = this.pending.get(event.requestId);
+      if (!entry) return;
+      this.pending.delete(event.requestId);
+      this.finished.push({ ...entry, encoded: event.encodedDataLength, finishedAt: Date.now() - this.origin });
+    });
+    cdp.on('Network.loadingFailed', (event) => {
+      this.lastActivity = Date.now();
+      this.pending.delete(event.requestId);
+    });
+  }
+
+  startClock(): void {
+    this.origin = Date.now();
+  }
+
+  /** Resolves once nothing has been in flight for `quiet` ms, or after `limit` ms. */
+  async settle(quiet: number, limit: number): Promise<void> {
+    const until = Date.now() + limit;
+    while (Date.now() < until) {
+      if (this.pending.size === 0 && Date.now() - this.lastActivity >= quiet) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+interface Vitals {
+  lcp: number | undefined;
+  lcpElement: string;
+  shifts: { at: number; value: number }[];
+  /** milliseconds after the navigation started */
+  firstCard: number | undefined;
+}
+
+/** Installed before the app's code: LCP, layout shifts and the moment a listing card first shows. */
+function observeVitals(cardSelector: string): void {
+  interface Shift extends PerformanceEntry {
+    value: number;
+    hadRecentInput: boolean;
+  }
+  const vitals: Vitals = { lcp: undefined, lcpElement: '', shifts: [], firstCard: undefined };
+  (window as unknown as { __vitals: Vitals }).__vitals = vitals;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      vitals.lcp = entry.startTime;
+      const element = entry.element;
+      vitals.lcpElement = element ? `${element.tagName.toLowerCase()}${element.getAttribute('src') ? ` ${element.getAttribute('src')}` : ''}` : '';
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Shift[]) {
+      if (!entry.hadRecentInput) vitals.shifts.push({ at: entry.startTime, value: entry.value });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  const look = () => {
+    const card = document.querySelector(cardSelector);
+    const box = card?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) {
+      vitals.firstCard = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+const readVitals = (page: Page) => page.evaluate(() => (window as unknown as { __vitals: Vitals }).__vitals);
+
+/** Cumulative layout shift as browsers report it: the largest burst (gaps under 1 s, at most 5 s long). */
+function cumulativeShift(shifts: readonly { at: number; value: number }[]): number {
+  let best = 0;
+  let current = 0;
+  let start = 0;
+  let previous = -Infinity;
+  for (const shift of shifts) {
+    if (shift.at - previous > 1000 || shift.at - start > 5000) {
+      current = 0;
+      start = shift.at;
+    }
+    current += shift.value;
+    previous = shift.at;
+    best = Math.max(best, current);
+  }
+  return best;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+function line(label: string, value: string, note = ''): void {
+  console.log(`  ${label.padEnd(34)} ${value.padEnd(14)} ${note}`);
+}
+
+/** gzip -9 size of the built files behind the given script addresses. */
+function gzipOfBuiltScripts(stack: AppStack, urls: readonly string[]): number | undefined {
+  let total = 0;
+  for (const url of urls) {
+    if (!url.startsWith(stack.appUrl)) return undefined;
+    try {
+      total += gzipSync(readFileSync(join(stack.distDir, new URL(url).pathname)), { level: 9 }).length;
+    } catch {
+      return undefined;
+    }
+  }
+  return total;
+}
+
+/** Requests of the home screen's bottom grid: listing pages with neither the featured condition nor the top-listings order. */
+function bottomGridPage(url: string, api: string): number | undefined {
+  if (!url.startsWith(`${api}cars?`)) return undefined;
+  const query = new URL(url).searchParams;
+  if (query.has('filters[featured][$eq]') || query.get('sort') === 'visits:desc') return undefined;
+  const page = Number(query.get('pagination[page]'));
+  return Number.isInteger(page) && page > 0 ? page : undefined;
+}
+
+async function main(): Promise<void> {
+  console.log(`Seeding ${seededListings} listings, building the app and starting the servers...`);
+  const stack = await startAppStack({ listings: seededListings });
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), headless: true, args: [...chromiumArgs] }).catch(async (error: unknown) => {
+    await stack.stop();
+    throw error;
+  });
+  try {
+    const context = await browser.newContext({ ...phone, locale: 'en-US' });
+    await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
+    await context.addInitScript(observeVitals, homeScreen.listingCardCss);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const log = new NetworkLog(cdp);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const gridPagesArrived = new Set<number>();
+    page.on('response', (response) => {
+      const gridPage = bottomGridPage(response.url(), stack.api);
+      if (gridPage !== undefined && response.ok()) gridPagesArrived.add(gridPage);
+    });
+
+    console.log(`\nHome screen, returning visitor (onboarding seen, empty cache), ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x,`);
+    console.log(`CPU slowed ${cpuSlowdown}x, network ${network.latency} ms / 1.6 Mbps down / 750 kbps up:\n`);
+
+    log.startClock();
+    await page.goto(stack.appUrl, { waitUntil: 'load', timeout: 120_000 });
+    const cardDeadline = Date.now() + firstCardTimeout;
+    let vitals = await readVitals(page);
+    while (vitals.firstCard === undefined && Date.now() < cardDeadline) {
+      await page.waitForTimeout(200);
+      vitals = await readVitals(page);
+    }
+    await log.settle(quietPeriod, 20_000);
+    vitals = await readVitals(page);
+    const firstScreen = [...log.finished];
+    const scripts = firstScreen.filter((entry) => entry.type === 'Script');
+    const images = firstScreen.filter((entry) => entry.type === 'Image');
+    const scriptWire = scripts.reduce((sum, entry) => sum + entry.encoded, 0);
+    const scriptDecoded = scripts.reduce((sum, entry) => sum + entry.decoded, 0);
+    const scriptGzip = gzipOfBuiltScripts(stack, scripts.map((entry) => entry.url));
+    const imageWire = images.reduce((sum, entry) => sum + entry.encoded, 0);
+    const loadShift = cumulativeShift(vitals.shifts);
+
+    if (vitals.firstCard === undefined) {
+      line('first listing card', 'unavailable', `no listing card on the home screen within ${firstCardTimeout / 1000} s`);
+    } else {
+      line('first listing card', ms(vitals.firstCard), `target 2.0 s: ${verdict(vitals.firstCard <= targets.firstCardMs)}`);
+    }
+    line('largest contentful paint', vitals.lcp === undefined ? 'unavailable' : ms(vitals.lcp), vitals.lcpElement && `(${vitals.lcpElement.replace(stack.origin, '').replace(stack.appUrl, '/')})`);
+    line('cumulative layout shift (load)', loadShift.toFixed(4), `target 0.02: ${verdict(loadShift <= targets.cls)}`);
+    const jsFigure = scriptGzip ?? scriptWire;
+    line(
+      'first-screen JavaScript (gzip)',
+      kb(jsFigure),
+      `target 170 KB: ${verdict(jsFigure <= targets.firstScreenJsGzip)}; ${scripts.length} files, ${kb(scriptWire)} on the wire, ${kb(scriptDecoded)} unpacked`,
+    );
+    line('first-screen images', kb(imageWire), `${images.length} files, on the wire`);
+
+    // Down the home screen with touch swipes until the bottom grid has loaded its pages.
+    const scrollStart = Date.now();
+    let lastCount = -1;
+    let stalledSince = Date.now();
+    while (gridPagesArrived.size < gridPages && Date.now() - scrollStart < scrollTimeout) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(phone.viewport.width / 2),
+        y: Math.round(phone.viewport.height * 0.8),
+        yDistance: -Math.round(phone.viewport.height * 1.5),
+        speed: 2400,
+        gestureSourceType: 'touch',
+      });
+      if (gridPagesArrived.size !== lastCount) {
+        lastCount = gridPagesArrived.size;
+        stalledSince = Date.now();
+      } else if (Date.now() - stalledSince > 60_000) {
+        break;
+      }
+    }
+    await log.settle(quietPeriod, 20_000);
+    const scrolledShift = cumulativeShift((await readVitals(page)).shifts);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const pagesReached = gridPagesArrived.size;
+    const scrollSeconds = ((Date.now() - scrollStart) / 1000).toFixed(0);
+
+    console.log('');
+    if (pagesReached === 0) {
+      line('bottom grid pages loaded', 'unavailable', 'the home screen requested no page of its bottom grid while scrolled');
+      line('DOM nodes (no grid)', String(domNodes));
+      line('JS heap used (no grid)', kb(heap.usedSize));
+    } else {
+      const reached = pagesReached >= gridPages;
+      line('bottom grid pages loaded', String(pagesReached), reached ? `in ${scrollSeconds} s of swiping` : `fewer than ${gridPages}: the grid stopped asking for pages`);
+      line(`DOM nodes after ${pagesReached} pages`, String(domNodes), reached ? `target 1,500: ${verdict(domNodes <= targets.domNodes)}` : '');
+      line(`JS heap used after ${pagesReached} pages`, kb(heap.usedSize), `after garbage collection; ${kb(heap.totalSize)} allocated`);
+      line('cumulative layout shift (scrolled)', scrolledShift.toFixed(4), 'largest burst over the whole visit');
+    }
+    if (log.outside.size > 0) {
+      console.log(`\n  The page tried to reach other hosts (blocked): ${[...log.outside].join(', ')}`);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
