@@ -6,6 +6,8 @@ import { OnboardingScreen } from '../../screens/onboarding';
 
 // Every route but the first screens loads its code when first opened.
 const PlaceholderScreen = lazy(() => import('../../screens/placeholder').then((m) => ({ default: m.PlaceholderScreen })));
+const SellerListScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerListScreen })));
+const SellerDetailsScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerDetailsScreen })));
 
 type ScreenBuilders = { readonly [N in RouteName]: (args: RouteArgsByName[N]) => ReactNode };
 
@@ -16,8 +18,8 @@ export const routeScreens: ScreenBuilders = {
   HomeRoute: () => <HomeScreen />,
   CarListRoute: ({ title }) => <PlaceholderScreen title={title} />,
   CarDetailsRoute: ({ car }) => <PlaceholderScreen title={car.title} />,
-  SellerListRoute: ({ title }) => <PlaceholderScreen title={title} />,
-  SellerDetailsRoute: ({ seller }) => <PlaceholderScreen title={seller.name} />,
+  SellerListRoute: ({ title, filters }) => <SellerListScreen title={title} filters={filters} />,
+  SellerDetailsRoute: ({ seller }) => <SellerDetailsScreen seller={seller} />,
   SearchRoute: () => <PlaceholderScreen titleKey="search.title" />,
   SignInRoute: () => <PlaceholderScreen titleKey="sign_in.title" />,
   SignUpRoute: () => <PlaceholderScreen titleKey="sign_up.title" />,

@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import { useTheme } from '@mui/material/styles';
+import logoLight from '../../../../assets/images/logo-light.png';
+import { useTranslation } from '../../i18n';
+import type { AppRoute } from '../../router';
+import { brandColors, useScale } from '../../theme';
+import { PostCarButton } from '../post';
+import { drawerSections } from './drawer-entries';
+import { DrawerEntryButton, DrawerSection } from './drawer-section';
+
+/** The app's name, for the logo's text alternative; literal in every locale. */
+const APP_NAME = 'Dorvan';
+
+export interface DrawerContentProps {
+  /** Hides the drawer, then opens the route. */
+  readonly navigate: (route: AppRoute) => void;
+  readonly hide: () => void;
+}
+
+/** The drawer: the logo, the listing and seller sections, and the post-a-listing button. */
+export function DrawerContent({ navigate, hide }: DrawerContentProps) {
+  const { t } = useTranslation();
+  const { m3 } = useTheme();
+  const { w, h, sp, screen } = useScale();
+  return (
+    <Box
+      component="nav"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        color: '#FFFFFF',
+      }}
+    >
+      <Box sx={{ flex: 'none', alignSelf: 'center', width: screen.width * 0.65, mt: `${h(75)}px`, mb: `${h(24)}px` }}>
+        <Box component="img" src={logoLight} alt={APP_NAME} sx={{ display: 'block', width: '100%', height: 'auto' }} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <List disablePadding>
+          {drawerSections.map((section) => (
+            <DrawerSection key={section.titleKey} title={t(section.titleKey)}>
+              {section.entries.map((entry) => (
+                <DrawerEntryButton
+                  key={entry.titleKey}
+                  title={t(entry.titleKey)}
+                  onPress={() => navigate(entry.route(t(entry.titleKey)))}
+                />
+              ))}
+            </DrawerSection>
+          ))}
+        </List>
+        <Box sx={{ p: `${h(16)}px ${w(16)}px` }}>
+          <PostCarButton
+            onPressed={hide}
+            style={{ bgcolor: m3.surface, color: brandColors.brand, '&:hover': { bgcolor: m3.surfaceContainerHigh } }}
+            textStyle={{ fontSize: sp(16) }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,201 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import { useDrag } from '@use-gesture/react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useRouter } from '../../providers/router';
+import { useBackInterceptor, type AppRoute } from '../../router';
+import { useScale } from '../../theme';
+import { AuthNavBarButton, SearchNavBarButton } from '../nav';
+import { DrawerBackdrop } from './drawer-backdrop';
+import { DrawerContent } from './drawer-content';
+import { useDrawerController, useDrawerShown, type DrawerController } from './drawer-controller';
+import { DrawerMenuButton } from './drawer-menu-button';
+import { dragProgress, EDGE_PX, SLIDE, settlesShown } from './drawer-motion';
+import { useDrawerMotion } from './use-drawer-motion';
+
+export interface HomeDrawerScaffoldProps {
+  /** The app bar's title, right of the menu button. */
+  readonly title: ReactNode;
+  /** The app bar's buttons at the right; the search and account buttons when absent. */
+  readonly actions?: ReactNode;
+  /** Floats at the bottom right of the screen and moves with it. */
+  readonly floatingActionButton?: ReactNode;
+  /** To show or hide the drawer from outside; the scaffold keeps its own when absent. */
+  readonly controller?: DrawerController;
+  /** The scrolling body's element, for observers that need their scroll root. */
+  readonly bodyRef?: Ref<HTMLDivElement>;
+  /** The screen's scrolling content. */
+  readonly children: ReactNode;
+}
+
+interface DragMemo {
+  readonly start: number;
+  readonly width: number;
+  progress: number;
+}
+
+/**
+ * The home screen inside the side drawer: the screen slides right and shrinks to show the
+ * drawer over its backdrop, by the menu button or by a drag (from the left edge or the app bar
+ * when hidden, anywhere when shown). Back and a tap on the shrunk screen hide it.
+ */
+export function HomeDrawerScaffold({ title, actions, floatingActionButton, controller: given, bodyRef, children }: HomeDrawerScaffoldProps) {
+  const own = useDrawerController();
+  const controller = given ?? own;
+  const shown = useDrawerShown(controller);
+  const router = useRouter();
+  const theme = useTheme();
+  const { w, h } = useScale();
+
+  const rootRef = useRef<HTMLDivElement>(null);
+  const screenRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const appBarRef = useRef<HTMLElement>(null);
+  const menuButtonRef = useRef<HTMLButtonElement>(null);
+  const dragged = useRef(false);
+
+  const paint = useDrawerMotion(screenRef, contentRef, shown, theme.shadows[12]);
+
+  useBackInterceptor(
+    () => {
+      if (!controller.shown) return false;
+      controller.hideDrawer();
+      return true;
+    },
+    { router, enabled: shown },
+  );
+
+  // Keyboard and screen-reader focus follows the drawer in and back out.
+  const wasShown = useRef(shown);
+  useLayoutEffect(() => {
+    if (shown === wasShown.current) return;
+    wasShown.current = shown;
+    const content = contentRef.current;
+    if (shown) content?.focus({ preventScroll: true });
+    else if (content?.contains(content.ownerDocument.activeElement)) menuButtonRef.current?.focus({ preventScroll: true });
+  }, [shown]);
+
+  const bind = useDrag<PointerEvent>(
+    ({ first, last, tap, initial: [initialX], movement: [movementX], velocity: [velocityX], direction: [directionX], event, cancel, memo }) => {
+      if (tap) return undefined;
+      let state = memo as DragMemo | undefined;
+      if (first) {
+        const root = rootRef.current;
+        if (!root) return undefined;
+        const rect = root.getBoundingClientRect();
+        const fromEdge = initialX - rect.left <= EDGE_PX;
+        const onAppBar = event.target instanceof Node && (appBarRef.current?.contains(event.target) ?? false);
+        if (!controller.shown && !fromEdge && !onAppBar) {
+          cancel();
+          return undefined;
+        }
+        state = { start: controller.shown ? 1 : 0, width: rect.width, progress: controller.shown ? 1 : 0 };
+      }
+      if (!state) return undefined;
+      state.progress = dragProgress(state.start, movementX, state.width);
+      if (!last) {
+        paint(state.progress, false);
+        return state;
+      }
+      dragged.current = Math.abs(movementX) > 0;
+      const target = settlesShown(state.progress, velocityX, directionX);
+      if (target === controller.shown) paint(target ? 1 : 0, true);
+      else if (target) controller.showDrawer();
+      else controller.hideDrawer();
+      return undefined;
+    },
+    // No pointer capture: it would send every click of the screen to the scaffold.
+    { axis: 'x', filterTaps: true, pointer: { capture: false } },
+  );
+
+  const navigate = (route: AppRoute) => {
+    controller.hideDrawer();
+    void router.navigate(route);
+  };
+
+  useEffect(() => {
+    // A drag that ends over a control is not a press of that control.
+    const root = rootRef.current;
+    if (!root) return undefined;
+    const swallow = (event: MouseEvent) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const reset = () => (dragged.current = false);
+    root.addEventListener('click', swallow, true);
+    root.addEventListener('pointerdown', reset, true);
+    return () => {
+      root.removeEventListener('click', swallow, true);
+      root.removeEventListener('pointerdown', reset, true);
+    };
+  }, []);
+
+  return (
+    <Box
+      ref={rootRef}
+      {...bind()}
+      data-testid="home-drawer-scaffold"
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y', bgcolor: theme.palette.background.default }}
+    >
+      <DrawerBackdrop />
+      <Box
+        ref={contentRef}
+        tabIndex={-1}
+        inert={!shown}
+        aria-hidden={!shown || undefined}
+        data-testid="drawer"
+        sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: `${SLIDE * 100}%`, outline: 'none' }}
+      >
+        <DrawerContent navigate={navigate} hide={() => controller.hideDrawer()} />
+      </Box>
+      <Box
+        ref={screenRef}
+        data-testid="drawer-screen"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          transformOrigin: '0 50%',
+          bgcolor: theme.palette.background.default,
+        }}
+      >
+        <AppBar ref={appBarRef} position="static">
+          <Toolbar>
+            <DrawerMenuButton shown={shown} onPress={() => controller.toggleDrawer()} buttonRef={menuButtonRef} />
+            <Box sx={{ ml: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{title}</Box>
+            <Box sx={{ flex: 1 }} />
+            {actions ?? (
+              <>
+                <SearchNavBarButton />
+                <AuthNavBarButton />
+              </>
+            )}
+          </Toolbar>
+        </AppBar>
+        <Box
+          ref={bodyRef}
+          inert={shown}
+          data-testid="drawer-screen-body"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+        >
+          {children}
+        </Box>
+        {floatingActionButton !== undefined && (
+          <Box inert={shown} sx={{ position: 'absolute', right: `${w(16)}px`, bottom: `calc(${h(16)}px + env(safe-area-inset-bottom))` }}>
+            {floatingActionButton}
+          </Box>
+        )}
+        {/* Over the shrunk screen: a tap there hides the drawer; keyboards use the menu button. */}
+        {shown && (
+          <Box aria-hidden data-testid="drawer-screen-cover" onClick={() => controller.hideDrawer()} sx={{ position: 'absolute', inset: 0, top: 0 }} />
+        )}
+      </Box>
+    </Box>
+  );
+}

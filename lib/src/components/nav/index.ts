@@ -1,0 +1,2 @@
+export { AuthNavBarButton } from './auth-nav-bar-button';
+export { SearchNavBarButton } from './search-nav-bar-button';

@@ -1,0 +1,2 @@
+export { PostCarButton, type PostCarButtonProps } from './post-car-button';
+export { postCarNavigate, postCarRoute } from './post-car-navigate';

@@ -1,0 +1,59 @@
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { brandColors, useScale } from '../../theme';
+
+// The app's own list texts, shared with the listing grids; literal, not translated.
+const FAILED_TITLE = 'Something went wrong';
+const FAILED_MESSAGE = 'The application has encountered an unknown error.\nPlease try again later.';
+const RETRY_LABEL = 'Try Again';
+const EMPTY_TITLE = 'No items found';
+const EMPTY_MESSAGE = 'The list is currently empty.';
+
+interface ListStatusProps {
+  readonly title: string;
+  readonly message: string;
+  readonly children?: ReactNode;
+}
+
+function ListStatus({ title, message, children }: ListStatusProps) {
+  const { m3 } = useTheme();
+  const { w, h, sp } = useScale();
+  return (
+    <Box sx={{ textAlign: 'center', px: `${w(24)}px`, pt: `${h(48)}px`, pb: `${h(24)}px` }}>
+      <Typography component="h2" sx={{ fontSize: sp(20), fontWeight: 600, color: m3.onSurface }}>
+        {title}
+      </Typography>
+      <Typography sx={{ mt: `${h(8)}px`, fontSize: sp(14), color: m3.onSurfaceVariant, whiteSpace: 'pre-line' }}>
+        {message}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** A list that failed to load, with a way to ask again. */
+export function ListFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const { h, sp } = useScale();
+  return (
+    <ListStatus title={FAILED_TITLE} message={FAILED_MESSAGE}>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<Refresh />}
+        onClick={onRetry}
+        sx={{ mt: `${h(20)}px`, bgcolor: brandColors.brand, color: brandColors.onBrand, textTransform: 'none', fontWeight: 600, fontSize: sp(14), borderRadius: 5, px: 3 }}
+      >
+        {RETRY_LABEL}
+      </Button>
+    </ListStatus>
+  );
+}
+
+/** A list that loaded with nothing in it. */
+export function ListEmpty() {
+  return <ListStatus title={EMPTY_TITLE} message={EMPTY_MESSAGE} />;
+}

@@ -1,0 +1,2 @@
+export { SellerDetailsScreen } from './seller-details-screen';
+export { SellerListScreen, type SellerListScreenProps } from './seller-list-screen';

@@ -1,0 +1,38 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import logoLight from '../../../../assets/images/logo-light.png';
+import { useRouter } from '../../providers/router';
+import { usePage } from '../../router';
+import { useScale } from '../../theme';
+
+/** The app's name, for the logo's text alternative; literal in every locale. */
+const APP_NAME = 'Dorvan';
+
+/** The app bar of the seller screens: back when there is a page below, then the title or the logo. */
+export function SellerScreenBar({ title }: { readonly title: string | undefined }) {
+  const router = useRouter();
+  const { index } = usePage();
+  const { w, sp } = useScale();
+  return (
+    <AppBar position="sticky">
+      <Toolbar>
+        {index > 0 && (
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void router.pop()} sx={{ mr: 1 }}>
+            <ArrowBack />
+          </IconButton>
+        )}
+        {title === undefined ? (
+          <Box component="img" src={logoLight} alt={APP_NAME} sx={{ display: 'block', width: w(180), height: 'auto' }} />
+        ) : (
+          <Typography component="h1" noWrap sx={{ fontSize: sp(20), fontWeight: 600 }}>
+            {title}
+          </Typography>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
