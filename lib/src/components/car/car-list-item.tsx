@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import type { Car } from '../../models';
+import { useRouter } from '../../providers/router';
+import { CarDetailsRoute, CarDetailsRouteArgs } from '../../router';
+import { useScale } from '../../theme';
+import { CarImage } from './car-image';
+import { CarListItemSkeleton } from './car-list-item-skeleton';
+import { cardFrame } from './card-frame';
+import { FeaturedBanner } from './featured-banner';
+import { MainAttribute } from './main-attribute';
+import { PriceBar } from './price-bar';
+import { PublicationTime } from './publication-time';
+import { SecondaryAttributes } from './secondary-attributes';
+import { SellerTypeLabel } from './seller-type-label';
+
+/** The card of one listing; it fills the box its parent gives it. A tap opens the listing. */
+function CarListItemView({ car }: { readonly car: Car }) {
+  const router = useRouter();
+  const scale = useScale();
+  const { w, h } = scale;
+  return (
+    <ButtonBase
+      component="div"
+      onClick={() => void router.push(CarDetailsRoute(new CarDetailsRouteArgs({ car })))}
+      data-car-id={car.id}
+      sx={(theme) => ({
+        ...cardFrame(theme, scale),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        width: '100%',
+        height: '100%',
+        textAlign: 'left',
+        color: theme.m3.onSurface,
+      })}
+    >
+      <CarImage car={car} height="40%" />
+      <PriceBar price={car.price} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          px: `${w(6)}px`,
+          py: `${h(8)}px`,
+        }}
+      >
+        <MainAttribute text={car.title} />
+        <div>
+          <MainAttribute text={car.seller.phone} />
+          <SecondaryAttributes values={[car.yearMade, car.fuel]} sx={{ my: `${h(4)}px` }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px` }}>
+            {car.carPublicationDate && <PublicationTime date={car.carPublicationDate} />}
+            <Box component="span" sx={{ ml: 'auto', display: 'flex' }}>
+              <SellerTypeLabel type={car.seller.type} />
+            </Box>
+          </Box>
+        </div>
+      </Box>
+      {car.isFeatured && <FeaturedBanner />}
+    </ButtonBase>
+  );
+}
+
+export const CarListItem = Object.assign(memo(CarListItemView), {
+  /** The card's loading placeholder, `width` pixels wide. */
+  skeleton: (width: number) => <CarListItemSkeleton width={width} />,
+});

@@ -1,0 +1,11 @@
+export { CarImage } from './car-image';
+export { CarList, type CarListProps } from './car-list';
+export { CarListItem } from './car-list-item';
+export { useCarPages, type PagedListController, type PagingStatus } from './car-pages';
+export { FeaturedBanner } from './featured-banner';
+export { LIST_ITEM_ASPECT_RATIO, listItemHeight, listItemWidth, useListItemSize } from './list-item-size';
+export { MainAttribute } from './main-attribute';
+export { PriceBar, priceText } from './price-bar';
+export type { ScrollView } from './scroll-view';
+export { joinAttributes, SecondaryAttributes } from './secondary-attributes';
+export { SellerTypeLabel, sellerTypeColor } from './seller-type-label';
