@@ -1,0 +1,42 @@
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { useTranslation } from '../../i18n';
+import { brandColors, useScale } from '../../theme';
+import { useKeyboardInset } from './keyboard-inset';
+
+/**
+ * The submit button, in a bar that stays at the bottom of the visible area while the form is
+ * taller than it, above the on-screen keyboard too.
+ */
+export function SearchSubmitBar() {
+  const { t } = useTranslation();
+  const { h, sp } = useScale();
+  const surface = useTheme().palette.background.paper;
+  const inset = useKeyboardInset();
+  return (
+    <Box
+      data-submit-bar
+      sx={{ position: 'sticky', bottom: `${inset}px`, zIndex: 1, bgcolor: surface, py: `${h(8)}px` }}
+    >
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        startIcon={<Search />}
+        sx={{
+          minHeight: h(48),
+          bgcolor: brandColors.brand,
+          color: surface,
+          fontSize: sp(16),
+          fontWeight: 600,
+          textTransform: 'none',
+          '&:hover': { bgcolor: brandColors.brand },
+        }}
+      >
+        {t('forms.search.submit')}
+      </Button>
+    </Box>
+  );
+}
