@@ -39,15 +39,16 @@ export function useRowWindow(options: RowWindowOptions): DrawnRows {
   const [detected, setDetected] = useState<ScrollView>();
   const view = scrollView ?? detected;
   const measuredOnce = useRef(false);
-  const [drawn, setDrawn] = useState<DrawnRows>(() => {
-    const layout = { viewTop: 0, viewBottom: fallbackViewHeight, rowHeight, rowPitch, rowCount, extent };
-    return { rows: rowWindow(layout), near: isNearView(layout, leadHeight) };
-  });
+  // Until the view is known nothing counts as near, so nothing is fetched for a grid far down.
+  const [drawn, setDrawn] = useState<DrawnRows>(() => ({
+    rows: rowWindow({ viewTop: 0, viewBottom: fallbackViewHeight, rowHeight, rowPitch, rowCount, extent }),
+    near: false,
+  }));
 
   const measure = useEffectEvent(() => {
     const rows = rowsRef.current;
-    if (!rows) return;
-    const viewport = view ? viewportOf(view) : undefined;
+    if (!rows || !view) return;
+    const viewport = viewportOf(view);
     let viewTop = 0;
     let viewBottom = fallbackViewHeight;
     if (viewport) {

@@ -1,0 +1,1 @@
+export { CarListScreen } from './car-list-screen';
