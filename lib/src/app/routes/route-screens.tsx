@@ -6,6 +6,8 @@ import { OnboardingScreen } from '../../screens/onboarding';
 
 // Every route but the first screens loads its code when first opened.
 const PlaceholderScreen = lazy(() => import('../../screens/placeholder').then((m) => ({ default: m.PlaceholderScreen })));
+// By its own file, so that the list does not load the details screen's code.
+const CarListScreen = lazy(() => import('../../screens/car/car-list-screen').then((m) => ({ default: m.CarListScreen })));
 const SellerListScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerListScreen })));
 const SellerDetailsScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerDetailsScreen })));
 
@@ -16,7 +18,7 @@ export const routeScreens: ScreenBuilders = {
   LoadingRoute: () => <LoadingScreen />,
   OnboardingRoute: () => <OnboardingScreen />,
   HomeRoute: () => <HomeScreen />,
-  CarListRoute: ({ title }) => <PlaceholderScreen title={title} />,
+  CarListRoute: ({ title, filters }) => <CarListScreen title={title} filters={filters} />,
   CarDetailsRoute: ({ car }) => <PlaceholderScreen title={car.title} />,
   SellerListRoute: ({ title, filters }) => <SellerListScreen title={title} filters={filters} />,
   SellerDetailsRoute: ({ seller }) => <SellerDetailsScreen seller={seller} />,

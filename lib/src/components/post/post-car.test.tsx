@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import en from '../../../i18n/en.yaml';
+import { brokerSeller, dealershipSeller, privateSeller, sellerTypeFlatJson, userJson, type SellerTypeSample } from '../../../test/fixtures';
+import { TestHttpServer } from '../../../test/http-test-server';
+import { stateHarness, type HarnessOptions } from '../../../test/state-harness';
+import { createTranslator, LocalizationScope } from '../../i18n';
+import { User } from '../../models';
+import { ContainerScope } from '../../providers/container';
+import { routerProvider } from '../../providers/router';
+import { HomeRoute } from '../../router';
+import { buildTheme } from '../../theme';
+import { PostCarButton, postCarRoute } from './index';
+
+let server: TestHttpServer;
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterEach(() => {
+  cleanup();
+  server.reset();
+});
+afterAll(() => server.close());
+
+const now = new Date('2025-03-01T12:00:00Z');
+
+function profile(type: SellerTypeSample, points: number, expires: string | null) {
+  return userJson({ seller_type: sellerTypeFlatJson(type), points, pointsExpirationDate: expires, image: null });
+}
+
+describe('postCarRoute', () => {
+  it.each([
+    ['nobody signed in', undefined, 'SignInRoute'],
+    ['a private seller without points', profile(privateSeller, 0, null), 'CreateCarRoute'],
+    ['a broker with points that last', profile(brokerSeller, 3, '2025-04-01T00:00:00Z'), 'CreateCarRoute'],
+    ['a dealership with its last point', profile(dealershipSeller, 1, '2025-03-01T12:00:01Z'), 'CreateCarRoute'],
+    ['a broker without points', profile(brokerSeller, 0, '2025-04-01T00:00:00Z'), 'PackagesRoute'],
+    ['a dealership whose points expired', profile(dealershipSeller, 5, '2025-03-01T12:00:00Z'), 'PackagesRoute'],
+    ['a broker whose points never got a date', profile(brokerSeller, 5, null), 'PackagesRoute'],
+  ])('%s goes to %s', (_who, json, expected) => {
+    const user = json === undefined ? undefined : User.fromJson(json);
+    expect(postCarRoute(user, now).name).toBe(expected);
+  });
+});
+
+async function renderButton(ui: ReactNode, options: HarnessOptions = {}) {
+  const harness = await stateHarness(server, options);
+  const router = harness.container.read(routerProvider);
+  void router.replaceAll([HomeRoute]);
+  render(
+    <ContainerScope container={harness.container}>
+      <LocalizationScope translator={createTranslator('en', en)}>
+        <ThemeProvider theme={buildTheme()}>{ui}</ThemeProvider>
+      </LocalizationScope>
+    </ContainerScope>,
+  );
+  return { router, routeNames: () => router.routes.map((route) => route.name) };
+}
+
+describe('PostCarButton', () => {
+  it('is absent while the sign-in state is being restored', async () => {
+    server.reply({ hang: true });
+    await renderButton(<PostCarButton />, { token: 'tok-1' });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('signed out: runs its callback first, then opens the sign-in screen', async () => {
+    const user = userEvent.setup();
+    const seen: string[][] = [];
+    const { router, routeNames } = await renderButton(
+      <PostCarButton onPressed={() => seen.push(router.routes.map((route) => route.name))} />,
+    );
+    await user.click(await screen.findByRole('button', { name: 'Post a listing' }));
+    expect(seen).toEqual([['HomeRoute']]);
+    expect(routeNames()).toEqual(['HomeRoute', 'SignInRoute']);
+  });
+
+  it.each([
+    ['a private seller', profile(privateSeller, 0, null), 'CreateCarRoute'],
+    ['a broker without points', profile(brokerSeller, 0, null), 'PackagesRoute'],
+  ])('signed in as %s: opens %s', async (_who, json, expected) => {
+    const user = userEvent.setup();
+    server.reply({ body: json });
+    const { routeNames } = await renderButton(<PostCarButton />, { token: 'tok-1' });
+    await user.click(await screen.findByRole('button', { name: 'Post a listing' }));
+    expect(routeNames()).toEqual(['HomeRoute', expected]);
+  });
+
+  it('is brand red with a surface-coloured label by default, and takes another look when given one', async () => {
+    const { m3 } = buildTheme();
+    await renderButton(
+      <>
+        <PostCarButton />
+        <PostCarButton style={{ bgcolor: m3.surface, color: '#8D2822' }} textStyle={{ fontSize: 16 }} />
+      </>,
+    );
+    const [plain, inverse] = await screen.findAllByRole('button', { name: 'Post a listing' });
+    expect(getComputedStyle(plain!).backgroundColor).toBe('rgb(141, 40, 34)');
+    expect(getComputedStyle(inverse!).backgroundColor).not.toBe('rgb(141, 40, 34)');
+    expect(getComputedStyle(inverse!).color).toBe('rgb(141, 40, 34)');
+    expect(screen.getAllByText('Post a listing')[1]?.style.fontSize).toBe('16px');
+    expect(plain!.querySelector('[data-testid="AddCircleOutlinedIcon"]')).not.toBeNull();
+  });
+});
