@@ -6,6 +6,7 @@ import { OnboardingScreen } from '../../screens/onboarding';
 
 // Every route but the first screens loads its code when first opened.
 const PlaceholderScreen = lazy(() => import('../../screens/placeholder').then((m) => ({ default: m.PlaceholderScreen })));
+const CarDetailsScreen = lazy(() => import('../../screens/car').then((m) => ({ default: m.CarDetailsScreen })));
 // By its own file, so that the list does not load the details screen's code.
 const CarListScreen = lazy(() => import('../../screens/car/car-list-screen').then((m) => ({ default: m.CarListScreen })));
 const SellerListScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerListScreen })));
@@ -19,7 +20,7 @@ export const routeScreens: ScreenBuilders = {
   OnboardingRoute: () => <OnboardingScreen />,
   HomeRoute: () => <HomeScreen />,
   CarListRoute: ({ title, filters }) => <CarListScreen title={title} filters={filters} />,
-  CarDetailsRoute: ({ car }) => <PlaceholderScreen title={car.title} />,
+  CarDetailsRoute: ({ car }) => <CarDetailsScreen car={car} />,
   SellerListRoute: ({ title, filters }) => <SellerListScreen title={title} filters={filters} />,
   SellerDetailsRoute: ({ seller }) => <SellerDetailsScreen seller={seller} />,
   SearchRoute: () => <PlaceholderScreen titleKey="search.title" />,

@@ -1,1 +1,2 @@
+export { CarDetailsScreen } from './car-details-screen';
 export { CarListScreen } from './car-list-screen';

@@ -1,0 +1,41 @@
+import Lightbox from 'yet-another-react-lightbox';
+import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import 'yet-another-react-lightbox/styles.css';
+import type { Image } from '../../models';
+
+const PLUGINS = [Zoom];
+const HIDDEN = () => null;
+
+export interface CarImageViewerProps {
+  readonly images: readonly Image[];
+  readonly open: boolean;
+  /** The picture to open at. */
+  readonly index: number;
+  readonly onIndexChange: (index: number) => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The pictures full screen over the whole app: swiped left and right, zoomed by a double tap,
+ * closed by the button or a downward swipe.
+ */
+export function CarImageViewer({ images, open, index, onIndexChange, onClose }: CarImageViewerProps) {
+  return (
+    <Lightbox
+      open={open}
+      close={onClose}
+      index={index}
+      slides={images.map((image) => ({ src: image.url }))}
+      plugins={PLUGINS}
+      carousel={{ finite: true, preload: 1 }}
+      animation={{ swipe: 300, navigation: 300, easing: { swipe: 'ease-out', navigation: 'ease-out' } }}
+      controller={{ closeOnPullDown: true, closeOnBackdropClick: false }}
+      zoom={{ maxZoomPixelRatio: 3, doubleClickMaxStops: 2 }}
+      labels={{ Close: 'Close' }}
+      // Swipes and the close button only, as on a phone.
+      render={{ buttonPrev: HIDDEN, buttonNext: HIDDEN, buttonZoom: HIDDEN }}
+      styles={{ root: { '--yarl__color_backdrop': 'rgba(0, 0, 0, 0.87)', '--yarl__color_button': '#FFFFFF' } }}
+      on={{ view: ({ index: shown }) => onIndexChange(shown) }}
+    />
+  );
+}

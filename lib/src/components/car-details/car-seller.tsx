@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import type { Seller } from '../../models';
+import { brandColors, useScale } from '../../theme';
+import { SellerTypeLabel } from '../car';
+import { cleanPhoneNumber, contactButtonTypes, telLink } from './contact-links';
+import { SellerContactButton } from './seller-contact-button';
+import { useOpenLink } from './use-open-link';
+
+/** Who sells the car and how to reach them: name, a number to call, messenger buttons and the seller type. */
+export function CarSeller({ seller }: { readonly seller: Seller }) {
+  const { w, h, sp } = useScale();
+  const openLink = useOpenLink();
+  const number = cleanPhoneNumber(seller.phone);
+  const hasPhone = seller.phone !== undefined && seller.phone.trim() !== '';
+  const contacts = contactButtonTypes(seller);
+  const phoneText = { color: brandColors.brand, fontSize: sp(18), fontWeight: 600, lineHeight: 1.4 } as const;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      {seller.name !== undefined && seller.name.trim() !== '' && (
+        <Typography sx={{ color: '#000000', fontSize: sp(18), fontWeight: 400, lineHeight: 1.4, mb: `${h(4)}px` }}>
+          {seller.name}
+        </Typography>
+      )}
+      {hasPhone && (
+        <Box sx={{ mb: `${h(8)}px` }}>
+          {number === undefined ? (
+            // Nothing in it can be dialled: shown, but not a link.
+            <Typography sx={phoneText}>{seller.phone}</Typography>
+          ) : (
+            <Link
+              href={telLink(number)}
+              onClick={(event) => {
+                event.preventDefault();
+                openLink(telLink(number));
+              }}
+              underline="always"
+              sx={{ ...phoneText, display: 'inline-block', textDecorationColor: brandColors.brand }}
+            >
+              {seller.phone}
+            </Link>
+          )}
+        </Box>
+      )}
+      {number !== undefined && contacts.length > 0 && (
+        <Box sx={{ display: 'flex', justifyContent: 'space-around', flexWrap: 'wrap', my: `${h(12)}px`, columnGap: `${w(4)}px` }}>
+          {contacts.map((type) => (
+            <SellerContactButton key={type} type={type} phone={number} />
+          ))}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <SellerTypeLabel type={seller.type} />
+      </Box>
+    </Box>
+  );
+}

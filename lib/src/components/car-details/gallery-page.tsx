@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import type { Image } from '../../models';
+import { useScale } from '../../theme';
+
+/** Shown behind a picture while it loads, and in place of one that failed. */
+const LOADING_FILL = '#DADADA';
+
+interface GalleryPageProps {
+  readonly image: Image;
+  readonly position: number;
+  readonly count: number;
+  readonly onOpen: () => void;
+}
+
+/** One picture of the carousel: full width, a fixed ratio, so nothing moves when it arrives. */
+export function GalleryPage({ image, position, count, onOpen }: GalleryPageProps) {
+  const { w, r } = useScale();
+  const [failed, setFailed] = useState(false);
+  return (
+    <div
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${position + 1} / ${count}`}
+      data-gallery-slide={position}
+      style={{ flex: '0 0 100%', minWidth: 0, aspectRatio: '1.45', padding: `0 ${w(8)}px`, boxSizing: 'border-box' }}
+    >
+      <button
+        type="button"
+        onClick={onOpen}
+        aria-label={`${position + 1} / ${count}`}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: 0,
+          borderRadius: r(12),
+          overflow: 'hidden',
+          background: LOADING_FILL,
+          cursor: 'zoom-in',
+        }}
+      >
+        <img
+          src={image.url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          // The first picture is on show at once; the others wait until they are near.
+          loading={position === 0 ? 'eager' : 'lazy'}
+          fetchPriority={position === 0 ? 'high' : 'auto'}
+          onError={() => setFailed(true)}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            visibility: failed ? 'hidden' : 'visible',
+          }}
+        />
+      </button>
+    </div>
+  );
+}
