@@ -11,6 +11,7 @@ const CarDetailsScreen = lazy(() => import('../../screens/car').then((m) => ({ d
 const CarListScreen = lazy(() => import('../../screens/car/car-list-screen').then((m) => ({ default: m.CarListScreen })));
 const SellerListScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerListScreen })));
 const SellerDetailsScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerDetailsScreen })));
+const SearchScreen = lazy(() => import('../../screens/search').then((m) => ({ default: m.SearchScreen })));
 
 type ScreenBuilders = { readonly [N in RouteName]: (args: RouteArgsByName[N]) => ReactNode };
 
@@ -23,7 +24,7 @@ export const routeScreens: ScreenBuilders = {
   CarDetailsRoute: ({ car }) => <CarDetailsScreen car={car} />,
   SellerListRoute: ({ title, filters }) => <SellerListScreen title={title} filters={filters} />,
   SellerDetailsRoute: ({ seller }) => <SellerDetailsScreen seller={seller} />,
-  SearchRoute: () => <PlaceholderScreen titleKey="search.title" />,
+  SearchRoute: () => <SearchScreen />,
   SignInRoute: () => <PlaceholderScreen titleKey="sign_in.title" />,
   SignUpRoute: () => <PlaceholderScreen titleKey="sign_up.title" />,
   ForgotPasswordRoute: () => <PlaceholderScreen titleKey="forgot_password.title" />,

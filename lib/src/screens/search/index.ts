@@ -1,0 +1,2 @@
+export { SearchScreen } from './search-screen';
+export { submitSearch, type SearchSubmitContext } from './submit-search';
