@@ -173,6 +173,27 @@ describe('CarList', () => {
     expect(screen.getByText('Car 1-0')).toBeTruthy();
   });
 
+  it('shows the placeholders again, not the failure, while the first page is asked for again', async () => {
+    const user = userEvent.setup();
+    server.reply({ status: 400, body: {} }, { hang: true });
+    await renderGrid({ filters: new CarFilters() });
+    await user.click(await screen.findByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(document.querySelectorAll('[data-car-skeleton]')).toHaveLength(4);
+  });
+
+  it('shows the progress indicator, not the failure, while a failed next page is asked for again', async () => {
+    const user = userEvent.setup();
+    server.reply(page(1, 3), { status: 400, body: {} }, { hang: true });
+    await renderGrid({ filters: new CarFilters() });
+    await user.click(await screen.findByRole('button', { name: /Tap to try again/ }));
+    await waitFor(() => expect(server.requests).toHaveLength(3));
+    expect(screen.queryByText(/Tap to try again/)).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeTruthy();
+    expect(screen.getByText('Car 1-0')).toBeTruthy();
+  });
+
   it('shows a progress indicator below the grid while the next page loads', async () => {
     server.reply(page(1, 2), { hang: true });
     await renderGrid({ filters: new CarFilters() });

@@ -58,9 +58,10 @@ export function useCarPages(filters: CarFilters): PagedListController<Car> {
   const nextKey = lastPage === undefined || lastKey === undefined ? firstPage : nextPage(lastKey, lastPage);
 
   let status: PagingStatus;
-  if (data === undefined) status = query.isError ? 'firstPageError' : 'loadingFirstPage';
-  else if (query.isFetchNextPageError) status = 'nextPageError';
+  // A retry is loading, though the failure it follows still stands in the query until it passes.
+  if (data === undefined) status = query.isError && !query.isFetching ? 'firstPageError' : 'loadingFirstPage';
   else if (query.isFetchingNextPage) status = 'loadingNextPage';
+  else if (query.isFetchNextPageError) status = 'nextPageError';
   else if (nextKey !== undefined) status = 'ongoing';
   else status = items.length === 0 ? 'noItemsFound' : 'completed';
 

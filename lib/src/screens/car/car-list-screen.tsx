@@ -34,7 +34,8 @@ export function CarListScreen({ title, filters }: CarListScreenProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-screen="car-list">
-      <AppBar position="static">
+      {/* Raised like every app bar, so that the one of the page below never shows through. */}
+      <AppBar position="relative" sx={{ zIndex: (theme) => theme.zIndex.appBar }}>
         <Toolbar>
           {index > 0 && (
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void router.pop()}>
