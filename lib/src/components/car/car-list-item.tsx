@@ -23,6 +23,7 @@ function CarListItemView({ car }: { readonly car: Car }) {
   return (
     <ButtonBase
       component="div"
+      focusRipple
       onClick={() => void router.push(CarDetailsRoute(new CarDetailsRouteArgs({ car })))}
       data-car-id={car.id}
       sx={(theme) => ({
