@@ -248,6 +248,37 @@ describe('CarList', () => {
   });
 });
 
+describe('CarList in its owner\'s scroll view', () => {
+  function Section({ filters }: GridProps) {
+    const controller = useCarPages(filters);
+    return (
+      <div data-testid="scroll-view" style={{ height: VIEW_HEIGHT, overflowY: 'auto' }}>
+        <div style={{ height: 3000 }}>Sections above</div>
+        <div style={{ position: 'sticky', top: 0 }}>Pinned header</div>
+        <CarList controller={controller} />
+      </div>
+    );
+  }
+
+  it('finds the scroll view it lives in and loads when the user scrolls it near', async () => {
+    layOut(3000);
+    server.reply(page(1, 1));
+    const { container } = await stateHarness(server);
+    render(
+      <ContainerScope container={container}>
+        <ThemeProvider theme={buildTheme()}>
+          <Section filters={new CarFilters()} />
+        </ThemeProvider>
+      </ContainerScope>,
+    );
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    await scrollTo(2500);
+    expect(await screen.findByText('Car 1-0')).toBeTruthy();
+    expect(requestedPages()).toEqual([1]);
+  });
+});
+
 describe('useCarPages', () => {
   it('starts again from page 1 with new filters and drops a late reply for the old ones', async () => {
     layOut();
