@@ -42,6 +42,9 @@ function pageStyle(background: string, covered: boolean): CSSProperties {
     overflowY: 'auto',
     overscrollBehavior: 'contain',
     background,
+    // Each page paints in its own stacking context, so a sticky bar of the page below can never
+    // rise above the page on top.
+    isolation: 'isolate',
   };
   // Hidden, not removed: the page keeps its state and its scroll position, and is not painted.
   return covered ? { ...style, visibility: 'hidden', contentVisibility: 'hidden' } : style;
