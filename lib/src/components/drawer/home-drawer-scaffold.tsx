@@ -166,7 +166,8 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
         }}
       >
         <AppBar ref={appBarRef} position="static">
-          <Toolbar>
+          {/* The last button sits at the edge: the avatar keeps exactly its own 16 of inset. */}
+          <Toolbar disableGutters sx={{ pl: '16px', pr: 0 }}>
             <DrawerMenuButton shown={shown} onPress={() => controller.toggleDrawer()} buttonRef={menuButtonRef} />
             <Box sx={{ ml: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{title}</Box>
             <Box sx={{ flex: 1 }} />

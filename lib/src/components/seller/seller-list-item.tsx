@@ -16,7 +16,13 @@ export function SellerListItem({ user }: { readonly user: User }) {
   return (
     <ListItemButton
       onClick={() => void router.navigate(SellerDetailsRoute(new SellerDetailsRouteArgs({ seller: user })))}
-      sx={{ bgcolor: m3.surface, borderRadius: `${r(12)}px`, '&:hover': { bgcolor: m3.surfaceContainerLow } }}
+      sx={{
+        bgcolor: m3.surface,
+        borderRadius: `${r(12)}px`,
+        // A touch leaves no hover behind: the row keeps its own colour there.
+        '&:hover': { bgcolor: m3.surface },
+        '@media (hover: hover)': { '&:hover': { bgcolor: m3.surfaceContainerLow } },
+      }}
     >
       <ListItemAvatar>
         <SellerAvatar user={user} />

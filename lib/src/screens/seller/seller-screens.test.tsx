@@ -151,7 +151,8 @@ describe('SellerListScreen', () => {
     await user.click(within(document.querySelector('[data-screen="seller-details"]') as HTMLElement).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(router.routes.map((route) => route.name)).toEqual(['HomeRoute', 'SellerListRoute']));
     expect(screen.getByText('Abel Trading')).toBeTruthy();
-    expect(server.requests).toHaveLength(1);
+    // The list is kept, not fetched again; the seller page asks only for the seller's listings.
+    expect(server.requests.filter((request) => request.url.startsWith('/api/users'))).toHaveLength(1);
   });
 });
 
