@@ -1,22 +1,51 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
+import { useState } from 'react';
 import logoLight from '../../../../assets/images/logo-light.png';
+import { HomeDrawerScaffold } from '../../components/drawer';
+import { BodyTypeSelect, FeaturedCars, TopCarsSlider } from '../../components/home';
+import { PostCarButton } from '../../components/post';
 import { useScale } from '../../theme';
+import { SellerTypeSection } from './seller-type-section';
+import { useBodyTypesSettled } from './use-body-types-settled';
 
 /** The app's name, for the logo's text alternative; literal in every locale. */
 const APP_NAME = 'Dorvan';
+const LOGO_ASPECT_RATIO = '680 / 160';
 
-/** The home page: for now its app bar with the logo, half the screen wide. */
-export function HomeScreen() {
-  const { w } = useScale();
+function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
+  const { h } = useScale();
+  const settled = useBodyTypesSettled();
   return (
-    <Box sx={{ minHeight: '100%' }} data-screen="home">
-      <AppBar position="sticky">
-        <Toolbar>
-          <Box component="img" src={logoLight} alt={APP_NAME} sx={{ display: 'block', width: w(180), height: 'auto' }} />
-        </Toolbar>
-      </AppBar>
+    // A pixel taller than the view, so that it always scrolls.
+    <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${h(8)}px`, pb: `${h(80)}px` }}>
+      <BodyTypeSelect />
+      <Box data-testid="home-sections" sx={{ visibility: settled ? 'visible' : 'hidden' }}>
+        <TopCarsSlider />
+        <Box sx={{ height: `${h(16)}px` }} />
+        <FeaturedCars scrollView={scrollView} />
+        <SellerTypeSection scrollView={scrollView} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The main screen: body types, the most viewed listings, the featured ones and every listing by seller type. */
+export function HomeScreen() {
+  const { screen } = useScale();
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const logo = (
+    <Box
+      component="img"
+      src={logoLight}
+      alt={APP_NAME}
+      sx={{ display: 'block', width: screen.width / 2, maxWidth: '100%', aspectRatio: LOGO_ASPECT_RATIO, height: 'auto' }}
+    />
+  );
+  return (
+    <Box sx={{ height: '100%' }} data-screen="home">
+      <HomeDrawerScaffold title={logo} floatingActionButton={<PostCarButton />} bodyRef={setBody}>
+        <HomeBody scrollView={body} />
+      </HomeDrawerScaffold>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { SellerCars } from '../../components/home';
 import { SellerDetailsHeader } from '../../components/seller';
 import type { User } from '../../models';
 import { SellerScreenBar } from './seller-screen-bar';
@@ -9,7 +10,7 @@ export function SellerDetailsScreen({ seller }: { readonly seller: User }) {
     <Box sx={{ minHeight: '100%' }} data-screen="seller-details">
       <SellerScreenBar title={seller.name} />
       <SellerDetailsHeader user={seller} />
-      {/* SLOT: the seller's listing grid, `<SellerCars seller={seller} />`, mounts here, below the card. */}
+      <SellerCars seller={seller} />
     </Box>
   );
 }

@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from '../../i18n';
+import { topCarsProvider } from '../../providers';
+import { useScale } from '../../theme';
+import { CarsSlider } from './cars-slider';
+import { SectionTitle } from './section-title';
+
+/** The most visited listings of the week under their title; nothing when there are none or they fail. */
+export function TopCarsSlider() {
+  const { t } = useTranslation();
+  const { w, h } = useScale();
+  const query = useQuery(topCarsProvider());
+
+  if (query.isPending) {
+    return (
+      <Box data-testid="top-cars-skeleton" role="progressbar" aria-label="Loading" sx={{ px: `${w(8)}px` }}>
+        <Box sx={{ pb: `${h(4)}px` }}>{SectionTitle.skeleton()}</Box>
+        {CarsSlider.skeleton()}
+      </Box>
+    );
+  }
+  if (query.isError || query.data.data.length === 0) return null;
+  return (
+    <section aria-label={t('top_cars.title')}>
+      <Box sx={{ px: `${w(8)}px`, pb: `${h(4)}px` }}>
+        <SectionTitle text={t('top_cars.title')} />
+      </Box>
+      <CarsSlider cars={query.data.data} />
+    </section>
+  );
+}
