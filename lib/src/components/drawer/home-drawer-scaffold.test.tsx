@@ -201,12 +201,13 @@ describe('HomeDrawerScaffold', () => {
     const { pressed } = await renderScaffold();
     const card = screen.getByRole('button', { name: 'Card' });
     drag(card, 4, 40);
-    fireEvent.click(card);
+    // A pointer's click, as a browser sends it after the release.
+    fireEvent.click(card, { detail: 1 });
     expect(pressed).not.toHaveBeenCalled();
 
     fireEvent.pointerDown(card, { pointerId: 2, pointerType: 'touch', buttons: 1, clientX: 100, clientY: 300 });
     fireEvent.pointerUp(card, { pointerId: 2, pointerType: 'touch', clientX: 100, clientY: 300 });
-    fireEvent.click(card);
+    fireEvent.click(card, { detail: 1 });
     expect(pressed).toHaveBeenCalledOnce();
   });
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { useDrag } from '@use-gesture/react';
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useRouter } from '../../providers/router';
 import { useBackInterceptor, type AppRoute } from '../../router';
 import { useScale } from '../../theme';
@@ -54,7 +54,6 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
   const contentRef = useRef<HTMLDivElement>(null);
   const appBarRef = useRef<HTMLElement>(null);
   const menuButtonRef = useRef<HTMLButtonElement>(null);
-  const dragged = useRef(false);
 
   const paint = useDrawerMotion(screenRef, contentRef, shown, theme.shadows[12]);
 
@@ -99,14 +98,13 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
         paint(state.progress, false);
         return state;
       }
-      dragged.current = Math.abs(movementX) > 0;
       const target = settlesShown(state.progress, velocityX, directionX);
       if (target === controller.shown) paint(target ? 1 : 0, true);
       else if (target) controller.showDrawer();
       else controller.hideDrawer();
       return undefined;
     },
-    // No pointer capture: it would send every click of the screen to the scaffold.
+    // Telling taps from drags also keeps a drag that ends over a control from pressing it.
     { axis: 'x', filterTaps: true, pointer: { capture: false } },
   );
 
@@ -114,25 +112,6 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
     controller.hideDrawer();
     void router.navigate(route);
   };
-
-  useEffect(() => {
-    // A drag that ends over a control is not a press of that control.
-    const root = rootRef.current;
-    if (!root) return undefined;
-    const swallow = (event: MouseEvent) => {
-      if (!dragged.current) return;
-      dragged.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    const reset = () => (dragged.current = false);
-    root.addEventListener('click', swallow, true);
-    root.addEventListener('pointerdown', reset, true);
-    return () => {
-      root.removeEventListener('click', swallow, true);
-      root.removeEventListener('pointerdown', reset, true);
-    };
-  }, []);
 
   return (
     <Box
