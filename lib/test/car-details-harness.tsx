@@ -111,6 +111,10 @@ export function stubCarouselLayout(): (width: number) => void {
     const index = slideIndex(this);
     return Number.isNaN(index) ? 0 : index * slideWidth;
   });
+  // The carousel takes drags only once it is in the page's layout.
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.isConnected ? this.ownerDocument.body : null;
+  });
   return (width) => {
     slideWidth = width;
     for (const { callback, targets } of [...resizeObservers]) {

@@ -78,6 +78,17 @@ describe('CarImageGallery', () => {
     expect(slider.style.transition).toBe('transform 300ms ease-in-out');
   });
 
+  it('pauses while the user holds a picture and goes on after letting go', async () => {
+    renderGallery();
+    const page = document.querySelector('[data-gallery-slide="0"] button') as HTMLElement;
+    fireEvent.mouseDown(page, { button: 0, buttons: 1, clientX: 200, clientY: 100 });
+    await advance(GALLERY_AUTOPLAY_MS * 3);
+    expect(shownIndex()).toBe(0);
+    fireEvent.mouseUp(document, { button: 0, clientX: 200, clientY: 100 });
+    await advance(GALLERY_AUTOPLAY_MS);
+    expect(shownIndex()).toBe(1);
+  });
+
   it('does not advance while another screen is on top, and resumes when it is back on top', async () => {
     const { router } = renderGallery();
     await act(async () => {

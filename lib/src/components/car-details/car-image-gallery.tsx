@@ -9,9 +9,10 @@ import { GalleryDots } from './gallery-dots';
 import { GalleryPage } from './gallery-page';
 import { GalleryPlaceholder } from './gallery-placeholder';
 
+type Embla = NonNullable<UseEmblaCarouselType[1]>;
+
 /** The carousel moves on by itself this often. */
 export const GALLERY_AUTOPLAY_MS = 7000;
-type Embla = NonNullable<UseEmblaCarouselType[1]>;
 
 // Embla animates by a spring, not a clock: this settles in about 800 ms.
 const SCROLL_DURATION = 28;

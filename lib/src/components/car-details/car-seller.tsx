@@ -45,7 +45,7 @@ export function CarSeller({ seller }: { readonly seller: Seller }) {
         </Box>
       )}
       {number !== undefined && contacts.length > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'space-around', flexWrap: 'wrap', my: `${h(12)}px`, columnGap: `${w(4)}px` }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-around', flexWrap: 'wrap', my: `${h(12)}px`, columnGap: `${w(8)}px` }}>
           {contacts.map((type) => (
             <SellerContactButton key={type} type={type} phone={number} />
           ))}

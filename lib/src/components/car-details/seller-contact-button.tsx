@@ -36,8 +36,10 @@ export function SellerContactButton({ type, phone }: SellerContactButtonProps) {
       }}
       startIcon={<img src={icon} alt="" width={w(24)} height={w(24)} style={{ display: 'block' }} />}
       sx={{
+        // Tall enough to hit; no side padding, so three fit side by side on a small phone.
         minHeight: 48,
-        px: `${w(8)}px`,
+        minWidth: 0,
+        px: 0,
         color: '#000000',
         fontSize: sp(16),
         fontWeight: 400,
