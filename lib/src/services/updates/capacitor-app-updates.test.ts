@@ -1,17 +1,14 @@
 import { AppUpdateAvailability, AppUpdateResultCode, type AppUpdateInfo as PluginInfo } from '@capawesome/capacitor-app-update';
 import { describe, expect, it } from 'vitest';
+import { capacitorLikePlugin } from '../../../test/capacitor-plugin';
 import { CapacitorAppUpdates, toAvailability, type UpdatePlugin } from './capacitor-app-updates';
 
 function pluginInfo(updateAvailability: AppUpdateAvailability): PluginInfo {
   return { currentVersionName: '1.0.0', currentVersionCode: '1', updateAvailability };
 }
 
-function plugin(overrides: Partial<UpdatePlugin>): () => Promise<UpdatePlugin> {
-  return async () => ({
-    getAppUpdateInfo: () => Promise.reject(new Error('not set')),
-    startFlexibleUpdate: () => Promise.reject(new Error('not set')),
-    ...overrides,
-  });
+function plugin(overrides: Partial<UpdatePlugin>): () => Promise<{ plugin: UpdatePlugin }> {
+  return async () => ({ plugin: capacitorLikePlugin<UpdatePlugin>(overrides) });
 }
 
 describe('CapacitorAppUpdates', () => {
