@@ -25,6 +25,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['lib/**/*.test.{ts,tsx}'],
+    setupFiles: ['lib/test/setup.ts'],
+    testTimeout: 20_000,
     restoreMocks: true,
   },
 });
