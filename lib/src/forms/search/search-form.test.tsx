@@ -41,10 +41,12 @@ function catalogues(request: RecordedRequest): ScriptedReply {
   return { status: 404, body: {} };
 }
 
-const allEmpty = {
+/** What a form whose filters were never opened submits. */
+const untouched = {
   title: null,
   category: null,
   brand: null,
+  model: null,
   color: null,
   fuel: null,
   yearMade: null,
@@ -54,6 +56,8 @@ const allEmpty = {
   priceRange: null,
   mileageRange: null,
 };
+/** Once the filters were open, the model input has disabled the model while no make is chosen. */
+const { model: _noModel, ...allEmpty } = untouched;
 
 async function renderForm(onSubmit: (values: SearchFormValues) => void | Promise<void> = () => {}) {
   server.otherwise(catalogues);
@@ -63,9 +67,9 @@ async function renderForm(onSubmit: (values: SearchFormValues) => void | Promise
       <SearchForm onSubmit={onSubmit} />
     </ContainerScope>,
   );
-  // the lists are asked for at once, hidden or not; wait until every field is drawn
+  // the catalogues are asked for while the filters are still closed
   await waitFor(() => expect(server.requests).toHaveLength(4));
-  await waitFor(() => expect(document.querySelector('[data-skeleton]')).toBeNull());
+  return container;
 }
 
 const toggle = () => screen.getByRole('button', { name: 'Filters' });
@@ -120,12 +124,29 @@ describe('SearchForm', () => {
     expect(screen.queryByRole('combobox')).toBeNull();
   });
 
-  it('submits an untouched form with every control empty and no model while no make is chosen', async () => {
+  it('loads the lists while closed, so that opening shows every field at once', async () => {
+    const container = await renderForm();
+    expect(document.querySelector('[data-skeleton]')).toBeNull();
+    await waitFor(() =>
+      expect(['categories', 'brands', 'sellerTypes', 'bodyTypes'].map((key) => container.queryClient.getQueryState([key])?.status)).toEqual([
+        'success',
+        'success',
+        'success',
+        'success',
+      ]),
+    );
+    await userEvent.setup().click(toggle());
+    expect(document.querySelector('[data-skeleton]')).toBeNull();
+    expect(screen.getAllByRole('combobox')).toHaveLength(9);
+    expect(server.requests).toHaveLength(4);
+  });
+
+  it('submits an untouched form with every control empty', async () => {
     const onSubmit = vi.fn();
     await renderForm(onSubmit);
     await userEvent.setup().click(submitButton());
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    expect(onSubmit.mock.calls[0]?.[0]).toEqual(allEmpty);
+    expect(onSubmit.mock.calls[0]?.[0]).toEqual(untouched);
     expect(Object.isFrozen(onSubmit.mock.calls[0]?.[0])).toBe(true);
   });
 
@@ -135,7 +156,7 @@ describe('SearchForm', () => {
     await renderForm(onSubmit);
     await user.type(queryInput(), 'land cruiser ');
     await user.click(submitButton());
-    expect(onSubmit).toHaveBeenCalledWith({ ...allEmpty, title: 'land cruiser' });
+    expect(onSubmit).toHaveBeenCalledWith({ ...untouched, title: 'land cruiser' });
   });
 
   it('the keyboard’s next key moves on without submitting: to the button, or to the first filter when open', async () => {
@@ -236,6 +257,29 @@ describe('SearchForm', () => {
       await waitFor(() => expect(failures).toEqual([new Error('offline'), new Error('offline')]));
     } finally {
       process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  it('keeps the submit button above an on-screen keyboard that covers the bottom of the page', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      await renderForm();
+      const bar = () => getComputedStyle(submitButton().closest('[data-submit-bar]')!);
+      expect(bar().position).toBe('sticky');
+      expect(bar().bottom).toBe('0px');
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(bar().bottom).toBe('300px');
+      act(() => {
+        viewport.height = window.innerHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(bar().bottom).toBe('0px');
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });

@@ -4,6 +4,7 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { FormSpacer } from '../fields';
 import { FormScope } from '../model';
 import { focusNextField } from './focus-next';
+import { usePrefetchCatalogues } from './prefetch-catalogues';
 import { SearchFilters } from './search-filters';
 import { createSearchFormGroup } from './search-form-group';
 import { searchValuesOf, type SearchFormValues } from './search-form-values';
@@ -25,6 +26,7 @@ export function SearchForm({ onSubmit }: SearchFormProps) {
   const filtersId = useId();
   const formElement = useRef<HTMLFormElement>(null);
   const submitting = useRef(false);
+  usePrefetchCatalogues();
 
   const submit = async () => {
     if (submitting.current) return;
@@ -59,8 +61,8 @@ export function SearchForm({ onSubmit }: SearchFormProps) {
           onNext={focusNext}
         />
         <FormSpacer />
-        {/* kept mounted while hidden: the lists are ready when the filters open, and nothing jumps */}
-        <Collapse in={expanded} id={filtersId} inert={!expanded} aria-hidden={expanded ? undefined : true}>
+        {/* drawn when first opened, then kept while closed: reopening is instant and the make's models are not asked for again */}
+        <Collapse in={expanded} mountOnEnter id={filtersId} inert={!expanded} aria-hidden={expanded ? undefined : true}>
           <SearchFilters />
         </Collapse>
         <SearchSubmitBar />

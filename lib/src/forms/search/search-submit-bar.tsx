@@ -7,8 +7,8 @@ import { brandColors, useScale } from '../../theme';
 import { useKeyboardInset } from './keyboard-inset';
 
 /**
- * The submit button, in a bar that stays at the bottom of the visible area while the form is
- * taller than it, above the on-screen keyboard too.
+ * The submit button, kept at the bottom of the visible area while the form is taller than it,
+ * above the on-screen keyboard too.
  */
 export function SearchSubmitBar() {
   const { t } = useTranslation();
@@ -16,10 +16,8 @@ export function SearchSubmitBar() {
   const surface = useTheme().palette.background.paper;
   const inset = useKeyboardInset();
   return (
-    <Box
-      data-submit-bar
-      sx={{ position: 'sticky', bottom: `${inset}px`, zIndex: 1, bgcolor: surface, py: `${h(8)}px` }}
-    >
+    // floats over the filters while stuck; the bottom padding keeps it off the screen's edge
+    <Box data-submit-bar sx={{ position: 'sticky', bottom: `${inset}px`, zIndex: 1, pb: `${h(8)}px` }}>
       <Button
         type="submit"
         variant="contained"

@@ -27,13 +27,17 @@ export function SearchScreen() {
   );
 
   return (
-    <Box data-screen="search" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    // isolated: the raised labels and the submit button must not show through a page pushed on top
+    <Box data-screen="search" sx={{ height: '100%', display: 'flex', flexDirection: 'column', isolation: 'isolate' }}>
       <SearchScreenBar title={t('search.title')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', px: `${w(8)}px`, py: `${h(8)}px` }}>
-        {/* the form's submit bar brings its own bottom padding, so that it also has some while it sticks */}
-        <Paper elevation={4} sx={{ bgcolor: surface, px: `${w(16)}px`, pt: `${h(16)}px`, pb: `${h(8)}px` }}>
-          <SearchForm onSubmit={onSubmit} />
-        </Paper>
+      {/* padding inside, not on the scrolling box: the submit bar sticks to the very bottom of it */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <Box sx={{ px: `${w(8)}px`, py: `${h(8)}px` }}>
+          {/* the form's submit bar brings its own bottom padding, so that it also has some while it sticks */}
+          <Paper elevation={4} sx={{ bgcolor: surface, px: `${w(16)}px`, pt: `${h(16)}px`, pb: `${h(8)}px` }}>
+            <SearchForm onSubmit={onSubmit} />
+          </Paper>
+        </Box>
       </Box>
     </Box>
   );
