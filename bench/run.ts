@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startAppStack, type AppStack } from '../e2e/support/app-stack';
 import { chromiumArgs, chromiumExecutable, introSeenStorageKey, isLoopback, phone } from '../e2e/support/chromium';
-import { homeScreen } from '../e2e/support/screens';
+import { dragUp } from '../e2e/support/gestures';
+import { listingCardCss } from '../e2e/support/selectors';
 
 /** Enough active listings for the recent grid to have more than `gridPages` pages. */
 const seededListings = 360;
@@ -178,7 +179,7 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ ...phone, locale: 'en-US' });
     await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
-    await context.addInitScript(observeVitals, homeScreen.listingCardCss);
+    await context.addInitScript(observeVitals, listingCardCss);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const log = new NetworkLog(cdp);
@@ -234,13 +235,7 @@ async function main(): Promise<void> {
     let lastCount = -1;
     let stalledSince = Date.now();
     while (gridPagesArrived.size < gridPages && Date.now() - scrollStart < scrollTimeout) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(phone.viewport.width / 2),
-        y: Math.round(phone.viewport.height * 0.8),
-        yDistance: -Math.round(phone.viewport.height * 1.5),
-        speed: 2400,
-        gestureSourceType: 'touch',
-      });
+      await dragUp(cdp, phone.viewport.height * 0.6);
       if (gridPagesArrived.size !== lastCount) {
         lastCount = gridPagesArrived.size;
         stalledSince = Date.now();

@@ -1,6 +1,186 @@
-// How the tests and the bench find the parts of the screens that a user sees.
+// How the tests and the bench find what a user sees on the screens, and what the server holds.
+import type { CDPSession, Locator, Page, Response } from 'playwright-core';
+import { expect } from 'vitest';
+import { api, getJson } from './browser';
+import { phone } from './chromium';
+import { dragUp } from './gestures';
+import { listingCardCss } from './selectors';
 
-export const homeScreen = {
-  /** a listing card */
-  listingCardCss: '[data-bench-unset]',
-};
+/** A listing as the dev server returns it, reduced to what the screens show. */
+export interface ListingEntry {
+  id: number;
+  attributes: {
+    title: string;
+    featured?: boolean;
+    status?: string;
+    description?: string | null;
+    price?: { price: string | null; currency: string | null; price_type?: { data: Named | null } } | null;
+    seller?: {
+      name?: string | null;
+      phone?: string | null;
+      social_media?: string[] | null;
+      seller_type?: { data: Named | null };
+    } | null;
+    car_ch?: {
+      year_made?: string | null;
+      fuel?: string | null;
+      transmission?: string | null;
+      engine_size?: string | null;
+      color?: string | null;
+      mileage?: string | number | null;
+      brand?: { data: Named | null };
+      model?: { data: Named | null };
+      body_type?: { data: Named | null };
+    } | null;
+    images?: { data: { id: number; attributes: { url: string } }[] | null };
+  };
+}
+
+interface Named {
+  id: number;
+  attributes: { name?: string; type?: string; slug?: string };
+}
+
+export interface ListingPage {
+  data: ListingEntry[];
+  meta: { pagination: { page: number; pageSize: number; pageCount: number; total: number } };
+}
+
+/** The price as cards and the details screen write it: currency, blank, digits grouped by three, at least three. */
+export function priceText(entry: ListingEntry): string {
+  const price = entry.attributes.price;
+  const amount = Number(price?.price);
+  const digits = Number.isFinite(amount) ? String(Math.round(amount)).padStart(3, '0').replace(/\B(?=(\d{3})+(?!\d))/g, ',') : '';
+  return `${price?.currency ?? ''} ${digits}`;
+}
+
+export const sellerTypeOf = (entry: ListingEntry) => entry.attributes.seller?.seller_type?.data?.attributes;
+
+/** Every listing card inside a part of the screen. */
+export const listingCards = (scope: Page | Locator) => scope.locator(listingCardCss);
+
+/** The card of one listing: its title and its price. */
+export const cardOf = (scope: Page | Locator, entry: ListingEntry) =>
+  listingCards(scope).filter({ hasText: entry.attributes.title }).filter({ hasText: priceText(entry) });
+
+/** The listing cards wholly inside the viewport, with their texts. */
+export async function cardsOnScreen(scope: Page | Locator): Promise<string[]> {
+  const texts: string[] = [];
+  for (const card of await listingCards(scope).all()) {
+    const box = await card.boundingBox();
+    if (!box || box.width === 0) continue;
+    const inside = box.x >= -1 && box.x + box.width <= phone.viewport.width + 1 && box.y >= -1 && box.y + box.height <= phone.viewport.height + 1;
+    if (inside) texts.push((await card.innerText()).replace(/\s+/g, ' ').trim());
+  }
+  return texts;
+}
+
+/** A listing request of the page, read back from its address. */
+export interface ListingQuery {
+  page: number;
+  sort: string | null;
+  featured: boolean;
+  sellerType: string | null;
+  category: string | null;
+  brand: string | null;
+  model: string | null;
+  priceAbove: string | null;
+  priceBelow: string | null;
+  userId: string | null;
+  status: string | null;
+}
+
+export function listingQuery(url: string | URL): ListingQuery | undefined {
+  const text = String(url);
+  if (!text.startsWith(`${api}cars?`)) return undefined;
+  const query = new URL(text).searchParams;
+  return {
+    page: Number(query.get('pagination[page]')),
+    sort: query.get('sort'),
+    featured: query.get('filters[featured][$eq]') === 'true',
+    sellerType: query.get('filters[seller][seller_type][slug][$eq]'),
+    category: query.get('filters[category][slug][$eq]'),
+    brand: query.get('filters[car_ch][brand][slug][$eq]'),
+    model: query.get('filters[car_ch][model][slug][$eq]'),
+    priceAbove: query.get('filters[price][price][$gt]'),
+    priceBelow: query.get('filters[price][price][$lt]'),
+    userId: query.get('filters[user][id]'),
+    status: query.get('filters[status][$eq]'),
+  };
+}
+
+/** The replies to the page's listing requests, from now on. */
+export class ListingReplies {
+  private readonly seen: { query: ListingQuery; body: Promise<ListingPage | undefined> }[] = [];
+
+  constructor(page: Page) {
+    page.on('response', (response: Response) => {
+      const query = listingQuery(response.url());
+      if (!query || response.request().method() !== 'GET') return;
+      const body = response.ok() ? response.json().then((json) => json as ListingPage, () => undefined) : Promise.resolve(undefined);
+      this.seen.push({ query, body });
+    });
+  }
+
+  has(wanted: (query: ListingQuery) => boolean): boolean {
+    return this.seen.some((reply) => wanted(reply.query));
+  }
+
+  /** The first successful reply to a request matching `wanted`, waiting for it when needed. */
+  async first(wanted: (query: ListingQuery) => boolean, timeout = 15_000): Promise<ListingPage> {
+    await expect.poll(() => this.has(wanted), { timeout }).toBe(true);
+    const body = await this.seen.find((reply) => wanted(reply.query))!.body;
+    expect(body, 'the listing request failed').toBeDefined();
+    return body!;
+  }
+}
+
+/** Every listing request the page sends from now on. */
+export function recordListingQueries(page: Page): ListingQuery[] {
+  const seen: ListingQuery[] = [];
+  page.on('request', (request) => {
+    const query = listingQuery(request.url());
+    if (query) seen.push(query);
+  });
+  return seen;
+}
+
+/** Listings straight from the dev server, with the relations the screens show. */
+export function serverListings(conditions: Record<string, string>, page = 1, pageSize = 12): Promise<ListingPage> {
+  const query = new URLSearchParams({
+    'populate[price][populate]': '*',
+    'populate[seller][populate]': '*',
+    'populate[car_ch][populate]': '*',
+    'populate[images][fields][0]': 'url',
+    sort: 'car_publication_date:desc',
+    ...conditions,
+    'pagination[page]': String(page),
+    'pagination[pageSize]': String(pageSize),
+  });
+  return getJson<ListingPage>(`cars?${query}`);
+}
+
+export const idsOf = (listings: ListingPage) => listings.data.map((entry) => entry.id);
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** Drags a finger up the screen by `distance` pixels, in small moves, as a user scrolls. */
+export async function swipeUp(page: Page, distance = phone.viewport.height * 0.6): Promise<void> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  await dragUp(await session, distance);
+}
+
+/** Swipes up until `done` holds, a screen at a time. */
+export async function swipeUntil(page: Page, done: () => Promise<boolean> | boolean, limit = 60): Promise<void> {
+  for (let swipes = 0; swipes < limit; swipes += 1) {
+    if (await done()) return;
+    await swipeUp(page);
+    // Time for the grid to ask for its next page and draw it.
+    await page.waitForTimeout(150);
+  }
+  expect(await done(), `still not there after ${limit} swipes`).toBe(true);
+}

@@ -1,0 +1,67 @@
+// What the home screen must show, checked against the dev server's own answers.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { expectInViewport } from './browser';
+import { cardOf, cardsOnScreen, idsOf, ListingReplies, priceText, serverListings, swipeUntil, type ListingQuery } from './screens';
+
+export const isTopQuery = (query: ListingQuery) => query.sort === 'visits:desc';
+export const isFeaturedQuery = (query: ListingQuery) => query.featured;
+/** The bottom grid of the home screen, for one seller type or (null) for all. */
+export const isBottomGridQuery = (sellerType: string | null) => (query: ListingQuery) =>
+  !query.featured && !isTopQuery(query) && query.sellerType === sellerType;
+
+/** Start before the home screen opens. */
+export function watchHome(page: Page): ListingReplies {
+  return new ListingReplies(page);
+}
+
+const localMidnightDaysAgo = (days: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+};
+
+const active = { 'filters[status][$eq]': 'active' };
+
+/** The most viewed carousel, the featured grid and, further down, the recent grid. */
+export async function expectHomeListings(page: Page, replies: ListingReplies): Promise<void> {
+  // Most viewed: the week's active listings, most visited first, two to a carousel page.
+  const top = await replies.first(isTopQuery);
+  const expectedTop = await serverListings({
+    ...active,
+    'filters[car_publication_date][$gt]': localMidnightDaysAgo(7).toISOString(),
+    sort: 'visits:desc',
+  });
+  expect(expectedTop.data.length).toBeGreaterThan(2);
+  expect(idsOf(top)).toEqual(idsOf(expectedTop));
+  const mostViewed = page.getByRole('region', { name: 'Most viewed' });
+  await expectInViewport(mostViewed.getByRole('heading', { name: 'Most viewed' }));
+  await expectInViewport(cardOf(mostViewed, top.data[0]!).or(cardOf(mostViewed, top.data[2]!)).first());
+  const shownTop = await cardsOnScreen(mostViewed);
+  expect(shownTop).toHaveLength(2);
+  const pageStart = top.data.findIndex((entry) => shownTop[0]!.includes(entry.attributes.title) && shownTop[0]!.includes(priceText(entry)));
+  expect(pageStart % 2, `carousel page starts at listing ${pageStart}`).toBe(0);
+  expect(shownTop[1]).toContain(top.data[pageStart + 1]!.attributes.title);
+
+  // Featured: active featured listings, newest first, each with its ribbon.
+  const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+  const expectedFeatured = await serverListings({ 'filters[featured][$eq]': 'true', ...active });
+  expect(featured.data.length).toBeGreaterThan(1);
+  expect(idsOf(featured)).toEqual(idsOf(expectedFeatured));
+  const featuredSection = page.getByRole('region', { name: 'Featured cars' });
+  await featuredSection.getByRole('heading', { name: 'Featured cars' }).scrollIntoViewIfNeeded();
+  await expectInViewport(cardOf(featuredSection, featured.data[0]!));
+  await expectInViewport(cardOf(featuredSection, featured.data[1]!));
+  for (const text of await cardsOnScreen(featuredSection)) expect(text).toContain('Featured');
+
+  // Recent, below the last featured page: every active listing, newest first.
+  const isFirstRecent = (query: ListingQuery) => isBottomGridQuery(null)(query) && query.page === 1;
+  await swipeUntil(page, () => replies.has(isFirstRecent));
+  const recent = await replies.first(isFirstRecent);
+  const expectedRecent = await serverListings(active);
+  expect(idsOf(recent)).toEqual(idsOf(expectedRecent));
+  const bySeller = page.getByRole('region', { name: 'Browse by seller' });
+  await expect.poll(async () => page.getByRole('radio', { name: 'Recent' }).getAttribute('aria-checked')).toBe('true');
+  await cardOf(bySeller, recent.data[0]!).scrollIntoViewIfNeeded();
+  await expectInViewport(cardOf(bySeller, recent.data[0]!));
+  await expectInViewport(cardOf(bySeller, recent.data[1]!));
+}
