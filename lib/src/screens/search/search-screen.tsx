@@ -27,8 +27,7 @@ export function SearchScreen() {
   );
 
   return (
-    // isolated: the raised labels and the submit button must not show through a page pushed on top
-    <Box data-screen="search" sx={{ height: '100%', display: 'flex', flexDirection: 'column', isolation: 'isolate' }}>
+    <Box data-screen="search" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchScreenBar title={t('search.title')} />
       {/* padding inside, not on the scrolling box: the submit bar sticks to the very bottom of it */}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
