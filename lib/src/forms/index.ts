@@ -1,3 +1,4 @@
 export * from './model';
 export * from './validators';
 export * from './fields';
+export * from './search';
