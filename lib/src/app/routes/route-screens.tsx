@@ -2,13 +2,14 @@ import { lazy, type ReactNode } from 'react';
 import type { AppRoute, RouteArgsByName, RouteName } from '../../router';
 import { HomeScreen } from '../../screens/home';
 import { LoadingScreen } from '../../screens/loading';
-import { OnboardingScreen } from '../../screens/onboarding';
 
-// Every route but the first screens loads its code when first opened.
+// Every route but the loading and home screens loads its code when first opened; the
+// introduction is seen once per installation, so returning visitors never load it.
+const OnboardingScreen = lazy(() => import('../../screens/onboarding').then((m) => ({ default: m.OnboardingScreen })));
 const PlaceholderScreen = lazy(() => import('../../screens/placeholder').then((m) => ({ default: m.PlaceholderScreen })));
-const CarDetailsScreen = lazy(() => import('../../screens/car').then((m) => ({ default: m.CarDetailsScreen })));
 // By its own file, so that the list does not load the details screen's code.
 const CarListScreen = lazy(() => import('../../screens/car/car-list-screen').then((m) => ({ default: m.CarListScreen })));
+const CarDetailsScreen = lazy(() => import('../../screens/car').then((m) => ({ default: m.CarDetailsScreen })));
 const SellerListScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerListScreen })));
 const SellerDetailsScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerDetailsScreen })));
 const SearchScreen = lazy(() => import('../../screens/search').then((m) => ({ default: m.SearchScreen })));
