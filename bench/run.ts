@@ -86,36 +86,40 @@ interface Vitals {
   firstCard: number | undefined;
 }
 
-/** Installed before the app's code: LCP, layout shifts and the moment a listing card first shows. */
-function observeVitals(cardSelector: string): void {
-  interface Shift extends PerformanceEntry {
-    value: number;
-    hadRecentInput: boolean;
-  }
-  const vitals: Vitals = { lcp: undefined, lcpElement: '', shifts: [], firstCard: undefined };
-  (window as unknown as { __vitals: Vitals }).__vitals = vitals;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
-      vitals.lcp = entry.startTime;
-      const element = entry.element;
-      vitals.lcpElement = element ? `${element.tagName.toLowerCase()}${element.getAttribute('src') ? ` ${element.getAttribute('src')}` : ''}` : '';
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as Shift[]) {
-      if (!entry.hadRecentInput) vitals.shifts.push({ at: entry.startTime, value: entry.value });
-    }
-  }).observe({ type: 'layout-shift', buffered: true });
-  const look = () => {
-    const card = document.querySelector(cardSelector);
-    const box = card?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) {
-      vitals.firstCard = performance.now();
-      return;
-    }
+/**
+ * Installed before the app's code: LCP, layout shifts and the moment a listing card is first drawn
+ * visible on screen. Plain JavaScript text: the TypeScript runner would add helpers to a function.
+ */
+function vitalsScript(cardSelector: string): string {
+  return `(() => {
+    const vitals = { lcp: undefined, lcpElement: '', shifts: [], firstCard: undefined };
+    window.__vitals = vitals;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        vitals.lcp = entry.startTime;
+        const element = entry.element;
+        vitals.lcpElement = element ? element.tagName.toLowerCase() + (element.getAttribute('src') ? ' ' + element.getAttribute('src') : '') : '';
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!entry.hadRecentInput) vitals.shifts.push({ at: entry.startTime, value: entry.value });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    const selector = ${JSON.stringify(cardSelector)};
+    const look = () => {
+      for (const card of document.querySelectorAll(selector)) {
+        const box = card.getBoundingClientRect();
+        const drawn = box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && box.left < window.innerWidth && box.right > 0;
+        if (drawn && card.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+          vitals.firstCard = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(look);
+    };
     requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+  })();`;
 }
 
 const readVitals = (page: Page) => page.evaluate(() => (window as unknown as { __vitals: Vitals }).__vitals);
@@ -179,7 +183,7 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ ...phone, locale: 'en-US' });
     await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
-    await context.addInitScript(observeVitals, listingCardCss);
+    await context.addInitScript({ content: vitalsScript(listingCardCss) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const log = new NetworkLog(cdp);
@@ -235,7 +239,7 @@ async function main(): Promise<void> {
     let lastCount = -1;
     let stalledSince = Date.now();
     while (gridPagesArrived.size < gridPages && Date.now() - scrollStart < scrollTimeout) {
-      await dragUp(cdp, phone.viewport.height * 0.6);
+      await dragUp(cdp, phone.viewport.height * 0.6, { fling: true });
       if (gridPagesArrived.size !== lastCount) {
         lastCount = gridPagesArrived.size;
         stalledSince = Date.now();

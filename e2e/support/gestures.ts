@@ -3,14 +3,23 @@
 import type { CDPSession } from 'playwright-core';
 import { phone } from './chromium';
 
-/** Drags a finger up the middle of the screen by `distance` pixels, in small moves. */
-export async function dragUp(session: CDPSession, distance: number): Promise<void> {
+/**
+ * Drags a finger up the middle of the screen by `distance` pixels, in small moves. A fling lifts
+ * the finger while it moves, so the view glides on; otherwise it rests first and the view stops.
+ */
+export async function dragUp(session: CDPSession, distance: number, { fling = false }: { fling?: boolean } = {}): Promise<void> {
   const x = Math.round(phone.viewport.width / 2);
   const from = Math.round(phone.viewport.height * 0.8);
   const steps = 10;
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
   for (let step = 1; step <= steps; step += 1) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from - (distance * step) / steps) }] });
+  }
+  if (!fling) {
+    const rest = { x, y: Math.round(from - distance) };
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [rest] });
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -63,16 +63,16 @@ export const listingCards = (scope: Page | Locator) => scope.locator(listingCard
 export const cardOf = (scope: Page | Locator, entry: ListingEntry) =>
   listingCards(scope).filter({ hasText: entry.attributes.title }).filter({ hasText: priceText(entry) });
 
-/** The listing cards wholly inside the viewport, with their texts. */
-export async function cardsOnScreen(scope: Page | Locator): Promise<string[]> {
-  const texts: string[] = [];
-  for (const card of await listingCards(scope).all()) {
-    const box = await card.boundingBox();
-    if (!box || box.width === 0) continue;
-    const inside = box.x >= -1 && box.x + box.width <= phone.viewport.width + 1 && box.y >= -1 && box.y + box.height <= phone.viewport.height + 1;
-    if (inside) texts.push((await card.innerText()).replace(/\s+/g, ' ').trim());
-  }
-  return texts;
+/** The texts of the listing cards wholly inside the viewport, read at one instant (the grid drops cards as it scrolls). */
+export function cardsOnScreen(scope: Page | Locator): Promise<string[]> {
+  return listingCards(scope).evaluateAll((cards) =>
+    cards
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1 && box.top >= -1 && box.bottom <= window.innerHeight + 1;
+      })
+      .map((card) => (card as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+  );
 }
 
 /** A listing request of the page, read back from its address. */
@@ -175,12 +175,16 @@ export async function swipeUp(page: Page, distance = phone.viewport.height * 0.6
 }
 
 /** Swipes up until `done` holds, a screen at a time. */
-export async function swipeUntil(page: Page, done: () => Promise<boolean> | boolean, limit = 60): Promise<void> {
+export async function swipeUntil(
+  page: Page,
+  done: () => Promise<boolean> | boolean,
+  { limit = 60, state }: { limit?: number; state?: () => Promise<string> | string } = {},
+): Promise<void> {
   for (let swipes = 0; swipes < limit; swipes += 1) {
     if (await done()) return;
     await swipeUp(page);
     // Time for the grid to ask for its next page and draw it.
     await page.waitForTimeout(150);
   }
-  expect(await done(), `still not there after ${limit} swipes`).toBe(true);
+  expect(await done(), `still not there after ${limit} swipes${state ? `:\n${await state()}` : ''}`).toBe(true);
 }
