@@ -1,0 +1,102 @@
+import { describe, expect } from 'vitest';
+import { expectInViewport, openApp, test } from './support/browser';
+import { isFeaturedQuery, watchHome } from './support/home';
+import { cardOf, priceText, sellerTypeOf, type ListingEntry } from './support/screens';
+
+const messengers = [
+  ['telegram', 'Telegram'],
+  ['whatsapp', 'WhatsApp'],
+  ['viber', 'Viber'],
+] as const;
+
+const imagesOf = (entry: ListingEntry) => entry.attributes.images?.data ?? [];
+
+/** The characteristics rows the listing should show, from the server's record. */
+function expectedRows(entry: ListingEntry): [string, string][] {
+  const ch = entry.attributes.car_ch ?? {};
+  const rows: [string, string | null | undefined][] = [
+    ['Make', ch.brand?.data?.attributes.name],
+    ['Model', ch.model?.data?.attributes.name],
+    ['Body type', ch.body_type?.data?.attributes.type],
+    ['Year', ch.year_made],
+    ['Color', ch.color],
+    ['Fuel', ch.fuel],
+    ['Transmission', ch.transmission],
+    ['Engine size', ch.engine_size],
+  ];
+  return rows.filter((row): row is [string, string] => typeof row[1] === 'string' && row[1] !== '');
+}
+
+describe('listing details', () => {
+  test('a card opens the listing with its gallery, price, seller, contact links and characteristics', async ({ page }) => {
+    const replies = watchHome(page);
+    await openApp(page);
+    const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+    // Among the first cards, the one with the most ways to reach the seller, then the most pictures.
+    const score = (entry: ListingEntry) => (entry.attributes.seller?.social_media?.length ?? 0) * 10 + imagesOf(entry).length;
+    const entry = featured.data
+      .slice(0, 4)
+      .filter((candidate) => imagesOf(candidate).length >= 2 && candidate.attributes.seller?.phone && candidate.attributes.seller.social_media?.length)
+      .sort((a, b) => score(b) - score(a))[0];
+    expect(entry, 'a featured listing with pictures, a phone number and a messenger').toBeDefined();
+    const listing = entry!;
+    const card = cardOf(page.getByRole('region', { name: 'Featured cars' }), listing);
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+
+    const details = page.locator('[data-screen="car-details"]');
+    await expectInViewport(details.getByRole('banner').getByRole('heading', { name: listing.attributes.title }));
+
+    // Gallery: every picture of the listing in order, the first on show, and a dot for each.
+    const gallery = details.locator('[aria-roledescription="carousel"]');
+    const urls = imagesOf(listing).map((image) => image.attributes.url);
+    await expect.poll(() => gallery.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).toEqual(urls);
+    await expectInViewport(gallery.locator(`img[src="${urls[0]}"]`));
+    await expect
+      .poll(() => gallery.locator(`img[src="${urls[0]}"]`).evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0))
+      .toBe(true);
+    const dots = gallery.getByTestId('gallery-dots').getByRole('button');
+    expect(await dots.count()).toBe(urls.length);
+    // A tap on the second dot brings the second picture into view.
+    await dots.nth(1).tap();
+    await expect
+      .poll(async () => {
+        const box = await gallery.locator(`img[src="${urls[1]}"]`).boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= 360;
+      })
+      .toBe(true);
+
+    // Price with its type.
+    const body = details.getByTestId('details-card');
+    const priceType = listing.attributes.price?.price_type?.data?.attributes.type;
+    await expectInViewport(body.getByText(listing.attributes.title, { exact: true }));
+    expect(await body.getByText(priceText(listing), { exact: true }).count()).toBe(1);
+    if (priceType) expect(await body.getByText(`(${priceType})`, { exact: true }).count()).toBe(1);
+
+    // Seller: name, a call link and a chat link per messenger the seller uses, each with the number.
+    const seller = listing.attributes.seller!;
+    const digits = seller.phone!.replace(/\D/g, '');
+    if (seller.name) expect(await body.getByText(seller.name, { exact: true }).count()).toBe(1);
+    const call = body.getByRole('link', { name: seller.phone! });
+    const callHref = (await call.getAttribute('href')) ?? '';
+    expect(callHref).toMatch(/^tel:/);
+    expect(callHref.replace(/\D/g, '')).toBe(digits);
+    const offered = seller.social_media ?? [];
+    const shownMessengers = await body.getByRole('link', { name: /^(Telegram|WhatsApp|Viber)$/ }).allInnerTexts();
+    expect(shownMessengers).toEqual(messengers.filter(([kind]) => offered.includes(kind)).map(([, label]) => label));
+    for (const [kind, label] of messengers) {
+      if (!offered.includes(kind)) continue;
+      const href = (await body.getByRole('link', { name: label, exact: true }).getAttribute('href')) ?? '';
+      expect(href).toMatch(kind === 'viber' ? /^viber:\/\/contact\?number=/ : /^https:\/\//);
+      expect(decodeURIComponent(href).replace(/^\D+/, '').replace(/\D/g, ''), href).toBe(digits);
+    }
+    const typeName = sellerTypeOf(listing)?.type;
+    if (typeName) expect(await body.getByText(typeName, { exact: true }).count()).toBe(1);
+
+    // Characteristics, in their order, values as the listing holds them.
+    const rows = await body.locator('table tr').evaluateAll((trs) =>
+      trs.map((tr) => [tr.querySelector('th')?.textContent ?? '', tr.querySelector('td')?.textContent ?? '']),
+    );
+    expect(rows).toEqual(expectedRows(listing));
+  });
+});
