@@ -173,7 +173,8 @@ describe('CarsSlider', () => {
   it('stands still while another screen is on top, and goes on when its screen is back', async () => {
     const router = renderSlider(cars(6));
     await act(() => router.push(SearchRoute));
-    await advance(SLIDER_AUTOPLAY_MS * 3);
+    // Two intervals: three pages would wrap back to the first after three.
+    await advance(SLIDER_AUTOPLAY_MS * 2);
     expect(shownPage()).toBe(0);
     await act(() => router.pop());
     await advance(SLIDER_AUTOPLAY_MS);

@@ -262,9 +262,9 @@ describe('HomeScreen', () => {
   it('shows the sections below the body types only once the body types are in', async () => {
     server.hold((url) => url.startsWith('/api/body-types'));
     await renderHome();
-    await waitFor(() => expect(server.held()).toHaveLength(1));
     const sections = screen.getByTestId('home-sections');
-    expect(sections.style.visibility === 'hidden' || getComputedStyle(sections).visibility === 'hidden').toBe(true);
+    expect(getComputedStyle(sections).visibility).toBe('hidden');
+    await waitFor(() => expect(server.held()).toHaveLength(1));
     // Loaded meanwhile, out of sight.
     await waitFor(() => expect(gridRequests()).toEqual(['recent 1']));
     server.release(() => true);
