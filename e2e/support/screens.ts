@@ -122,6 +122,11 @@ export class ListingReplies {
     });
   }
 
+  /** The requests answered so far, in the order of their replies. */
+  get queries(): ListingQuery[] {
+    return this.seen.map((reply) => reply.query);
+  }
+
   has(wanted: (query: ListingQuery) => boolean): boolean {
     return this.seen.some((reply) => wanted(reply.query));
   }
