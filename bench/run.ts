@@ -3,15 +3,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { startAppStack, type AppStack } from '../e2e/support/app-stack';
 import { chromiumArgs, chromiumExecutable, introSeenStorageKey, isLoopback, phone } from '../e2e/support/chromium';
 import { dragUp } from '../e2e/support/gestures';
 import { listingCardCss } from '../e2e/support/selectors';
 
-/** Enough active listings for the recent grid to have more than `gridPages` pages. */
+/** Enough active listings for the recent grid to have more than `targetGridPages` pages. */
 const seededListings = 360;
-const gridPages = 20;
+const targetGridPages = 20;
 const cpuSlowdown = 4;
 const network = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const firstCardTimeout = 30_000;
@@ -173,6 +173,81 @@ function bottomGridPage(url: string, api: string): number | undefined {
   return Number.isInteger(page) && page > 0 ? page : undefined;
 }
 
+interface Visit {
+  page: Page;
+  cdp: CDPSession;
+  log: NetworkLog;
+  vitals: Vitals;
+  /** bottom grid pages that arrived */
+  gridPages: Set<number>;
+}
+
+/** Opens the home screen in a new tab of the context, slowed down, and waits for its first screen to settle. */
+async function visitHome(context: BrowserContext, stack: AppStack): Promise<Visit> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const log = new NetworkLog(cdp);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const gridPages = new Set<number>();
+  page.on('response', (response) => {
+    const gridPage = bottomGridPage(response.url(), stack.api);
+    if (gridPage !== undefined && response.ok()) gridPages.add(gridPage);
+  });
+  log.startClock();
+  await page.goto(stack.appUrl, { waitUntil: 'load', timeout: 120_000 });
+  const cardDeadline = Date.now() + firstCardTimeout;
+  let vitals = await readVitals(page);
+  while (vitals.firstCard === undefined && Date.now() < cardDeadline) {
+    await page.waitForTimeout(200);
+    vitals = await readVitals(page);
+  }
+  await log.settle(quietPeriod, 20_000);
+  vitals = await readVitals(page);
+  return { page, cdp, log, vitals, gridPages };
+}
+
+const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
+
+/** The figures of a first screen. */
+function reportFirstScreen(visit: Visit, stack: AppStack, { detailed }: { detailed: boolean }): void {
+  const { vitals, log } = visit;
+  const firstScreen = [...log.finished];
+  const scripts = firstScreen.filter((entry) => entry.type === 'Script');
+  const images = firstScreen.filter((entry) => entry.type === 'Image');
+  const listingReply = firstScreen.find((entry) => entry.url.startsWith(`${stack.api}cars?`));
+  const scriptWire = scripts.reduce((sum, entry) => sum + entry.encoded, 0);
+  const scriptDecoded = scripts.reduce((sum, entry) => sum + entry.decoded, 0);
+  const imageWire = images.reduce((sum, entry) => sum + entry.encoded, 0);
+  const loadShift = cumulativeShift(vitals.shifts);
+
+  if (vitals.firstCard === undefined) {
+    line('first listing card', 'unavailable', `no listing card on the home screen within ${firstCardTimeout / 1000} s`);
+  } else {
+    line('first listing card', ms(vitals.firstCard), `target 2.0 s: ${verdict(vitals.firstCard <= targets.firstCardMs)}`);
+  }
+  if (listingReply) line('first listing reply arrived', ms(listingReply.finishedAt));
+  line('largest contentful paint', vitals.lcp === undefined ? 'unavailable' : ms(vitals.lcp), vitals.lcpElement && `(${vitals.lcpElement.replace(stack.origin, '').replace(stack.appUrl, '/')})`);
+  line('cumulative layout shift (load)', loadShift.toFixed(4), `target 0.02: ${verdict(loadShift <= targets.cls)}`);
+  if (detailed) {
+    const scriptGzip = gzipOfBuiltScripts(stack, scripts.map((entry) => entry.url));
+    const jsFigure = scriptGzip ?? scriptWire;
+    line(
+      'first-screen JavaScript (gzip)',
+      kb(jsFigure),
+      `target 170 KB: ${verdict(jsFigure <= targets.firstScreenJsGzip)}; ${scripts.length} files, ${kb(scriptWire)} on the wire, ${kb(scriptDecoded)} unpacked`,
+    );
+    for (const script of [...scripts].sort((a, b) => b.encoded - a.encoded)) {
+      console.log(`      ${fileName(script.url).padEnd(40)} ${kb(gzipOfBuiltScripts(stack, [script.url]) ?? script.encoded).padStart(9)}`);
+    }
+  } else {
+    const fetched = scripts.filter((entry) => entry.encoded > 0).length;
+    line('JavaScript on the wire', kb(scriptWire), `${fetched} of ${scripts.length} files fetched, the rest from the cache`);
+  }
+  line('first-screen images', kb(imageWire), `${images.length} files, on the wire`);
+}
+
 async function main(): Promise<void> {
   console.log(`Seeding ${seededListings} listings, building the app and starting the servers...`);
   const stack = await startAppStack({ listings: seededListings });
@@ -184,64 +259,22 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ ...phone, locale: 'en-US' });
     await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
     await context.addInitScript({ content: vitalsScript(listingCardCss) });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const log = new NetworkLog(cdp);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const gridPagesArrived = new Set<number>();
-    page.on('response', (response) => {
-      const gridPage = bottomGridPage(response.url(), stack.api);
-      if (gridPage !== undefined && response.ok()) gridPagesArrived.add(gridPage);
-    });
 
-    console.log(`\nHome screen, returning visitor (onboarding seen, empty cache), ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x,`);
-    console.log(`CPU slowed ${cpuSlowdown}x, network ${network.latency} ms / 1.6 Mbps down / 750 kbps up:\n`);
+    console.log(`\nHome screen of a returning visitor (onboarding seen), ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x,`);
+    console.log(`CPU slowed ${cpuSlowdown}x, network ${network.latency} ms / 1.6 Mbps down / 750 kbps up.`);
+    console.log('\nEmpty cache:');
+    const visit = await visitHome(context, stack);
+    reportFirstScreen(visit, stack, { detailed: true });
+    const { page, cdp, log, gridPages } = visit;
 
-    log.startClock();
-    await page.goto(stack.appUrl, { waitUntil: 'load', timeout: 120_000 });
-    const cardDeadline = Date.now() + firstCardTimeout;
-    let vitals = await readVitals(page);
-    while (vitals.firstCard === undefined && Date.now() < cardDeadline) {
-      await page.waitForTimeout(200);
-      vitals = await readVitals(page);
-    }
-    await log.settle(quietPeriod, 20_000);
-    vitals = await readVitals(page);
-    const firstScreen = [...log.finished];
-    const scripts = firstScreen.filter((entry) => entry.type === 'Script');
-    const images = firstScreen.filter((entry) => entry.type === 'Image');
-    const scriptWire = scripts.reduce((sum, entry) => sum + entry.encoded, 0);
-    const scriptDecoded = scripts.reduce((sum, entry) => sum + entry.decoded, 0);
-    const scriptGzip = gzipOfBuiltScripts(stack, scripts.map((entry) => entry.url));
-    const imageWire = images.reduce((sum, entry) => sum + entry.encoded, 0);
-    const loadShift = cumulativeShift(vitals.shifts);
-
-    if (vitals.firstCard === undefined) {
-      line('first listing card', 'unavailable', `no listing card on the home screen within ${firstCardTimeout / 1000} s`);
-    } else {
-      line('first listing card', ms(vitals.firstCard), `target 2.0 s: ${verdict(vitals.firstCard <= targets.firstCardMs)}`);
-    }
-    line('largest contentful paint', vitals.lcp === undefined ? 'unavailable' : ms(vitals.lcp), vitals.lcpElement && `(${vitals.lcpElement.replace(stack.origin, '').replace(stack.appUrl, '/')})`);
-    line('cumulative layout shift (load)', loadShift.toFixed(4), `target 0.02: ${verdict(loadShift <= targets.cls)}`);
-    const jsFigure = scriptGzip ?? scriptWire;
-    line(
-      'first-screen JavaScript (gzip)',
-      kb(jsFigure),
-      `target 170 KB: ${verdict(jsFigure <= targets.firstScreenJsGzip)}; ${scripts.length} files, ${kb(scriptWire)} on the wire, ${kb(scriptDecoded)} unpacked`,
-    );
-    line('first-screen images', kb(imageWire), `${images.length} files, on the wire`);
-
-    // Down the home screen with touch swipes until the bottom grid has loaded its pages.
+    // Down the home screen with touch flings until the bottom grid has loaded its pages.
     const scrollStart = Date.now();
     let lastCount = -1;
     let stalledSince = Date.now();
-    while (gridPagesArrived.size < gridPages && Date.now() - scrollStart < scrollTimeout) {
+    while (gridPages.size < targetGridPages && Date.now() - scrollStart < scrollTimeout) {
       await dragUp(cdp, phone.viewport.height * 0.6, { fling: true });
-      if (gridPagesArrived.size !== lastCount) {
-        lastCount = gridPagesArrived.size;
+      if (gridPages.size !== lastCount) {
+        lastCount = gridPages.size;
         stalledSince = Date.now();
       } else if (Date.now() - stalledSince > 60_000) {
         break;
@@ -250,9 +283,9 @@ async function main(): Promise<void> {
     await log.settle(quietPeriod, 20_000);
     const scrolledShift = cumulativeShift((await readVitals(page)).shifts);
     await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
+    const heap = await cdp.send('Runtime.getHeapUsage');
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const pagesReached = gridPagesArrived.size;
+    const pagesReached = gridPages.size;
     const scrollSeconds = ((Date.now() - scrollStart) / 1000).toFixed(0);
 
     console.log('');
@@ -261,15 +294,21 @@ async function main(): Promise<void> {
       line('DOM nodes (no grid)', String(domNodes));
       line('JS heap used (no grid)', kb(heap.usedSize));
     } else {
-      const reached = pagesReached >= gridPages;
-      line('bottom grid pages loaded', String(pagesReached), reached ? `in ${scrollSeconds} s of swiping` : `fewer than ${gridPages}: the grid stopped asking for pages`);
+      const reached = pagesReached >= targetGridPages;
+      line('bottom grid pages loaded', String(pagesReached), reached ? `in ${scrollSeconds} s of flinging` : `fewer than ${targetGridPages}: the grid stopped asking for pages`);
       line(`DOM nodes after ${pagesReached} pages`, String(domNodes), reached ? `target 1,500: ${verdict(domNodes <= targets.domNodes)}` : '');
       line(`JS heap used after ${pagesReached} pages`, kb(heap.usedSize), `after garbage collection; ${kb(heap.totalSize)} allocated`);
       line('cumulative layout shift (scrolled)', scrolledShift.toFixed(4), 'largest burst over the whole visit');
     }
-    if (log.outside.size > 0) {
-      console.log(`\n  The page tried to reach other hosts (blocked): ${[...log.outside].join(', ')}`);
-    }
+    const outside = new Set(log.outside);
+    await page.close();
+
+    console.log('\nSecond visit, same browser (HTTP cache kept):');
+    const again = await visitHome(context, stack);
+    reportFirstScreen(again, stack, { detailed: false });
+    for (const url of again.log.outside) outside.add(url);
+
+    if (outside.size > 0) console.log(`\n  The page tried to reach other hosts (blocked): ${[...outside].join(', ')}`);
     await context.close();
   } finally {
     await browser.close();
