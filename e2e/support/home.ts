@@ -2,7 +2,18 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { expectInViewport } from './browser';
-import { cardOf, cardsOnScreen, idsOf, ListingReplies, priceText, serverListings, swipeUntil, type ListingQuery } from './screens';
+import {
+  cardOf,
+  cardsOnScreen,
+  idsOf,
+  listingCards,
+  ListingReplies,
+  priceText,
+  serverListings,
+  swipeUntil,
+  type ListingEntry,
+  type ListingQuery,
+} from './screens';
 
 export const isTopQuery = (query: ListingQuery) => query.sort === 'visits:desc';
 export const isFeaturedQuery = (query: ListingQuery) => query.featured;
@@ -35,12 +46,19 @@ export async function expectHomeListings(page: Page, replies: ListingReplies): P
   expect(idsOf(top)).toEqual(idsOf(expectedTop));
   const mostViewed = page.getByRole('region', { name: 'Most viewed' });
   await expectInViewport(mostViewed.getByRole('heading', { name: 'Most viewed' }));
-  await expectInViewport(cardOf(mostViewed, top.data[0]!).or(cardOf(mostViewed, top.data[2]!)).first());
-  const shownTop = await cardsOnScreen(mostViewed);
-  expect(shownTop).toHaveLength(2);
-  const pageStart = top.data.findIndex((entry) => shownTop[0]!.includes(entry.attributes.title) && shownTop[0]!.includes(priceText(entry)));
-  expect(pageStart % 2, `carousel page starts at listing ${pageStart}`).toBe(0);
-  expect(shownTop[1]).toContain(top.data[pageStart + 1]!.attributes.title);
+  await expectInViewport(listingCards(mostViewed).first());
+  // The carousel moves by itself: read it between two moves.
+  const carouselPage = async () => {
+    const shown = await cardsOnScreen(mostViewed);
+    const matches = (text: string | undefined, entry: ListingEntry | undefined) =>
+      text !== undefined && entry !== undefined && text.includes(entry.attributes.title) && text.includes(priceText(entry));
+    const start = top.data.findIndex((entry) => matches(shown[0], entry));
+    if (start < 0 || start % 2 !== 0) return `a page starting with listing ${start}: ${shown.join(' / ')}`;
+    const second = top.data[start + 1];
+    if (second === undefined) return shown.length === 1 ? 'one whole carousel page' : shown.join(' / ');
+    return shown.length === 2 && matches(shown[1], second) ? 'one whole carousel page' : shown.join(' / ');
+  };
+  await expect.poll(carouselPage).toBe('one whole carousel page');
 
   // Featured: active featured listings, newest first, each with its ribbon.
   const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
