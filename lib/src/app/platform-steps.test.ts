@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { initFirebase, type FirebaseOptions } from './firebase';
-import { lockPortrait, type OrientationLock } from './portrait-lock';
+import { browserOrientationLock, lockPortrait, type OrientationLock } from './portrait-lock';
 
 const OPTIONS: FirebaseOptions = { apiKey: 'k', appId: '1:2:android:3', messagingSenderId: '2', projectId: 'p' };
 
@@ -46,5 +46,22 @@ describe('lockPortrait', () => {
     ['in a browser, for any other error', new Error('lock broke'), false],
   ])('fails %s', async (_when, error, native) => {
     await expect(lockPortrait(orientationFailing(error), native)).rejects.toBe(error);
+  });
+});
+
+describe('browserOrientationLock', () => {
+  it('asks the browser itself for portrait', async () => {
+    const lock = vi.fn(() => Promise.resolve());
+    await lockPortrait(browserOrientationLock({ orientation: { lock } }), false);
+    expect(lock).toHaveBeenCalledWith('portrait');
+  });
+
+  it.each([
+    ['refuses the lock', { orientation: { lock: () => Promise.reject(new DOMException('not in full screen', 'NotSupportedError')) } }],
+    ['has no lock', { orientation: {} }],
+    ['has no orientation', {}],
+  ])('fails as unavailable when the browser %s, which start-up accepts', async (_case, target) => {
+    await expect(browserOrientationLock(target).lock({ orientation: 'portrait' })).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+    await expect(lockPortrait(browserOrientationLock(target), false)).resolves.toBeUndefined();
   });
 });

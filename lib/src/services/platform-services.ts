@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { DebugAnalytics, FirebaseAnalytics, MemoryAnalytics, type AnalyticsService } from './analytics';
-import { MemoryBoxStore, PreferencesBoxStore, type BoxStore } from './box-store';
+import { LocalStorageBoxStore, MemoryBoxStore, PreferencesBoxStore, type BoxStore } from './box-store';
 import { BrowserGoogleSignIn, FirebaseGoogleSignIn, MemoryGoogleSignIn, type GoogleSignIn } from './google-sign-in';
 import { CapacitorPushMessages, MemoryPushMessages, SilentPushMessages, type PushMessages } from './notifications';
 import { KeystoreSecureStore, MemorySecureStore, SessionSecureStore, type SecureStore } from './secure-store';
@@ -15,7 +15,7 @@ export interface PlatformServices {
   readonly googleSignIn: GoogleSignIn;
   /** Foreground push messages; none arrive without Firebase. */
   readonly pushMessages?: PushMessages;
-  /** The store's in-app updates; every call fails outside the Android app. */
+  /** The store's in-app updates; none outside the Android app. */
   readonly appUpdates?: AppUpdateService;
   /** Opens telephone, messenger and web links in other apps. */
   readonly links?: LinkLauncher;
@@ -38,10 +38,20 @@ function buildEnv(): Readonly<Record<string, unknown>> | undefined {
   return (import.meta as { env?: Record<string, unknown> }).env;
 }
 
+/** The storage, or undefined where there is none or the browser blocks it (reading it then throws). */
+function browserStorage(read: () => Storage): Storage | undefined {
+  try {
+    return typeof Storage === 'undefined' ? undefined : read();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Native plugins inside the Android app; browser storage in a phone browser. Firebase serves
- * analytics and Google sign-in only in the Android app of a build that configures it; elsewhere
- * events go to the debug console.
+ * Native plugins inside the Android app; browser storage in a phone browser, used directly so
+ * that no plugin code loads before the first screen. Firebase serves analytics and Google
+ * sign-in only in the Android app of a build that configures it; elsewhere events go to the
+ * debug console.
  */
 export function createPlatformServices(options: PlatformServicesOptions = {}): PlatformServices {
   const native = options.native ?? Capacitor.isNativePlatform();
@@ -49,7 +59,6 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
   const analytics = firebase ? new FirebaseAnalytics() : new DebugAnalytics();
   const googleSignIn = firebase ? new FirebaseGoogleSignIn() : new BrowserGoogleSignIn();
   const pushMessages = firebase ? new CapacitorPushMessages() : new SilentPushMessages();
-  const appUpdates = new CapacitorAppUpdates();
   if (native) {
     return {
       boxStore: new PreferencesBoxStore(),
@@ -57,18 +66,18 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
       analytics,
       googleSignIn,
       pushMessages,
-      appUpdates,
+      appUpdates: new CapacitorAppUpdates(),
       links: new CapacitorLinkLauncher(),
     };
   }
-  const session = typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  const session = browserStorage(() => sessionStorage);
+  const local = browserStorage(() => localStorage);
   return {
-    boxStore: new PreferencesBoxStore(),
+    boxStore: local ? new LocalStorageBoxStore(local) : new PreferencesBoxStore(),
     secureStore: session ? new SessionSecureStore(session) : new MemorySecureStore(),
     analytics,
     googleSignIn,
     pushMessages,
-    appUpdates,
     links: new BrowserLinkLauncher(),
   };
 }
