@@ -82,6 +82,37 @@ describe('startDorvan', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('asks for the first screen with the container it draws, after handing it to React', async () => {
+    let drawn: unknown;
+    const prefetch = vi.fn((container: unknown) => {
+      log.push('prefetch');
+      expect(container).toBe(drawn);
+      return Promise.resolve();
+    });
+    await start(
+      fakeDependencies({
+        renderApp: (container) => {
+          drawn = container;
+          log.push('render');
+          return <p>app</p>;
+        },
+        prefetch,
+      }),
+    );
+    expect(prefetch).toHaveBeenCalledOnce();
+    expect(log.slice(-2)).toEqual(['render', 'prefetch']);
+  });
+
+  it('starts even when the prefetch fails', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const root = await start(fakeDependencies({ prefetch: () => Promise.reject(new Error('offline')) }));
+    expect(root).toBeDefined();
+    expect(host.textContent).toBe('app over MemoryBoxStore');
+    expect(errors).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith('first screen prefetch failed:', expect.objectContaining({ message: 'offline' }));
+  });
+
   it.each(STEP_ORDER.slice(0, -1).map((step, index) => [step, index] as const))(
     'stops at a failing %s step and shows the failure message',
     async (failing, index) => {

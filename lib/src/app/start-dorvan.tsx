@@ -6,6 +6,7 @@ import { AppTree } from './app-tree';
 import type { Container } from '../providers/container';
 import { createContainer } from '../providers';
 import { initFirebase, type FirebaseInitializer, type FirebaseOptions } from './firebase';
+import { prefetchFirstScreen } from './first-screen-prefetch';
 import { lockPortrait } from './portrait-lock';
 import { runStartUp, type StartUpStep } from './start-up';
 import { showStartUpFailure, startUpFailureTexts } from './start-up-failure';
@@ -21,6 +22,8 @@ export interface StartUpDependencies {
   readonly initDateLocale: (locale: string) => void;
   readonly createServices: () => PlatformServices;
   readonly renderApp: (container: Container) => ReactNode;
+  /** Asks for the first screen's data once the app is handed to React; never fails start-up. */
+  readonly prefetch?: (container: Container) => Promise<void>;
   readonly reload: () => void;
 }
 
@@ -36,6 +39,7 @@ export function browserStartUpDependencies(
     initDateLocale,
     createServices: createPlatformServices,
     renderApp: (container) => <AppTree container={container} />,
+    prefetch: prefetchFirstScreen,
     reload: () => doc.location.reload(),
   };
 }
@@ -85,7 +89,10 @@ export async function startDorvan(deps: StartUpDependencies): Promise<Root | und
       name: 'render',
       run: () => {
         if (!root || !services) throw new Error('render before the earlier steps');
-        root.render(deps.renderApp(createContainer(services)));
+        const container = createContainer(services);
+        root.render(deps.renderApp(container));
+        // React draws in a later task: the requests leave before it starts.
+        deps.prefetch?.(container).catch((error: unknown) => console.debug('first screen prefetch failed:', error));
       },
     },
   ];

@@ -1,1 +1,2 @@
 export { HomeScreen } from './home-screen';
+export { HOME_PREFETCH_HOLD_MS, prefetchHome } from './prefetch-home';
