@@ -1,17 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import logoLight from '../../../../assets/images/logo-light.png';
+import { ScreenAppBar } from '../../components/app-bar';
 import { useTranslation } from '../../i18n';
-import { useRouter } from '../../providers/router';
-import { usePage } from '../../router';
-import { useScale } from '../../theme';
-
-/** The app's name, for the logo's text alternative; literal in every locale. */
-const APP_NAME = 'Dorvan';
 
 interface PlaceholderScreenProps {
   /** The title text, already translated. */
@@ -27,27 +16,9 @@ interface PlaceholderScreenProps {
 export function PlaceholderScreen({ title: givenTitle, titleKey }: PlaceholderScreenProps) {
   const { t } = useTranslation();
   const title = givenTitle ?? (titleKey === undefined ? undefined : t(titleKey));
-  const router = useRouter();
-  const { index } = usePage();
-  const { w, sp } = useScale();
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          {index > 0 && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void router.pop()}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          {title === undefined ? (
-            <Box component="img" src={logoLight} alt={APP_NAME} sx={{ display: 'block', width: w(180), height: 'auto' }} />
-          ) : (
-            <Typography component="h1" noWrap sx={{ fontSize: sp(20), fontWeight: 600 }}>
-              {title}
-            </Typography>
-          )}
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={title} />
     </Box>
   );
 }

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useCallback } from 'react';
+import { ScreenAppBar } from '../../components/app-bar';
 import { SearchForm, type SearchFormValues } from '../../forms/search';
 import { useTranslation } from '../../i18n';
 import { useContainer } from '../../providers';
 import { useRouter } from '../../providers/router';
 import { useScale } from '../../theme';
-import { SearchScreenBar } from './search-screen-bar';
 import { submitSearch } from './submit-search';
 
 /**
@@ -28,7 +28,7 @@ export function SearchScreen() {
 
   return (
     <Box data-screen="search" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <SearchScreenBar title={t('search.title')} />
+      <ScreenAppBar title={t('search.title')} position="static" backSx={{ mr: 1 }} />
       {/* padding inside, not on the scrolling box: the submit bar sticks to the very bottom of it */}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <Box sx={{ px: `${w(8)}px`, py: `${h(8)}px` }}>

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
+import { ScreenAppBar } from '../../components/app-bar';
 import { ListEmpty, ListFailed, SellerList, SellerListSkeleton } from '../../components/seller';
 import { UserFilters } from '../../models';
 import { sellersProvider, SellersProviderArgs } from '../../providers';
-import { SellerScreenBar } from './seller-screen-bar';
 
 export interface SellerListScreenProps {
   /** Already translated; the logo shows when absent. */
@@ -27,7 +27,7 @@ export function SellerListScreen({ title, filters }: SellerListScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100%' }} data-screen="seller-list">
-      <SellerScreenBar title={title} />
+      <ScreenAppBar title={title} backSx={{ mr: 1 }} />
       {body}
     </Box>
   );

@@ -1,7 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
+import AppBar, { type AppBarProps } from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import logoLight from '../../../../assets/images/logo-light.png';
@@ -12,16 +13,25 @@ import { useScale } from '../../theme';
 /** The app's name, for the logo's text alternative; literal in every locale. */
 const APP_NAME = 'Dorvan';
 
-/** The app bar of the seller screens: back when there is a page below, then the title or the logo. */
-export function SellerScreenBar({ title }: { readonly title: string | undefined }) {
+export interface ScreenAppBarProps {
+  /** The title, already translated; the logo when absent. */
+  readonly title?: string | undefined;
+  readonly position?: AppBarProps['position'];
+  readonly sx?: SxProps<Theme>;
+  /** Extra styles of the back button. */
+  readonly backSx?: SxProps<Theme>;
+}
+
+/** A screen's app bar: back when there is a page below, then the title or the logo. */
+export function ScreenAppBar({ title, position = 'sticky', sx, backSx }: ScreenAppBarProps) {
   const router = useRouter();
   const { index } = usePage();
   const { w, sp } = useScale();
   return (
-    <AppBar position="sticky">
+    <AppBar position={position} sx={sx}>
       <Toolbar>
         {index > 0 && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void router.pop()} sx={{ mr: 1 }}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void router.pop()} sx={backSx}>
             <ArrowBack />
           </IconButton>
         )}

@@ -1,0 +1,1 @@
+export { ScreenAppBar, type ScreenAppBarProps } from './screen-app-bar';
