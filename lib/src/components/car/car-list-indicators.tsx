@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useScale } from '../../theme';
 import { CarListItem } from './car-list-item';
+import { LIST_TEXTS } from './list-texts';
 
 /** Two rows of two card placeholders while the first page loads. */
 export function FirstPageSkeleton({ itemWidth, rowGap }: { readonly itemWidth: number; readonly rowGap: number }) {
@@ -42,7 +43,7 @@ function Message({ title, message, children }: { readonly title: string; readonl
 export function FirstPageError({ onRetry }: { readonly onRetry: () => void }) {
   const { h, sp } = useScale();
   return (
-    <Message title="Something went wrong" message={'The application has encountered an unknown error.\nPlease try again later.'}>
+    <Message title={LIST_TEXTS.failedTitle} message={LIST_TEXTS.failedMessage}>
       <Button
         variant="contained"
         disableElevation
@@ -50,14 +51,14 @@ export function FirstPageError({ onRetry }: { readonly onRetry: () => void }) {
         onClick={onRetry}
         sx={{ mt: `${h(48)}px`, borderRadius: 999, textTransform: 'none', fontSize: `${sp(14)}px`, fontWeight: 600 }}
       >
-        Try Again
+        {LIST_TEXTS.retry}
       </Button>
     </Message>
   );
 }
 
 export function NoItemsFound() {
-  return <Message title="No items found" message="The list is currently empty." />;
+  return <Message title={LIST_TEXTS.emptyTitle} message={LIST_TEXTS.emptyMessage} />;
 }
 
 export function NextPageLoading() {

@@ -3,6 +3,7 @@ export { CarList, type CarListProps } from './car-list';
 export { CarListItem } from './car-list-item';
 export { useCarPages, type PagedListController, type PagingStatus } from './car-pages';
 export { FeaturedBanner } from './featured-banner';
+export { LIST_TEXTS } from './list-texts';
 export { LIST_ITEM_ASPECT_RATIO, listItemHeight, listItemWidth, useListItemSize } from './list-item-size';
 export { MainAttribute } from './main-attribute';
 export { PriceBar, priceText } from './price-bar';

@@ -5,13 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { brandColors, useScale } from '../../theme';
-
-// The app's own list texts, shared with the listing grids; literal, not translated.
-const FAILED_TITLE = 'Something went wrong';
-const FAILED_MESSAGE = 'The application has encountered an unknown error.\nPlease try again later.';
-const RETRY_LABEL = 'Try Again';
-const EMPTY_TITLE = 'No items found';
-const EMPTY_MESSAGE = 'The list is currently empty.';
+import { LIST_TEXTS } from '../car';
 
 interface ListStatusProps {
   readonly title: string;
@@ -39,7 +33,7 @@ function ListStatus({ title, message, children }: ListStatusProps) {
 export function ListFailed({ onRetry }: { readonly onRetry: () => void }) {
   const { h, sp } = useScale();
   return (
-    <ListStatus title={FAILED_TITLE} message={FAILED_MESSAGE}>
+    <ListStatus title={LIST_TEXTS.failedTitle} message={LIST_TEXTS.failedMessage}>
       <Button
         variant="contained"
         disableElevation
@@ -47,7 +41,7 @@ export function ListFailed({ onRetry }: { readonly onRetry: () => void }) {
         onClick={onRetry}
         sx={{ mt: `${h(20)}px`, bgcolor: brandColors.brand, color: brandColors.onBrand, textTransform: 'none', fontWeight: 600, fontSize: sp(14), borderRadius: 5, px: 3 }}
       >
-        {RETRY_LABEL}
+        {LIST_TEXTS.retry}
       </Button>
     </ListStatus>
   );
@@ -55,5 +49,5 @@ export function ListFailed({ onRetry }: { readonly onRetry: () => void }) {
 
 /** A list that loaded with nothing in it. */
 export function ListEmpty() {
-  return <ListStatus title={EMPTY_TITLE} message={EMPTY_MESSAGE} />;
+  return <ListStatus title={LIST_TEXTS.emptyTitle} message={LIST_TEXTS.emptyMessage} />;
 }
