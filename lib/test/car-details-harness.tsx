@@ -1,16 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import en from '../i18n/en.yaml';
-import { createTranslator, LocalizationScope } from '../src/i18n';
 import { Car } from '../src/models';
 import { ScreenViewObserver } from '../src/observers';
-import { Container, ContainerScope } from '../src/providers/container';
-import { routerProvider } from '../src/providers/router';
+import { Container } from '../src/providers/container';
 import { CarDetailsRoute, CarDetailsRouteArgs, HomeRoute, Navigator, type AppRoute } from '../src/router';
 import { createMemoryServices, MemoryAnalytics, MemoryLinkLauncher } from '../src/services';
-import { buildTheme } from '../src/theme';
+import { renderInApp } from './app-harness';
 import { carEntryJson, type JsonOverrides } from './fixtures';
 
 /** A listing from the fixture entry with the given overrides. */
@@ -26,19 +21,12 @@ export function renderDetailsPage(content: (car: Car) => ReactNode, car: Car = t
   const links = new MemoryLinkLauncher();
   const analytics = new MemoryAnalytics();
   const container = new Container(createMemoryServices({ links, analytics }));
-  const router = container.read(routerProvider);
-  void router.replaceAll([HomeRoute, CarDetailsRoute(new CarDetailsRouteArgs({ car }))]);
   const buildPage = (route: AppRoute) => (route.name === 'CarDetailsRoute' ? content(route.args.car) : <p>{route.name}</p>);
-  const view = render(
-    <ContainerScope container={container}>
-      <LocalizationScope translator={createTranslator('en', en)}>
-        <ThemeProvider theme={buildTheme()}>
-          <Navigator router={router} buildPage={buildPage} observers={() => [new ScreenViewObserver(analytics)]} />
-        </ThemeProvider>
-      </LocalizationScope>
-    </ContainerScope>,
+  const view = renderInApp(
+    (router) => <Navigator router={router} buildPage={buildPage} observers={() => [new ScreenViewObserver(analytics)]} />,
+    { container, routes: [HomeRoute, CarDetailsRoute(new CarDetailsRouteArgs({ car }))] },
   );
-  return { ...view, car, router, links, analytics, container };
+  return { ...view, car, links, analytics, container };
 }
 
 let slideWidth = 360;

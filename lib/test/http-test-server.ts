@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -33,11 +34,21 @@ export class TestHttpServer {
   private constructor(private readonly server: Server) {}
 
   static async start(): Promise<TestHttpServer> {
+    const instance = TestHttpServer.create();
+    await instance.listen();
+    return instance;
+  }
+
+  /** A server that takes requests once `listen` has settled. */
+  static create(): TestHttpServer {
     const server = createServer();
     const instance = new TestHttpServer(server);
     server.on('request', (req: IncomingMessage, res: ServerResponse) => instance.handle(req, res));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return instance;
+  }
+
+  async listen(): Promise<void> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
   }
 
   get origin(): string {
@@ -96,6 +107,23 @@ export class TestHttpServer {
       res.end(text);
     });
   }
+}
+
+export interface TestServerHooks {
+  /** Runs after each test before the server forgets it, e.g. to unmount what the test drew. */
+  readonly afterEach?: () => void;
+}
+
+/** A server for the whole file: started before its tests, emptied after each, closed after all. */
+export function withTestServer(hooks: TestServerHooks = {}): TestHttpServer {
+  const server = TestHttpServer.create();
+  beforeAll(() => server.listen());
+  afterEach(() => {
+    hooks.afterEach?.();
+    server.reset();
+  });
+  afterAll(() => server.close());
+  return server;
 }
 
 /** Parts of a multipart/form-data body, in order. */

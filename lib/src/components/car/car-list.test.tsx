@@ -3,25 +3,17 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CarFilters } from '../../models';
 import { ContainerScope } from '../../providers/container';
 import { buildTheme } from '../../theme';
 import { carEntryJson } from '../../../test/fixtures';
-import { TestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
+import { withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
 import { CarList, listItemHeight, useCarPages } from './index';
 import { computeScale } from '../../theme';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  cleanup();
-  server.reset();
-});
-afterAll(() => server.close());
+const server = withTestServer({ afterEach: cleanup });
 
 const VIEW_HEIGHT = 690;
 const ROW_HEIGHT = listItemHeight(computeScale({ width: 360, height: 690 }));

@@ -1,42 +1,21 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import en from '../../../i18n/en.yaml';
+import { describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
 import { userJson } from '../../../test/fixtures';
-import { TestHttpServer } from '../../../test/http-test-server';
+import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, type HarnessOptions } from '../../../test/state-harness';
-import { createTranslator, LocalizationScope } from '../../i18n';
 import { authProvider } from '../../providers';
-import { ContainerScope } from '../../providers/container';
-import { routerProvider } from '../../providers/router';
 import { HomeRoute, SearchRoute, SignInRoute } from '../../router';
-import { buildTheme } from '../../theme';
 import { AuthNavBarButton, SearchNavBarButton } from './index';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  cleanup();
-  server.reset();
-});
-afterAll(() => server.close());
+const server = withTestServer({ afterEach: cleanup });
 
 async function renderButtons(ui: ReactNode, options: HarnessOptions = {}) {
   const harness = await stateHarness(server, options);
-  const router = harness.container.read(routerProvider);
-  void router.replaceAll([HomeRoute]);
-  render(
-    <ContainerScope container={harness.container}>
-      <LocalizationScope translator={createTranslator('en', en)}>
-        <ThemeProvider theme={buildTheme()}>{ui}</ThemeProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
+  const { router } = renderInApp(ui, { container: harness.container });
   const routeNames = () => router.routes.map((route) => route.name);
   return { ...harness, router, routeNames, auth: harness.container.read(authProvider) };
 }

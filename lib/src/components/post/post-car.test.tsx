@@ -1,30 +1,17 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import en from '../../../i18n/en.yaml';
+import { describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
 import { brokerSeller, dealershipSeller, privateSeller, sellerTypeFlatJson, userJson, type SellerTypeSample } from '../../../test/fixtures';
-import { TestHttpServer } from '../../../test/http-test-server';
+import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, type HarnessOptions } from '../../../test/state-harness';
-import { createTranslator, LocalizationScope } from '../../i18n';
 import { User } from '../../models';
-import { ContainerScope } from '../../providers/container';
-import { routerProvider } from '../../providers/router';
-import { HomeRoute } from '../../router';
 import { buildTheme } from '../../theme';
 import { PostCarButton, postCarRoute } from './index';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  cleanup();
-  server.reset();
-});
-afterAll(() => server.close());
+const server = withTestServer({ afterEach: cleanup });
 
 const now = new Date('2025-03-01T12:00:00Z');
 
@@ -48,16 +35,8 @@ describe('postCarRoute', () => {
 });
 
 async function renderButton(ui: ReactNode, options: HarnessOptions = {}) {
-  const harness = await stateHarness(server, options);
-  const router = harness.container.read(routerProvider);
-  void router.replaceAll([HomeRoute]);
-  render(
-    <ContainerScope container={harness.container}>
-      <LocalizationScope translator={createTranslator('en', en)}>
-        <ThemeProvider theme={buildTheme()}>{ui}</ThemeProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
+  const { container } = await stateHarness(server, options);
+  const { router } = renderInApp(ui, { container });
   return { router, routeNames: () => router.routes.map((route) => route.name) };
 }
 

@@ -1,41 +1,27 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import en from '../../../i18n/en.yaml';
+import { renderInApp } from '../../../test/app-harness';
 import { userJson } from '../../../test/fixtures';
-import { createTranslator, LocalizationScope } from '../../i18n';
 import { User } from '../../models';
-import { Container, ContainerScope } from '../../providers/container';
-import { routerProvider } from '../../providers/router';
-import { HomeRoute, SellerDetailsRouteArgs } from '../../router';
+import { Container } from '../../providers/container';
+import { SellerDetailsRouteArgs } from '../../router';
 import { createMemoryServices } from '../../services';
-import { buildTheme } from '../../theme';
 import { SellerAvatar, SellerDetailsHeader, SellerList } from './index';
 
 afterEach(cleanup);
 
-function renderInApp(ui: ReactNode) {
-  const container = new Container(createMemoryServices());
-  const router = container.read(routerProvider);
-  void router.replaceAll([HomeRoute]);
-  render(
-    <ContainerScope container={container}>
-      <LocalizationScope translator={createTranslator('en', en)}>
-        <ThemeProvider theme={buildTheme()}>{ui}</ThemeProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
-  return router;
+function renderWithRouter(ui: ReactNode) {
+  return renderInApp(ui, { container: new Container(createMemoryServices()) }).router;
 }
 
 const seller = (id: number, name: string, image: unknown = null) => User.fromJson(userJson({ id, name, image }));
 
 describe('SellerAvatar', () => {
   it('shows the seller picture from its address when there is one', () => {
-    renderInApp(<SellerAvatar user={User.fromJson(userJson())} />);
+    renderWithRouter(<SellerAvatar user={User.fromJson(userJson())} />);
     const avatar = screen.getByTestId('seller-avatar');
     expect(avatar.querySelector('img')?.getAttribute('src')).toBe('http://localhost:1337/uploads/avatar_601.jpg');
     expect(avatar.textContent).toBe('');
@@ -46,14 +32,14 @@ describe('SellerAvatar', () => {
     ['abebe', 'A'],
     ['Bole Auto Trading', 'BA'],
   ])('without a picture shows the initials of %j', (name, initials) => {
-    renderInApp(<SellerAvatar user={seller(1, name)} />);
+    renderWithRouter(<SellerAvatar user={seller(1, name)} />);
     const avatar = screen.getByTestId('seller-avatar');
     expect(avatar.querySelector('img')).toBeNull();
     expect(avatar.textContent).toBe(initials);
   });
 
   it('takes the default avatar size unless given one', () => {
-    renderInApp(
+    renderWithRouter(
       <>
         <SellerAvatar user={seller(1, 'Abebe')} />
         <SellerAvatar user={seller(2, 'Bole')} size={72} />
@@ -68,7 +54,7 @@ describe('SellerAvatar', () => {
 
 describe('SellerList', () => {
   it('lists the sellers in the given order with a divider between neighbours only', () => {
-    renderInApp(<SellerList users={[seller(3, 'Zemen Motors'), seller(1, 'Abebe'), seller(2, 'Bole Cars')]} />);
+    renderWithRouter(<SellerList users={[seller(3, 'Zemen Motors'), seller(1, 'Abebe'), seller(2, 'Bole Cars')]} />);
     const list = screen.getByRole('list');
     expect(within(list).getAllByRole('button').map((button) => button.textContent)).toEqual(['ZMZemen Motors', 'AAbebe', 'BCBole Cars']);
     const children = [...list.children];
@@ -76,18 +62,18 @@ describe('SellerList', () => {
   });
 
   it('draws no divider for a single seller, and nothing for none', () => {
-    renderInApp(<SellerList users={[seller(1, 'Abebe')]} />);
+    renderWithRouter(<SellerList users={[seller(1, 'Abebe')]} />);
     expect(screen.queryAllByRole('separator')).toHaveLength(0);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     cleanup();
-    renderInApp(<SellerList users={[]} />);
+    renderWithRouter(<SellerList users={[]} />);
     expect(screen.getByRole('list').children).toHaveLength(0);
   });
 
   it('opens the seller page of the tapped seller', async () => {
     const user = userEvent.setup();
     const bole = seller(2, 'Bole Cars');
-    const router = renderInApp(<SellerList users={[seller(1, 'Abebe'), bole]} />);
+    const router = renderWithRouter(<SellerList users={[seller(1, 'Abebe'), bole]} />);
     await user.click(screen.getByRole('button', { name: /Bole Cars/ }));
     const top = router.routes.at(-1);
     expect(router.routes.map((route) => route.name)).toEqual(['HomeRoute', 'SellerDetailsRoute']);
@@ -96,7 +82,7 @@ describe('SellerList', () => {
 
   it('brings back an open seller page instead of stacking a second one', async () => {
     const user = userEvent.setup();
-    const router = renderInApp(<SellerList users={[seller(1, 'Abebe'), seller(2, 'Bole Cars')]} />);
+    const router = renderWithRouter(<SellerList users={[seller(1, 'Abebe'), seller(2, 'Bole Cars')]} />);
     await user.click(screen.getByRole('button', { name: /Abebe/ }));
     await user.click(screen.getByRole('button', { name: /Bole Cars/ }));
     expect(router.routes.map((route) => route.name)).toEqual(['HomeRoute', 'SellerDetailsRoute']);
@@ -106,7 +92,7 @@ describe('SellerList', () => {
 
 describe('SellerDetailsHeader', () => {
   it('shows the avatar a fifth of the screen wide beside the name', () => {
-    renderInApp(<SellerDetailsHeader user={seller(5, 'Selam Motors')} />);
+    renderWithRouter(<SellerDetailsHeader user={seller(5, 'Selam Motors')} />);
     const avatar = screen.getByTestId('seller-avatar');
     expect(getComputedStyle(avatar).width).toBe('72px');
     expect(avatar.textContent).toBe('SM');

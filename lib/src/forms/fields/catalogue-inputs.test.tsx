@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   bodyTypeEntryJson,
   brandEntryJson,
@@ -13,7 +13,7 @@ import {
   sellerTypeEntryJson,
   type Json,
 } from '../../../test/fixtures';
-import { TestHttpServer } from '../../../test/http-test-server';
+import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
 import { Brand } from '../../models';
 import { brandsProvider, ContainerScope, type Container } from '../../providers';
@@ -26,15 +26,7 @@ import type { CatalogueInputProps } from './input-props';
 import { PriceTypeInput } from './price-type-input';
 import { SellerTypeInput } from './seller-type-input';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  cleanup();
-  server.reset();
-});
-afterAll(() => server.close());
+const server = withTestServer({ afterEach: cleanup });
 
 const toyota = brandEntryJson();
 const audi = brandEntryJson({ id: 3, attributes: { name: 'Audi', slug: 'audi' } });

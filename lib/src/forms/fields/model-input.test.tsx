@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { brandEntryJson, modelEntryJson } from '../../../test/fixtures';
-import { TestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
+import { withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
 import { ContainerScope } from '../../providers';
 import { FormControl, FormGroup, FormScope } from '../model';
@@ -12,15 +12,7 @@ import { Validators } from '../validators';
 import { BrandInput } from './brand-input';
 import { ModelInput } from './model-input';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  cleanup();
-  server.reset();
-});
-afterAll(() => server.close());
+const server = withTestServer({ afterEach: cleanup });
 
 const brands = [
   brandEntryJson({ id: 3, attributes: { name: 'Audi', slug: 'audi' } }),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   bodyTypeEntryJson,
   brandEntryJson,
@@ -10,21 +10,13 @@ import {
   modelEntryJson,
   sellerTypeEntryJson,
 } from '../../../test/fixtures';
-import { TestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
+import { withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
 import { ContainerScope } from '../../providers';
 import { SearchForm } from './search-form';
 import type { SearchFormValues } from './search-form-values';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  cleanup();
-  server.reset();
-});
-afterAll(() => server.close());
+const server = withTestServer({ afterEach: cleanup });
 
 const modelsOf: Record<string, unknown[]> = {
   toyota: [modelEntryJson({ id: 32, attributes: { name: 'Camry', slug: 'camry' } }), modelEntryJson()],

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CarFilters } from '../../models';
 import { carsPagesOptions, carsProvider, CarsProviderArgs } from '../car';
 import { brandsProvider } from '../catalogue';
@@ -6,16 +6,11 @@ import { Container } from '../container';
 import { HttpError } from '../../repositories';
 import { createMemoryServices } from '../../services';
 import { userJson } from '../../../test/fixtures';
-import { TestHttpServer } from '../../../test/http-test-server';
+import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
 import { AuthObserver, authProvider } from './index';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withTestServer();
 
 const refused = { status: 401, body: { error: { status: 401, message: 'Missing or invalid credentials' } } };
 

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '../../i18n';
 import { User } from '../../models';
 import { HttpError, parseError } from '../../repositories';
 import { MemoryAnalytics, MemoryGoogleSignIn } from '../../services';
 import { brokerSeller, imageFileJson, privateSeller, sellerTypeFlatJson, userJson } from '../../../test/fixtures';
-import { TestHttpServer, type RecordedRequest } from '../../../test/http-test-server';
+import { TestHttpServer, withTestServer, type RecordedRequest } from '../../../test/http-test-server';
 import { passRetryWaits, stateHarness, until, type HarnessOptions, type StateHarness } from '../../../test/state-harness';
 import type { AsyncValue } from '../notifier';
 import { authProvider, type Auth, type AuthState } from './index';
@@ -15,17 +15,8 @@ const profile = userJson();
 const files: Record<string, Blob> = { 'file:///cache/new-avatar.jpg': new Blob(['avatar-bytes']) };
 const loadFile = (path: string) => (files[path] ? Promise.resolve(files[path]) : Promise.reject(new Error(`no file ${path}`)));
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  initLocalization();
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  server.reset();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+beforeAll(() => initLocalization());
+const server = withTestServer({ afterEach: () => vi.useRealTimers() });
 
 /** The state in a form that compares well. */
 function describeState(value: AsyncValue<AuthState>): string {

@@ -1,8 +1,8 @@
 import { InfiniteQueryObserver, QueryObserver } from '@tanstack/react-query';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Car, CarFilters, PagedResponse } from '../../models';
 import { carEntryJson } from '../../../test/fixtures';
-import { TestHttpServer } from '../../../test/http-test-server';
+import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
 import { override } from '../container';
 import { carsPagesOptions, carsProvider, CarsProviderArgs, clockProvider, topCarsProvider, topCarsThreshold } from './index';
@@ -13,12 +13,7 @@ const baseQuery =
   '&populate[price][populate]=%2A&populate[seller][populate]=%2A&populate[category][populate]=%2A' +
   '&populate[car_ch][populate]=%2A&populate[images][fields]=url';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withTestServer();
 
 const page = (cars: unknown[], pageCount?: number) => ({
   body: pageCount === undefined ? { data: cars } : { data: cars, meta: { pagination: { page: 1, pageSize: 12, pageCount, total: 1 } } },

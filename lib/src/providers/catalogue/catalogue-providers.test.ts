@@ -1,5 +1,5 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BodyType, Brand, Category, Model, Package, PriceType, SellerType, type ValueRecord } from '../../models';
 import {
   bodyTypeEntryJson,
@@ -10,17 +10,12 @@ import {
   priceTypeEntryJson,
   sellerTypeEntryJson,
 } from '../../../test/fixtures';
-import { TestHttpServer } from '../../../test/http-test-server';
+import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
 import { packagesProvider } from '../payment';
 import { bodyTypesProvider, brandsProvider, categoriesProvider, modelsProvider, priceTypesProvider, sellerTypesProvider } from './index';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withTestServer();
 
 type Fetch = (client: QueryClient) => Promise<readonly ValueRecord[]>;
 

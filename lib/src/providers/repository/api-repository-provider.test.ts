@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryBoxStore, MemorySecureStore, createMemoryServices } from '../../services';
-import { TestHttpServer } from '../../../test/http-test-server';
+import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
 import { Container, override } from '../container';
 import { tokenProvider } from '../token';
 import { apiOptionsProvider, readApiRepository, readPersistenceRepository } from './index';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withTestServer();
 
 describe('apiRepositoryProvider', () => {
   it('builds the client with the stored token and the configured base', async () => {

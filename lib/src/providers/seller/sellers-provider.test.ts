@@ -1,16 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserFilters } from '../../models';
 import { userJson } from '../../../test/fixtures';
-import { TestHttpServer } from '../../../test/http-test-server';
+import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
 import { sellersProvider, SellersProviderArgs } from './index';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withTestServer();
 
 describe('sellersProvider', () => {
   it('asks for the sellers of the filters and sorts them by code units', async () => {

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CarFilters } from '../../models/filters';
-import { parseMultipart, TestHttpServer } from '../../../test/http-test-server';
+import { parseMultipart, TestHttpServer, withTestServer } from '../../../test/http-test-server';
 import { ApiRepository, HttpError, parseError, uploadTimestamp } from './index';
 
-let server: TestHttpServer;
+const server = withTestServer({ afterEach: () => vi.useRealTimers() });
 const files: Record<string, Blob> = {
   'file:///cache/a.jpg': new Blob(['jpeg-bytes-a']),
   'file:///cache/b.PNG': new Blob(['png-bytes-b']),
@@ -18,14 +18,6 @@ function repository(token?: string): ApiRepository {
   return new ApiRepository(token, { baseUrl: server.apiUrl, loadFile, now: () => new Date(2024, 2, 5, 16, 7, 9) });
 }
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  server.reset();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
 
 const query = (url: string) => decodeURI(url.slice(url.indexOf('?') + 1));
 

@@ -2,26 +2,18 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CarFilters } from '../../models';
 import { ContainerScope } from '../../providers/container';
 import { routerProvider } from '../../providers/router';
 import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, type AppRoute } from '../../router';
 import { buildTheme } from '../../theme';
 import { carEntryJson } from '../../../test/fixtures';
-import { TestHttpServer } from '../../../test/http-test-server';
+import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
 import { CarListScreen } from './index';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  cleanup();
-  server.reset();
-});
-afterAll(() => server.close());
+const server = withTestServer({ afterEach: cleanup });
 
 function buildPage(route: AppRoute) {
   if (route.name === 'CarListRoute') return <CarListScreen title={route.args.title} filters={route.args.filters} />;

@@ -1,29 +1,18 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import en from '../../../i18n/en.yaml';
+import { renderInApp } from '../../../test/app-harness';
 import { brandEntryJson, modelEntryJson } from '../../../test/fixtures';
-import { TestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
+import { withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
-import { createTranslator, LocalizationScope } from '../../i18n';
+import { createTranslator } from '../../i18n';
 import { CarFilters } from '../../models';
-import { ContainerScope } from '../../providers';
-import { routerProvider } from '../../providers/router';
 import { CarListRouteArgs, HomeRoute, Navigator, SearchRoute, type AppRoute } from '../../router';
-import { buildTheme } from '../../theme';
 import { SearchScreen } from './search-screen';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  cleanup();
-  server.reset();
-});
-afterAll(() => server.close());
+const server = withTestServer({ afterEach: cleanup });
 
 const { t } = createTranslator('en', en);
 
@@ -42,17 +31,10 @@ function page(route: AppRoute) {
 async function renderSearch() {
   server.otherwise(catalogues);
   const harness = await stateHarness(server);
-  const router = harness.container.read(routerProvider);
-  void router.replaceAll([HomeRoute, SearchRoute]);
-  render(
-    <ContainerScope container={harness.container}>
-      <LocalizationScope translator={createTranslator('en', en)}>
-        <ThemeProvider theme={buildTheme()}>
-          <Navigator router={router} buildPage={page} />
-        </ThemeProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
+  const { router } = renderInApp((router) => <Navigator router={router} buildPage={page} />, {
+    container: harness.container,
+    routes: [HomeRoute, SearchRoute],
+  });
   // the catalogues are asked for with the screen; wait until every field is drawn
   await waitFor(() => expect(server.requests).toHaveLength(4));
   await waitFor(() => expect(document.querySelector('[data-screen="search"] [data-skeleton]')).toBeNull());

@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import en from '../../../i18n/en.yaml';
+import { describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
 import { userJson } from '../../../test/fixtures';
-import { TestHttpServer } from '../../../test/http-test-server';
+import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
-import { createTranslator, LocalizationScope } from '../../i18n';
 import { User, UserFilters } from '../../models';
-import { ContainerScope } from '../../providers/container';
-import { routerProvider } from '../../providers/router';
 import {
   HomeRoute,
   Navigator,
@@ -20,18 +16,9 @@ import {
   SellerListRouteArgs,
   type AppRoute,
 } from '../../router';
-import { buildTheme } from '../../theme';
 import { SellerDetailsScreen, SellerListScreen } from './index';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterEach(() => {
-  cleanup();
-  server.reset();
-});
-afterAll(() => server.close());
+const server = withTestServer({ afterEach: cleanup });
 
 function buildPage(route: AppRoute) {
   switch (route.name) {
@@ -46,18 +33,7 @@ function buildPage(route: AppRoute) {
 
 async function renderStack(...routes: AppRoute[]) {
   const { container } = await stateHarness(server);
-  const router = container.read(routerProvider);
-  void router.replaceAll(routes);
-  render(
-    <ContainerScope container={container}>
-      <LocalizationScope translator={createTranslator('en', en)}>
-        <ThemeProvider theme={buildTheme()}>
-          <Navigator router={router} buildPage={buildPage} />
-        </ThemeProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
-  return router;
+  return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container, routes }).router;
 }
 
 const brokers = (title = 'Brokers') =>
