@@ -2,4 +2,5 @@ export { CarsProviderArgs } from './cars-provider-args';
 export { carsPagesOptions, carsProvider } from './cars-provider';
 export { clockProvider } from './clock-provider';
 export { fetchCarsPage } from './fetch-cars-page';
+export { listingPageOptions, listingPagesOptions } from './listing-page-options';
 export { topCarsProvider, topCarsThreshold } from './top-cars-provider';

@@ -1,9 +1,6 @@
-import { infiniteQueryOptions, queryOptions, type QueryClient } from '@tanstack/react-query';
-import { CarFilters, type Car, type PagedResponse, type QueryMap } from '../../models';
-import { fetchCarsPage } from '../car';
-import { containerOf } from '../container';
-import { autoDisposed, firstPage, nextPage } from '../query';
-import { readApiRepository } from '../repository';
+import type { QueryClient } from '@tanstack/react-query';
+import { CarFilters, type QueryMap } from '../../models';
+import { listingPageOptions, listingPagesOptions } from '../car';
 import type { UserCarsProviderArgs } from './user-cars-provider-args';
 
 /** Every listing of the user whatever its status, grouped by status, newest first within each. */
@@ -13,26 +10,12 @@ function userCarsQuery(userId: number): QueryMap {
 
 /** One page of the user's own listings. */
 export function userCarsProvider(args: UserCarsProviderArgs) {
-  const query = userCarsQuery(args.userId);
-  return queryOptions({
-    queryKey: ['userCars', args.page, args.userId] as const,
-    queryFn: async ({ client }): Promise<PagedResponse<Car>> =>
-      fetchCarsPage(await readApiRepository(containerOf(client)), args.page, query),
-    ...autoDisposed,
-  });
+  return listingPageOptions(['userCars', args.page, args.userId], args.page, userCarsQuery(args.userId));
 }
 
 /** Every page of `userCarsProvider` for the user, for an endless list. */
 export function userCarsPagesOptions(userId: number) {
-  const query = userCarsQuery(userId);
-  return infiniteQueryOptions({
-    queryKey: ['userCars', 'pages', userId] as const,
-    queryFn: async ({ client, pageParam }): Promise<PagedResponse<Car>> =>
-      fetchCarsPage(await readApiRepository(containerOf(client)), pageParam, query),
-    initialPageParam: firstPage,
-    getNextPageParam: (last: PagedResponse<Car>, _pages: unknown, page: number) => nextPage(page, last),
-    ...autoDisposed,
-  });
+  return listingPagesOptions(['userCars', 'pages', userId], userCarsQuery(userId));
 }
 
 /** Marks every page of every user's listings stale; the watched ones fetch again. */
