@@ -12,7 +12,7 @@ import { ContainerScope } from '../../providers/container';
 import { routerProvider } from '../../providers/router';
 import { HomeRoute, type AppRoute } from '../../router';
 import { buildTheme } from '../../theme';
-import { DrawerContent } from './index';
+import { DrawerContent } from './drawer-content';
 
 let server: TestHttpServer;
 beforeAll(async () => {

@@ -116,7 +116,7 @@ describe('HomeDrawerScaffold', () => {
     const user = userEvent.setup();
     const { el, controller, router, routeNames } = await renderScaffold();
     act(() => controller.showDrawer());
-    await user.click(screen.getByRole('button', { name: 'Cars for rent' }));
+    await user.click(await screen.findByRole('button', { name: 'Cars for rent' }));
 
     expect(controller.shown).toBe(false);
     expect(el('drawer-screen').style.transform).toBe('none');
@@ -131,7 +131,7 @@ describe('HomeDrawerScaffold', () => {
     const old = CarListRoute(new CarListRouteArgs({ title: 'Used cars', filters: new CarFilters({ category: 'used-in-ethiopia' }) }));
     const { controller, router, routeNames } = await renderScaffold([HomeRoute, old]);
     act(() => controller.showDrawer());
-    await user.click(screen.getByRole('button', { name: 'Cars from brokers' }));
+    await user.click(await screen.findByRole('button', { name: 'Cars from brokers' }));
     expect(routeNames()).toEqual(['HomeRoute', 'CarListRoute']);
     expect((router.routes.at(-1)?.args as CarListRouteArgs).filters).toEqual(new CarFilters({ sellerType: 'broker' }));
   });

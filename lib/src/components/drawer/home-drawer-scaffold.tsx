@@ -2,17 +2,17 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import { useDrag } from '@use-gesture/react';
-import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useRouter } from '../../providers/router';
 import { useBackInterceptor, type AppRoute } from '../../router';
 import { useScale } from '../../theme';
 import { AuthNavBarButton, SearchNavBarButton } from '../nav';
 import { DrawerBackdrop } from './drawer-backdrop';
-import { DrawerContent } from './drawer-content';
 import { useDrawerController, useDrawerShown, type DrawerController } from './drawer-controller';
 import { DrawerMenuButton } from './drawer-menu-button';
 import { dragProgress, EDGE_PX, SLIDE, settlesShown } from './drawer-motion';
+import { DrawerContentSlot, preloadDrawerContent } from './lazy-drawer-content';
+import { useDrawerDrag } from './use-drawer-drag';
 import { useDrawerMotion } from './use-drawer-motion';
 
 export interface HomeDrawerScaffoldProps {
@@ -30,16 +30,17 @@ export interface HomeDrawerScaffoldProps {
   readonly children: ReactNode;
 }
 
-interface DragMemo {
+interface DragStart {
   readonly start: number;
   readonly width: number;
-  progress: number;
 }
 
 /**
  * The home screen inside the side drawer: the screen slides right and shrinks to show the
  * drawer over its backdrop, by the menu button or by a drag (from the left edge or the app bar
- * when hidden, anywhere when shown). Back and a tap on the shrunk screen hide it.
+ * when hidden, anywhere when shown). Back and a tap on the shrunk screen hide it. The drawer's
+ * content loads when first wanted (a touch where a drag may begin, the menu button, a show from
+ * outside); its backdrop shows meanwhile.
  */
 export function HomeDrawerScaffold({ title, actions, floatingActionButton, controller: given, bodyRef, children }: HomeDrawerScaffoldProps) {
   const own = useDrawerController();
@@ -76,37 +77,36 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
     else if (content?.contains(content.ownerDocument.activeElement)) menuButtonRef.current?.focus({ preventScroll: true });
   }, [shown]);
 
-  const bind = useDrag<PointerEvent>(
-    ({ first, last, tap, initial: [initialX], movement: [movementX], velocity: [velocityX], direction: [directionX], event, cancel, memo }) => {
-      if (tap) return undefined;
-      let state = memo as DragMemo | undefined;
-      if (first) {
-        const root = rootRef.current;
-        if (!root) return undefined;
-        const rect = root.getBoundingClientRect();
-        const fromEdge = initialX - rect.left <= EDGE_PX;
-        const onAppBar = event.target instanceof Node && (appBarRef.current?.contains(event.target) ?? false);
-        if (!controller.shown && !fromEdge && !onAppBar) {
-          cancel();
-          return undefined;
-        }
-        state = { start: controller.shown ? 1 : 0, width: rect.width, progress: controller.shown ? 1 : 0 };
-      }
-      if (!state) return undefined;
-      state.progress = dragProgress(state.start, movementX, state.width);
-      if (!last) {
-        paint(state.progress, false);
-        return state;
-      }
-      const target = settlesShown(state.progress, velocityX, directionX);
+  useEffect(() => {
+    if (shown) preloadDrawerContent();
+  }, [shown]);
+
+  const drag = useRef<DragStart | undefined>(undefined);
+  const dragHandlers = useDrawerDrag({
+    canStart: (event) => {
+      const root = rootRef.current;
+      if (!root) return false;
+      const rect = root.getBoundingClientRect();
+      const fromEdge = event.clientX - rect.left <= EDGE_PX;
+      const onAppBar = event.target instanceof Node && (appBarRef.current?.contains(event.target) ?? false);
+      if (!controller.shown && !fromEdge && !onAppBar) return false;
+      drag.current = { start: controller.shown ? 1 : 0, width: rect.width };
+      return true;
+    },
+    onPointerDown: preloadDrawerContent,
+    onMove: (movementX) => {
+      if (drag.current) paint(dragProgress(drag.current.start, movementX, drag.current.width), false);
+    },
+    onRelease: ({ movementX, velocityX, directionX }) => {
+      const state = drag.current;
+      drag.current = undefined;
+      if (!state) return;
+      const target = settlesShown(dragProgress(state.start, movementX, state.width), velocityX, directionX);
       if (target === controller.shown) paint(target ? 1 : 0, true);
       else if (target) controller.showDrawer();
       else controller.hideDrawer();
-      return undefined;
     },
-    // Telling taps from drags also keeps a drag that ends over a control from pressing it.
-    { axis: 'x', filterTaps: true, pointer: { capture: false } },
-  );
+  });
 
   const navigate = (route: AppRoute) => {
     controller.hideDrawer();
@@ -116,7 +116,7 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
   return (
     <Box
       ref={rootRef}
-      {...bind()}
+      {...dragHandlers}
       data-testid="home-drawer-scaffold"
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y', bgcolor: theme.palette.background.default }}
     >
@@ -129,7 +129,7 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
         data-testid="drawer"
         sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: `${SLIDE * 100}%`, outline: 'none' }}
       >
-        <DrawerContent navigate={navigate} hide={() => controller.hideDrawer()} />
+        <DrawerContentSlot navigate={navigate} hide={() => controller.hideDrawer()} />
       </Box>
       <Box
         ref={screenRef}

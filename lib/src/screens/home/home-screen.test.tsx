@@ -301,7 +301,7 @@ describe('HomeScreen', () => {
     await user.click(within(home()).getByRole('button', { name: 'Open menu' }));
     const drawer = screen.getByTestId('drawer');
     expect(drawer.getAttribute('aria-hidden')).toBeNull();
-    await user.click(within(drawer).getByRole('button', { name: 'Cars for rent' }));
+    await user.click(await within(drawer).findByRole('button', { name: 'Cars for rent' }));
 
     await waitFor(() => expect(router.routes.map((route) => route.name)).toEqual(['HomeRoute', 'CarListRoute']));
     const args = router.routes[1]?.args as CarListRouteArgs;

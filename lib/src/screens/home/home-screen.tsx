@@ -5,6 +5,7 @@ import { HomeDrawerScaffold } from '../../components/drawer';
 import { BodyTypeSelect, FeaturedCars, TopCarsSlider } from '../../components/home';
 import { PostCarButton } from '../../components/post';
 import { useScale } from '../../theme';
+import { DrawerPreload } from './drawer-preload';
 import { SellerTypeSection } from './seller-type-section';
 import { useBodyTypesSettled } from './use-body-types-settled';
 
@@ -45,6 +46,7 @@ export function HomeScreen() {
     <Box sx={{ height: '100%' }} data-screen="home">
       <HomeDrawerScaffold title={logo} floatingActionButton={<PostCarButton />} bodyRef={setBody}>
         <HomeBody scrollView={body} />
+        <DrawerPreload />
       </HomeDrawerScaffold>
     </Box>
   );
