@@ -20,7 +20,15 @@ function yamlModules(): Plugin {
 
 export default defineConfig({
   plugins: [yamlModules(), react()],
-  build: { target: 'es2020', sourcemap: false },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    rolldownOptions: {
+      // The app's own modules do nothing when imported: one that a folder's index re-exports but
+      // a chunk does not use stays out of that chunk (the first screen's above all).
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]lib[\\/]src[\\/]/.test(id) },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'node',
