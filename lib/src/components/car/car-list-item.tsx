@@ -15,8 +15,14 @@ import { PublicationTime } from './publication-time';
 import { SecondaryAttributes } from './secondary-attributes';
 import { SellerTypeLabel } from './seller-type-label';
 
+interface CarListItemProps {
+  readonly car: Car;
+  /** Whether the picture is one the user waits for (see `CarImage`). */
+  readonly priority?: boolean;
+}
+
 /** The card of one listing; it fills the box its parent gives it. A tap opens the listing. */
-function CarListItemView({ car }: { readonly car: Car }) {
+function CarListItemView({ car, priority = false }: CarListItemProps) {
   const router = useRouter();
   const scale = useScale();
   const { w, h } = scale;
@@ -38,7 +44,7 @@ function CarListItemView({ car }: { readonly car: Car }) {
         color: theme.m3.onSurface,
       })}
     >
-      <CarImage car={car} height="40%" />
+      <CarImage car={car} height="40%" priority={priority} />
       <PriceBar price={car.price} />
       <Box
         sx={{

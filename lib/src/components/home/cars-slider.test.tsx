@@ -20,53 +20,17 @@ const cars = (count: number) =>
     Car.fromJson(carEntryJson({ id: i + 1, attributes: { title: `Car ${i + 1}`, images: relation([imageEntryJson((pictureId += 1))]) } })),
   );
 
-/** jsdom lays nothing out: pages side by side, each as wide as the carousel. */
-function stubCarouselLayout() {
-  class InertObserver {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-    takeRecords(): [] {
-      return [];
-    }
-  }
-  vi.stubGlobal('ResizeObserver', InertObserver);
-  vi.stubGlobal('IntersectionObserver', InertObserver);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    media,
-    matches: false,
-    onchange: null,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    dispatchEvent: () => false,
-  }));
-  const computeStyle = window.getComputedStyle.bind(window);
-  vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
-    const style = computeStyle(element, pseudo);
-    return new Proxy(style, {
-      get(target, property) {
-        if (property === 'getPropertyValue') {
-          return (name: string) => target.getPropertyValue(name) || (name.startsWith('margin') ? '0px' : '');
-        }
-        const value: unknown = Reflect.get(target, property);
-        return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-      },
-    });
+/** jsdom lays nothing out: the track is as wide as the screen, and its glides are recorded. */
+function stubTrackLayout() {
+  const glides: ScrollToOptions[] = [];
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
+  Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
+    configurable: true,
+    value(this: HTMLElement, options: ScrollToOptions) {
+      glides.push(options);
+    },
   });
-  // Embla listens for drags only on a carousel that is laid out.
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
-  const pageIndex = (element: HTMLElement) => Number(element.dataset['sliderPage'] ?? Number.NaN);
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return Number.isNaN(pageIndex(this)) && !this.querySelector('[data-slider-page]') ? 0 : WIDTH;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
-    const index = pageIndex(this);
-    return Number.isNaN(index) ? 0 : index * WIDTH;
-  });
+  return glides;
 }
 
 function renderSlider(shown: readonly Car[]) {
@@ -99,17 +63,19 @@ async function advance(ms: number) {
   });
 }
 
+let glides: ScrollToOptions[];
 beforeEach(() => {
   vi.useFakeTimers();
-  stubCarouselLayout();
+  glides = stubTrackLayout();
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
-  document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
+  delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
 });
+
+const track = () => pages()[0]?.parentElement as HTMLElement;
 
 describe('CarsSlider', () => {
   it('shows twelve listings on six pages of two, in order', () => {
@@ -138,15 +104,37 @@ describe('CarsSlider', () => {
     expect(pages()).toHaveLength(0);
   });
 
-  it('advances every 7 seconds and wraps from the last page to the first', async () => {
+  it('advances every 7 seconds and wraps from the last page to the first, gliding the track', async () => {
     renderSlider(cars(6));
     await advance(SLIDER_AUTOPLAY_MS - 1);
     expect(shownPage()).toBe(0);
+    expect(glides).toEqual([]);
     await advance(1);
     expect(shownPage()).toBe(1);
     await advance(SLIDER_AUTOPLAY_MS);
     expect(shownPage()).toBe(2);
     await advance(SLIDER_AUTOPLAY_MS);
+    expect(shownPage()).toBe(0);
+    expect(glides).toEqual([
+      { left: WIDTH, behavior: 'smooth' },
+      { left: 2 * WIDTH, behavior: 'smooth' },
+      { left: 0, behavior: 'smooth' },
+    ]);
+  });
+
+  it('shows the page a swipe comes to rest on, and moves on a full interval after it', async () => {
+    renderSlider(cars(6));
+    await advance(SLIDER_AUTOPLAY_MS - 1000);
+    track().scrollLeft = 2 * WIDTH - 20;
+    fireEvent.scroll(track());
+    track().scrollLeft = 2 * WIDTH;
+    fireEvent.scroll(track());
+    await advance(200);
+    expect(shownPage()).toBe(2);
+    // Not the second left of the old interval: the clock starts over once the swipe rests.
+    await advance(SLIDER_AUTOPLAY_MS - 400);
+    expect(shownPage()).toBe(2);
+    await advance(400);
     expect(shownPage()).toBe(0);
   });
 
@@ -158,15 +146,27 @@ describe('CarsSlider', () => {
 
   it('pauses while touched and goes on a full interval after the touch ends', async () => {
     renderSlider(cars(6));
-    const track = pages()[0]?.parentElement as HTMLElement;
     await advance(SLIDER_AUTOPLAY_MS - 1000);
-    fireEvent.mouseDown(track, { button: 0, buttons: 1, clientX: 100, clientY: 100 });
+    fireEvent.touchStart(track(), { touches: [{ clientX: 100, clientY: 100 }] });
+    // The browser takes the touch's pointer as soon as it pans the track: the finger is still down.
+    fireEvent.pointerCancel(track(), { pointerId: 1, pointerType: 'touch' });
     await advance(SLIDER_AUTOPLAY_MS * 2);
     expect(shownPage()).toBe(0);
-    fireEvent.mouseUp(document, { button: 0, clientX: 100, clientY: 100 });
+    fireEvent.touchEnd(document, { changedTouches: [{ clientX: 100, clientY: 100 }] });
     await advance(SLIDER_AUTOPLAY_MS - 1);
     expect(shownPage()).toBe(0);
     await advance(1);
+    expect(shownPage()).toBe(1);
+  });
+
+  it('pauses while a mouse button is held on it', async () => {
+    renderSlider(cars(6));
+    await advance(SLIDER_AUTOPLAY_MS - 1000);
+    fireEvent.pointerDown(track(), { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 });
+    await advance(SLIDER_AUTOPLAY_MS * 2);
+    expect(shownPage()).toBe(0);
+    fireEvent.pointerUp(document, { pointerId: 1, pointerType: 'mouse', button: 0 });
+    await advance(SLIDER_AUTOPLAY_MS);
     expect(shownPage()).toBe(1);
   });
 
@@ -181,16 +181,18 @@ describe('CarsSlider', () => {
     expect(shownPage()).toBe(1);
   });
 
-  it('fetches the first picture ahead of the lazy ones', () => {
-    const shown = cars(4);
-    renderSlider(shown);
-    const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
-    expect(preloads.map((link) => link.getAttribute('href'))).toEqual([shown[0]?.images[0]?.url]);
-    expect(preloads[0]?.getAttribute('fetchpriority')).toBe('high');
-  });
-
-  it('preloads nothing when the first listing has no picture', () => {
-    renderSlider([Car.fromJson(carEntryJson({ attributes: { images: relation(null) } })), ...cars(1)]);
-    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
+  it('fetches the pictures of the first page at once and ahead, the others when scrolled near', () => {
+    renderSlider(cars(6));
+    const pictures = (page: HTMLElement | undefined) => [...(page?.querySelectorAll('img') ?? [])];
+    const [first, ...others] = pages();
+    expect(pictures(first)).toHaveLength(2);
+    for (const picture of pictures(first)) {
+      expect(picture.getAttribute('loading')).toBe('eager');
+      expect(picture.getAttribute('fetchpriority')).toBe('high');
+    }
+    for (const picture of others.flatMap(pictures)) {
+      expect(picture.getAttribute('loading')).toBe('lazy');
+      expect(picture.hasAttribute('fetchpriority')).toBe(false);
+    }
   });
 });

@@ -1,103 +1,62 @@
 import Box from '@mui/material/Box';
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { useEffect, useMemo, useState } from 'react';
-import { preload } from 'react-dom';
+import { useMemo, useRef } from 'react';
 import { CarListItem, listItemWidth, useListItemSize } from '../car';
 import type { Car } from '../../models';
 import { usePage } from '../../router';
 import { useScale } from '../../theme';
 import { sliderPages } from './slider-pages';
+import { useSliderAutoplay } from './use-slider-autoplay';
 
 /** The carousel moves on by itself this often. */
 export const SLIDER_AUTOPLAY_MS = 7000;
-// Embla animates by a spring, not a clock: this settles in about 800 ms.
-const SCROLL_DURATION = 28;
 
-type Embla = NonNullable<UseEmblaCarouselType[1]>;
-
-/** Where the browser lacks what the carousel measures itself with, the first page stays put. */
-function carouselSupported(): boolean {
-  return (
-    typeof window !== 'undefined' &&
-    typeof window.matchMedia === 'function' &&
-    typeof ResizeObserver === 'function' &&
-    typeof IntersectionObserver === 'function'
-  );
-}
-
-/** The plugin sets nothing up for a single page, and starting it then would fail. */
-function applyAutoplay(embla: Embla, advancing: boolean): void {
-  const autoplay = embla.plugins().autoplay;
-  if (!autoplay || embla.scrollSnapList().length <= 1) return;
-  if (advancing) autoplay.play();
-  else autoplay.stop();
-}
-
-function SliderCell({ car }: { readonly car: Car | undefined }) {
+function SliderCell({ car, priority }: { readonly car: Car | undefined; readonly priority: boolean }) {
   const { w, h } = useScale();
   return (
     <Box sx={{ flex: '0 0 50%', minWidth: 0, boxSizing: 'border-box', px: `${w(8)}px`, py: `${h(6)}px` }}>
-      {car && <CarListItem car={car} />}
+      {car && <CarListItem car={car} priority={priority} />}
     </Box>
   );
 }
+
+// The browser scrolls and snaps the pages itself: a swipe follows the finger at no cost.
+const trackStyle = {
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  overscrollBehaviorX: 'contain',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+} as const;
 
 function CarsSliderView({ cars }: { readonly cars: readonly Car[] }) {
   const { height } = useListItemSize();
   const { isTop } = usePage();
   const pages = useMemo(() => sliderPages(cars), [cars]);
-  const plugins = useMemo(() => [Autoplay({ delay: SLIDER_AUTOPLAY_MS, playOnInit: false, stopOnInteraction: false })], []);
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: SCROLL_DURATION }, plugins);
-  const [supported] = useState(carouselSupported);
-  const [selected, setSelected] = useState(0);
-
-  // The first picture is what the user waits for: fetch it now, ahead of the lazy ones.
-  const firstPicture = cars[0]?.images[0]?.url;
-  if (firstPicture !== undefined) preload(firstPicture, { as: 'image', fetchPriority: 'high' });
-
-  useEffect(() => {
-    if (!embla) return undefined;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect).on('reInit', onSelect);
-    return () => {
-      embla.off('select', onSelect).off('reInit', onSelect);
-    };
-  }, [embla]);
-
-  // Only while its screen is the one on top.
-  useEffect(() => {
-    if (!embla) return undefined;
-    const apply = () => applyAutoplay(embla, isTop);
-    apply();
-    // Setting the carousel up again (a resize, new pages) stops its autoplay.
-    embla.on('reInit', apply);
-    return () => {
-      embla.off('reInit', apply);
-    };
-  }, [embla, isTop]);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const { page: selected } = useSliderAutoplay(trackRef, pages.length, SLIDER_AUTOPLAY_MS, isTop);
 
   if (pages.length === 0) return null;
   return (
     <div role="region" aria-roledescription="carousel" data-cars-slider="">
-      <div ref={supported ? viewportRef : undefined} style={{ overflow: 'hidden' }}>
-        <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom', height }}>
-          {pages.map(([left, right], index) => (
-            <div
-              key={`${left.id}-${index}`}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} / ${pages.length}`}
-              aria-hidden={index !== selected || undefined}
-              data-slider-page={index}
-              style={{ flex: '0 0 100%', minWidth: 0, display: 'flex' }}
-            >
-              <SliderCell car={left} />
-              <SliderCell car={right} />
-            </div>
-          ))}
-        </div>
-      </div>
+      <Box ref={trackRef} sx={trackStyle} style={{ height }}>
+        {pages.map(([left, right], index) => (
+          <div
+            key={`${left.id}-${index}`}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} / ${pages.length}`}
+            aria-hidden={index !== selected || undefined}
+            data-slider-page={index}
+            style={{ flex: '0 0 100%', minWidth: 0, display: 'flex', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          >
+            {/* The first page is what the user waits for: its pictures load first, the others lazily. */}
+            <SliderCell car={left} priority={index === 0} />
+            <SliderCell car={right} priority={index === 0} />
+          </div>
+        ))}
+      </Box>
     </div>
   );
 }
