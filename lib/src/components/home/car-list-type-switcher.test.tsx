@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,7 +22,10 @@ beforeEach(() => {
     return index < 0 ? 0 : 2 + index * SEGMENT_WIDTH;
   });
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function renderSwitcher(initial: CarListType) {
   const chosen: CarListType[] = [];
@@ -83,6 +86,31 @@ describe('CarListTypeSwitcher', () => {
     expect(thumb().style.transform).toBe(`translateX(${2 + SEGMENT_WIDTH}px)`);
     expect(thumb().style.width).toBe(`${SEGMENT_WIDTH}px`);
     expect(thumb().style.transition).toBe('none');
+
+    await user.click(screen.getByRole('radio', { name: 'Brokers' }));
+    expect(thumb().style.transform).toBe(`translateX(${2 + 3 * SEGMENT_WIDTH}px)`);
+    expect(thumb().style.transition).toContain('transform 300ms');
+  });
+
+  it('leaves the first placement to the resize observer where there is one, then slides as before', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const user = userEvent.setup();
+    renderSwitcher('private');
+    expect(thumb().style.opacity).toBe('');
+    act(() => reports.forEach((report) => report()));
+    expect(thumb().style.transform).toBe(`translateX(${2 + SEGMENT_WIDTH}px)`);
+    expect(thumb().style.transition).toBe('none');
+    expect(thumb().style.opacity).toBe('1');
 
     await user.click(screen.getByRole('radio', { name: 'Brokers' }));
     expect(thumb().style.transform).toBe(`translateX(${2 + 3 * SEGMENT_WIDTH}px)`);

@@ -36,7 +36,15 @@ export function CarListTypeSwitcher({ value, onChange }: CarListTypeSwitcherProp
     placed.current = true;
   });
 
-  useLayoutEffect(() => place(true), [value]);
+  const firstLayout = useRef(true);
+  useLayoutEffect(() => {
+    const first = firstLayout.current;
+    firstLayout.current = false;
+    // At mount the resize observer's first report places the thumb once laid out, instead of
+    // forcing a layout of the whole screen in the middle of its first commit.
+    if (first && typeof ResizeObserver === 'function') return;
+    place(true);
+  }, [value]);
 
   useEffect(() => {
     const root = rootRef.current;

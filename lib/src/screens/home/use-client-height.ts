@@ -1,16 +1,34 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
-/** The element's inner height, followed as it resizes; 0 while there is no element. */
+/**
+ * Follows an element's inner height. Read when the resize observer reports, after layout: read
+ * during a render, it would force the browser to lay out the half-built screen.
+ */
+class ClientHeight {
+  private height: number | undefined;
+
+  constructor(private readonly element: HTMLElement | null) {}
+
+  readonly subscribe = (changed: () => void): (() => void) => {
+    const element = this.element;
+    if (!element || typeof ResizeObserver !== 'function') return () => undefined;
+    const observer = new ResizeObserver(() => {
+      this.height = element.clientHeight;
+      changed();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  };
+
+  readonly read = (): number => {
+    // Without an observer there is nothing to wait for: read it now.
+    if (this.height === undefined && typeof ResizeObserver !== 'function') this.height = this.element?.clientHeight ?? 0;
+    return this.height ?? 0;
+  };
+}
+
+/** The element's inner height, followed as it resizes; 0 while there is no element or it is not laid out yet. */
 export function useClientHeight(element: HTMLElement | null): number {
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!element || typeof ResizeObserver !== 'function') return () => undefined;
-      const observer = new ResizeObserver(changed);
-      observer.observe(element);
-      return () => observer.disconnect();
-    },
-    [element],
-  );
-  const read = () => element?.clientHeight ?? 0;
-  return useSyncExternalStore(subscribe, read, read);
+  const height = useMemo(() => new ClientHeight(element), [element]);
+  return useSyncExternalStore(height.subscribe, height.read, height.read);
 }
