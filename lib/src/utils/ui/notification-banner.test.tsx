@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastOverlay } from './toast-overlay';
-import { MAX_BANNERS, resetToasts } from './toast-store';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, withToastOverlay } from '../../../test/toast-harness';
+import { MAX_BANNERS } from './toast-store';
 import { showNotification } from './toasts';
 
 function banners(): HTMLElement[] {
@@ -15,20 +15,7 @@ function lines(banner: HTMLElement): Record<string, string | null> {
   return { title: line('title'), body: line('body') };
 }
 
-function advance(ms: number) {
-  act(() => vi.advanceTimersByTime(ms));
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  render(<ToastOverlay />);
-});
-
-afterEach(() => {
-  cleanup();
-  act(() => resetToasts());
-  vi.useRealTimers();
-});
+withToastOverlay();
 
 describe('showNotification', () => {
   it.each([

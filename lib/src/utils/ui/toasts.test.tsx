@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppException, HttpError, type HttpReply } from '../../repositories';
 import { ScreenScaleProvider } from '../../theme';
+import { advance, withToastOverlay } from '../../../test/toast-harness';
 import { ToastOverlay } from './toast-overlay';
-import { resetToasts } from './toast-store';
 import { showError, showSuccess } from './toasts';
 
 const request = { method: 'POST', url: 'https://cars.example/api/auth/local', headers: {} };
@@ -17,20 +17,7 @@ function toast(): HTMLElement | null {
   return document.querySelector<HTMLElement>('[data-toast]');
 }
 
-function advance(ms: number) {
-  act(() => vi.advanceTimersByTime(ms));
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  render(<ToastOverlay />);
-});
-
-afterEach(() => {
-  cleanup();
-  act(() => resetToasts());
-  vi.useRealTimers();
-});
+withToastOverlay();
 
 describe('showSuccess', () => {
   it('shows the text in white on green, centred 80 % of the way from the centre to the bottom', () => {
