@@ -126,6 +126,14 @@ export function withTestServer(hooks: TestServerHooks = {}): TestHttpServer {
   return server;
 }
 
+/** The API base URL of a server that is gone again, so that every connection is refused. */
+export async function refusingApiUrl(): Promise<string> {
+  const closed = await TestHttpServer.start();
+  const url = closed.apiUrl;
+  await closed.close();
+  return url;
+}
+
 /** Parts of a multipart/form-data body, in order. */
 export interface FormPart {
   readonly headers: Readonly<Record<string, string>>;

@@ -4,7 +4,7 @@ import { User } from '../../models';
 import { HttpError, parseError } from '../../repositories';
 import { MemoryAnalytics, MemoryGoogleSignIn } from '../../services';
 import { brokerSeller, imageFileJson, privateSeller, sellerTypeFlatJson, userJson } from '../../../test/fixtures';
-import { TestHttpServer, withTestServer, type RecordedRequest } from '../../../test/http-test-server';
+import { refusingApiUrl, withTestServer, type RecordedRequest } from '../../../test/http-test-server';
 import { passRetryWaits, stateHarness, until, type HarnessOptions, type StateHarness } from '../../../test/state-harness';
 import type { AsyncValue } from '../notifier';
 import { authProvider, type Auth, type AuthState } from './index';
@@ -80,9 +80,7 @@ describe('start', () => {
 
   describe('offline', () => {
     async function startOffline(options: HarnessOptions): Promise<Started> {
-      const closed = await TestHttpServer.start();
-      const baseUrl = closed.apiUrl;
-      await closed.close();
+      const baseUrl = await refusingApiUrl();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const harness = await stateHarness(server, { ...options, api: { baseUrl, connectTimeoutMs: Infinity } });
       const auth = harness.container.read(authProvider);

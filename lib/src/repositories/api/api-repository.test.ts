@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CarFilters } from '../../models/filters';
-import { parseMultipart, TestHttpServer, withTestServer } from '../../../test/http-test-server';
+import { parseMultipart, refusingApiUrl, withTestServer } from '../../../test/http-test-server';
 import { ApiRepository, HttpError, parseError, uploadTimestamp } from './index';
 
 const server = withTestServer({ afterEach: () => vi.useRealTimers() });
@@ -167,9 +167,7 @@ describe('retry policy', () => {
   });
 
   it('a refused connection is retried, then fails as a connection error without a message', async () => {
-    const closed = await TestHttpServer.start();
-    const baseUrl = closed.apiUrl;
-    await closed.close();
+    const baseUrl = await refusingApiUrl();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { api, retries } = observed({ baseUrl });
     let outcome: unknown;
