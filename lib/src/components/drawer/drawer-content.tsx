@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
 import logoLight from '../../../../assets/images/logo-light.png';
 import { useTranslation } from '../../i18n';
@@ -7,6 +6,7 @@ import type { AppRoute } from '../../router';
 import { brandColors, useScale } from '../../theme';
 import { PostCarButton } from '../post';
 import { drawerSections } from './drawer-entries';
+import { bareListStyle } from './drawer-row';
 import { DrawerEntryButton, DrawerSection } from './drawer-section';
 
 /** The app's name, for the logo's text alternative; literal in every locale. */
@@ -40,7 +40,7 @@ export function DrawerContent({ navigate, hide }: DrawerContentProps) {
         <Box component="img" src={logoLight} alt={APP_NAME} sx={{ display: 'block', width: '100%', height: 'auto' }} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <List disablePadding>
+        <Box component="ul" sx={bareListStyle}>
           {drawerSections.map((section) => (
             <DrawerSection key={section.titleKey} title={t(section.titleKey)}>
               {section.entries.map((entry) => (
@@ -52,7 +52,7 @@ export function DrawerContent({ navigate, hide }: DrawerContentProps) {
               ))}
             </DrawerSection>
           ))}
-        </List>
+        </Box>
         <Box sx={{ p: `${h(16)}px ${w(16)}px` }}>
           <PostCarButton
             onPressed={hide}
