@@ -197,8 +197,8 @@ async function seed(strapi, options) {
 
   const currentYear = new Date(now).getFullYear();
   /** @type {{ car: Record<string, any>, created: number, published: number, photos: { colour: string, kind: string, shot: number, seed: number }[] }[]} */
-  const plans = [];
-  for (const [index, entry] of plan.entries()) {
+  const drafts = [];
+  for (const [index, entry] of draft.entries()) {
     const category = random.weighted([['used-in-ethiopia', 60], ['brand-new', 25], ['car-for-rent', 15]]);
     const make = random.pick(makes);
     const model = make.models.length > 0 && !random.chance(0.08) ? random.pick(make.models) : undefined;
@@ -247,7 +247,7 @@ async function seed(strapi, options) {
     const photoCount = random.weighted([[0, 1], [1, 2], [2, 2], [3, 3], [4, 4], [5, 3], [6, 3], [7, 1], [8, 1]]);
     const photoSpecs = Array.from({ length: photoCount }, (_, shot) => ({ colour, kind: bodyType.kind, shot, seed: index * 31 + shot }));
     const socialMedia = ['telegram', 'whatsapp', 'viber'].filter(() => random.chance(0.55));
-    plans.push({
+    drafts.push({
       created,
       published,
       photos: photoSpecs,
@@ -283,7 +283,7 @@ async function seed(strapi, options) {
   }
 
   // The photographs are drawn concurrently (the slow part), then stored listing by listing.
-  const jobs = plans.flatMap((plan, index) => plan.photos.map((photo) => ({ index, photo })));
+  const jobs = drafts.flatMap((draft, index) => draft.photos.map((photo) => ({ index, photo })));
   /** @type {Map<number, any[]>} */
   const drawn = new Map();
   await runPool(jobs, 12, async ({ index, photo }) => {
@@ -293,15 +293,15 @@ async function seed(strapi, options) {
     drawn.set(index, list);
   });
   let photos = 0;
-  for (const [index, plan] of plans.entries()) {
+  for (const [index, draft] of drafts.entries()) {
     const imageIds = [];
     for (const [shot, picture] of (drawn.get(index) ?? []).entries()) imageIds.push(await storeFile(picture, `car-${index + 1}-${shot + 1}`));
     photos += imageIds.length;
-    const car = await strapi.entityService.create('api::car.car', { data: { ...plan.car, images: imageIds } });
-    await strapi.db.query('api::car.car').update({ where: { id: car.id }, data: { createdAt: new Date(plan.created), updatedAt: new Date(plan.published) } });
+    const car = await strapi.entityService.create('api::car.car', { data: { ...draft.car, images: imageIds } });
+    await strapi.db.query('api::car.car').update({ where: { id: car.id }, data: { createdAt: new Date(draft.created), updatedAt: new Date(draft.published) } });
   }
-  log(`listings: ${plan.length} with ${photos} photographs`);
-  return { listings: plan.length, photos };
+  log(`listings: ${draft.length} with ${photos} photographs`);
+  return { listings: draft.length, photos };
 }
 
 module.exports = { seed, slugify };
