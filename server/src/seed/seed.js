@@ -198,7 +198,7 @@ async function seed(strapi, options) {
   const currentYear = new Date(now).getFullYear();
   /** @type {{ car: Record<string, any>, created: number, published: number, photos: { colour: string, kind: string, shot: number, seed: number }[] }[]} */
   const drafts = [];
-  for (const [index, entry] of draft.entries()) {
+  for (const [index, entry] of plan.entries()) {
     const category = random.weighted([['used-in-ethiopia', 60], ['brand-new', 25], ['car-for-rent', 15]]);
     const make = random.pick(makes);
     const model = make.models.length > 0 && !random.chance(0.08) ? random.pick(make.models) : undefined;
@@ -300,8 +300,8 @@ async function seed(strapi, options) {
     const car = await strapi.entityService.create('api::car.car', { data: { ...draft.car, images: imageIds } });
     await strapi.db.query('api::car.car').update({ where: { id: car.id }, data: { createdAt: new Date(draft.created), updatedAt: new Date(draft.published) } });
   }
-  log(`listings: ${draft.length} with ${photos} photographs`);
-  return { listings: draft.length, photos };
+  log(`listings: ${plan.length} with ${photos} photographs`);
+  return { listings: plan.length, photos };
 }
 
 module.exports = { seed, slugify };
