@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import logoLight from '../../../../assets/images/logo-light.png';
 import { HomeDrawerScaffold } from '../../components/drawer';
 import { BodyTypeSelect, FeaturedCars, TopCarsSlider } from '../../components/home';
@@ -16,9 +16,6 @@ const LOGO_ASPECT_RATIO = '680 / 160';
 function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   const { h } = useScale();
   const settled = useBodyTypesSettled();
-  // Drawn in the background after the first frame, so that the top of the screen (and the
-  // first listings as soon as they come) is not held up by the grids further down.
-  const below = useDeferredValue(true, false);
   return (
     // A pixel taller than the view, so that it always scrolls.
     <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${h(8)}px`, pb: `${h(80)}px` }}>
@@ -26,12 +23,8 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
       <Box data-testid="home-sections" sx={{ visibility: settled ? 'visible' : 'hidden' }}>
         <TopCarsSlider />
         <Box sx={{ height: `${h(16)}px` }} />
-        {below && (
-          <>
-            <FeaturedCars scrollView={scrollView} />
-            <SellerTypeSection scrollView={scrollView} />
-          </>
-        )}
+        <FeaturedCars scrollView={scrollView} />
+        <SellerTypeSection scrollView={scrollView} />
       </Box>
     </Box>
   );
