@@ -214,7 +214,9 @@ describe('HomeScreen', () => {
     await renderHome();
     await waitFor(() => expect(server.held().filter(isGrid)).toHaveLength(1));
 
-    await user.click(within(sellerSection()).getByRole('radio', { name: 'Private' }));
+    // The section may still be drawing on a loaded machine: wait for its switcher.
+    const privateSegment = await waitFor(() => within(sellerSection()).getByRole('radio', { name: 'Private' }));
+    await user.click(privateSegment);
     await waitFor(() => showsFirstPageOf('private'));
 
     server.release(() => true);
