@@ -6,6 +6,7 @@ import { usePage } from '../../router';
 import { useScale } from '../../theme';
 import { sliderPages } from './slider-pages';
 import { useSliderAutoplay } from './use-slider-autoplay';
+import { useTrackSwipe } from './use-track-swipe';
 
 /** The carousel moves on by itself this often. */
 export const SLIDER_AUTOPLAY_MS = 7000;
@@ -20,11 +21,12 @@ function SliderCell({ car, priority }: { readonly car: Car | undefined; readonly
   );
 }
 
-// The browser scrolls and snaps the pages itself: a swipe follows the finger at no cost.
+// The browser snaps the pages and glides between them; swipes are followed by `useTrackSwipe`.
 const trackStyle = {
   display: 'flex',
   overflowX: 'auto',
   overflowY: 'hidden',
+  touchAction: 'pan-y pinch-zoom',
   scrollSnapType: 'x mandatory',
   overscrollBehaviorX: 'contain',
   scrollbarWidth: 'none',
@@ -37,6 +39,7 @@ function CarsSliderView({ cars }: { readonly cars: readonly Car[] }) {
   const pages = useMemo(() => sliderPages(cars), [cars]);
   const trackRef = useRef<HTMLDivElement>(null);
   const { page: selected } = useSliderAutoplay(trackRef, pages.length, SLIDER_AUTOPLAY_MS, isTop);
+  useTrackSwipe(trackRef, pages.length);
   // The cards of the pages out of sight are drawn in the background, after the first page shows.
   const filled = useDeferredValue(pages.length, Math.min(pages.length, 1));
 

@@ -9,3 +9,5 @@ export { SectionTitle } from './section-title';
 export { SellerCars } from './seller-cars';
 export { sliderPages, type SliderPage } from './slider-pages';
 export { TopCarsSlider } from './top-cars-slider';
+export { SWIPE_FLING_VELOCITY, swipeTarget } from './use-track-swipe';
+export { pageAt } from './use-slider-autoplay';
