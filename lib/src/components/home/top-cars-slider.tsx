@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
-import { memo } from 'react';
 import { useTranslation } from '../../i18n';
 import { topCarsProvider } from '../../providers';
 import { useScale } from '../../theme';
@@ -8,7 +7,7 @@ import { CarsSlider } from './cars-slider';
 import { SectionTitle } from './section-title';
 
 /** The most visited listings of the week under their title; nothing when there are none or they fail. */
-function TopCarsSliderView() {
+export function TopCarsSlider() {
   const { t } = useTranslation();
   const { w, h } = useScale();
   const query = useQuery(topCarsProvider());
@@ -31,6 +30,3 @@ function TopCarsSliderView() {
     </section>
   );
 }
-
-/** Takes nothing: the screen around it redraws without redrawing it. */
-export const TopCarsSlider = memo(TopCarsSliderView);

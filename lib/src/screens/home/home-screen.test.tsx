@@ -283,30 +283,6 @@ describe('HomeScreen', () => {
     expect(server.held()).toHaveLength(1);
   });
 
-  it('draws the grids further down, and asks for their pages, once the most viewed listings are in', async () => {
-    server.hold((url) => url.includes('sort=visits'));
-    await renderHome();
-    await waitFor(() => expect(server.held()).toHaveLength(1));
-    await settle();
-    const region = (name: string) => within(home()).queryByRole('region', { name, hidden: true });
-    expect(region('Featured cars')).toBeNull();
-    expect(region('Browse by seller')).toBeNull();
-    expect(server.urls.filter((url) => url.includes('filters[featured]'))).toEqual([]);
-    server.release(() => true);
-    await waitFor(() => expect(region('Featured cars')).not.toBeNull());
-    expect(region('Browse by seller')).not.toBeNull();
-    await waitFor(() => expect(gridRequests()).toEqual(['recent 1']));
-  });
-
-  it('draws the grids further down after a second even while the most viewed listings are on their way', async () => {
-    server.hold((url) => url.includes('sort=visits'));
-    await renderHome();
-    await waitFor(() => expect(within(home()).queryByRole('region', { name: 'Browse by seller', hidden: true })).not.toBeNull(), {
-      timeout: 2000,
-    });
-    expect(server.held()).toHaveLength(1);
-  });
-
   it('shows the logo in the app bar, with the search and account buttons and the post button', async () => {
     const user = userEvent.setup();
     const router = await renderHome();

@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import logoLight from '../../../../assets/images/logo-light.png';
 import { HomeDrawerScaffold } from '../../components/drawer';
 import { BodyTypeSelect, FeaturedCars, TopCarsSlider } from '../../components/home';
 import { PostCarButton } from '../../components/post';
-import { topCarsProvider } from '../../providers';
 import { useScale } from '../../theme';
 import { DrawerPreload } from './drawer-preload';
 import { SellerTypeSection } from './seller-type-section';
-import { BODY_TYPES_WAIT_MS, useBodyTypesSettled } from './use-body-types-settled';
-import { useSettledOrWaited } from './use-settled';
+import { useBodyTypesSettled } from './use-body-types-settled';
 
 /** The app's name, for the logo's text alternative; literal in every locale. */
 const APP_NAME = 'Dorvan';
@@ -18,9 +16,6 @@ const LOGO_ASPECT_RATIO = '680 / 160';
 function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   const { h } = useScale();
   const settled = useBodyTypesSettled();
-  // Drawn once the top listings are in (or late), in the background: the first listings are
-  // not held up by the grids further down, whose own pages are asked for only then.
-  const below = useDeferredValue(useSettledOrWaited(topCarsProvider(), BODY_TYPES_WAIT_MS), false);
   return (
     // A pixel taller than the view, so that it always scrolls.
     <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${h(8)}px`, pb: `${h(80)}px` }}>
@@ -28,12 +23,8 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
       <Box data-testid="home-sections" sx={{ visibility: settled ? 'visible' : 'hidden' }}>
         <TopCarsSlider />
         <Box sx={{ height: `${h(16)}px` }} />
-        {below && (
-          <>
-            <FeaturedCars scrollView={scrollView} />
-            <SellerTypeSection scrollView={scrollView} />
-          </>
-        )}
+        <FeaturedCars scrollView={scrollView} />
+        <SellerTypeSection scrollView={scrollView} />
       </Box>
     </Box>
   );

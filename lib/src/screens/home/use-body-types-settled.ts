@@ -1,5 +1,6 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { bodyTypesProvider } from '../../providers';
-import { useSettledOrWaited } from './use-settled';
 
 /** How long the sections below wait for the body types before showing anyway. */
 export const BODY_TYPES_WAIT_MS = 1000;
@@ -9,5 +10,12 @@ export const BODY_TYPES_WAIT_MS = 1000;
  * where everything below them sits; showing the sections only then keeps them from jumping.
  */
 export function useBodyTypesSettled(): boolean {
-  return useSettledOrWaited(bodyTypesProvider(), BODY_TYPES_WAIT_MS);
+  const { isPending } = useQuery(bodyTypesProvider());
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  useEffect(() => {
+    if (!isPending) return undefined;
+    const timer = setTimeout(() => setWaitedLongEnough(true), BODY_TYPES_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [isPending]);
+  return !isPending || waitedLongEnough;
 }
