@@ -73,6 +73,26 @@ describe('home screen', () => {
     expect(queries.slice(sent)).toEqual([]);
   });
 
+  test('the post button stays above the seller band as the band scrolls past it', async ({ page }) => {
+    const replies = watchHome(page);
+    await toBottomGrid(page, replies);
+    const post = page.getByRole('button', { name: 'Post a listing' });
+    await expectInViewport(post);
+    const box = (await post.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Scroll until the band's top edge lies just above the button's middle, then ask what a tap there hits.
+    const hit = () =>
+      page.evaluate(({ x, y }) => {
+        const body = document.querySelector<HTMLElement>('[data-testid="drawer-screen-body"]')!;
+        const band = document.querySelector<HTMLElement>('[data-testid="seller-type-header"]')!;
+        body.scrollTop += band.getBoundingClientRect().top - (y - 4);
+        const top = band.getBoundingClientRect().top;
+        const under = document.elementFromPoint(x, y);
+        return { bandCovers: top <= y && band.getBoundingClientRect().bottom > y, onButton: under?.closest('button')?.textContent ?? null };
+      }, point);
+    await expect.poll(hit).toEqual({ bandCovers: true, onButton: 'Post a listing' });
+  });
+
   test('scrolling down loads the next pages of the grid, keeping the page small', async ({ page }) => {
     const replies = watchHome(page);
     const queries = recordListingQueries(page);

@@ -158,11 +158,12 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
             )}
           </Toolbar>
         </AppBar>
+        {/* Isolated: a pinned band inside the body never paints over the floating button. */}
         <Box
           ref={bodyRef}
           inert={shown}
           data-testid="drawer-screen-body"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', isolation: 'isolate' }}
         >
           {children}
         </Box>
