@@ -29,6 +29,7 @@ interface Transfer {
   /** bytes of the body after decompression */
   decoded: number;
   /** milliseconds after the navigation started */
+  startedAt: number;
   finishedAt: number;
 }
 
@@ -36,7 +37,7 @@ interface Transfer {
 class NetworkLog {
   readonly finished: Transfer[] = [];
   readonly outside = new Set<string>();
-  private readonly pending = new Map<string, { url: string; type: string; decoded: number }>();
+  private readonly pending = new Map<string, { url: string; type: string; decoded: number; startedAt: number }>();
   private lastActivity = Date.now();
   private origin = 0;
 
@@ -44,7 +45,7 @@ class NetworkLog {
     cdp.on('Network.requestWillBeSent', (event) => {
       this.lastActivity = Date.now();
       if (!isLoopback(event.request.url) && /^https?:/.test(event.request.url)) this.outside.add(event.request.url);
-      this.pending.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', decoded: 0 });
+      this.pending.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', decoded: 0, startedAt: Date.now() - this.origin });
     });
     cdp.on('Network.dataReceived', (event) => {
       this.lastActivity = Date.now();
@@ -246,6 +247,18 @@ function reportFirstScreen(visit: Visit, stack: AppStack, { detailed }: { detail
     line('JavaScript on the wire', kb(scriptWire), `${fetched} of ${scripts.length} files fetched, the rest from the cache`);
   }
   line('first-screen images', kb(imageWire), `${images.length} files, on the wire`);
+  if (showTimeline) printTimeline(firstScreen, stack);
+}
+
+/** `npm run bench -- --timeline`: every request of the first screen, to see what holds the first card back. */
+const showTimeline = process.argv.includes('--timeline');
+
+function printTimeline(transfers: readonly Transfer[], stack: AppStack): void {
+  console.log('  requests (start → end, bytes on the wire):');
+  for (const entry of [...transfers].sort((a, b) => a.startedAt - b.startedAt)) {
+    const where = entry.url.replace(stack.api, 'api/').replace(stack.origin, '').replace(stack.appUrl, '/');
+    console.log(`    ${String(Math.round(entry.startedAt)).padStart(6)} → ${String(Math.round(entry.finishedAt)).padStart(6)} ms ${kb(entry.encoded).padStart(9)}  ${entry.type.padEnd(10)} ${where.slice(0, 90)}`);
+  }
 }
 
 async function main(): Promise<void> {
