@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
+import { useTheme } from '@mui/material/styles';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '../../i18n';
 import type { BodyType } from '../../models';
 import { bodyTypesProvider } from '../../providers';
@@ -18,17 +19,23 @@ const LABEL_LINE = 1.25;
 /** The picture's box is sized beforehand, so that nothing moves when it arrives. */
 function ItemFrame({ children }: { readonly children: ReactNode }) {
   const { w, h } = useScale();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', px: `${w(4)}px`, py: `${h(4)}px`, boxSizing: 'border-box' }}>
-      {children}
-    </Box>
-  );
+  // Plain styles: ten of these are drawn the moment the body types come, on the way to the first listings.
+  const style: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    width: '100%',
+    padding: `${h(4)}px ${w(4)}px`,
+    boxSizing: 'border-box',
+  };
+  return <div style={style}>{children}</div>;
 }
 
 /** One body type: its picture over its name; a tap lists the cars of that type. */
 export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }) {
   const router = useRouter();
   const { t } = useTranslation();
+  const { palette } = useTheme();
   const { sp, r } = useScale();
   return (
     <ButtonBase
@@ -37,7 +44,7 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
       sx={{ width: '100%', borderRadius: `${r(8)}px`, alignItems: 'flex-start', fontFamily: 'inherit' }}
     >
       <ItemFrame>
-        <Box sx={{ width: '100%', height: `${sp(PICTURE_HEIGHT)}px` }}>
+        <div style={{ width: '100%', height: `${sp(PICTURE_HEIGHT)}px` }}>
           {bodyType.image !== undefined && (
             <img
               src={bodyType.image}
@@ -47,24 +54,23 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
               style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
             />
           )}
-        </Box>
+        </div>
         {/* A word longer than the item stays whole and centred, reaching into the space beside it. */}
-        <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-          <Box
-            component="span"
-            sx={{
+        <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+          <span
+            style={{
               minWidth: 'min-content',
               maxWidth: '100%',
               fontSize: `${sp(LABEL_SIZE)}px`,
               fontWeight: 600,
               lineHeight: LABEL_LINE,
               textAlign: 'center',
-              color: 'text.primary',
+              color: palette.text.primary,
             }}
           >
             {bodyType.label}
-          </Box>
-        </Box>
+          </span>
+        </div>
       </ItemFrame>
     </ButtonBase>
   );
@@ -99,7 +105,7 @@ function Grid({ children, busy }: { readonly children: ReactNode; readonly busy?
 }
 
 /** The body types of the catalogue, four to a row; placeholders while they load, nothing if they fail. */
-export function BodyTypeSelect() {
+function BodyTypeSelectView() {
   const query = useQuery(bodyTypesProvider());
   if (query.isError) return null;
   if (query.isPending) {
@@ -119,3 +125,6 @@ export function BodyTypeSelect() {
     </Grid>
   );
 }
+
+/** Takes nothing: the screen around it redraws without redrawing it. */
+export const BodyTypeSelect = memo(BodyTypeSelectView);

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useMemo, useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import { CarListItem, listItemWidth, useListItemSize } from '../car';
 import type { Car } from '../../models';
 import { usePage } from '../../router';
@@ -11,12 +11,13 @@ import { useTrackSwipe } from './use-track-swipe';
 /** The carousel moves on by itself this often. */
 export const SLIDER_AUTOPLAY_MS = 7000;
 
+// A plain style: a dozen cells are drawn on the way to the first listings.
 function SliderCell({ car, priority }: { readonly car: Car | undefined; readonly priority: boolean }) {
   const { w, h } = useScale();
   return (
-    <Box sx={{ flex: '0 0 50%', minWidth: 0, boxSizing: 'border-box', px: `${w(8)}px`, py: `${h(6)}px` }}>
+    <div style={{ flex: '0 0 50%', minWidth: 0, boxSizing: 'border-box', padding: `${h(6)}px ${w(8)}px` }}>
       {car && <CarListItem car={car} priority={priority} />}
-    </Box>
+    </div>
   );
 }
 
@@ -39,6 +40,8 @@ function CarsSliderView({ cars }: { readonly cars: readonly Car[] }) {
   const trackRef = useRef<HTMLDivElement>(null);
   const { page: selected } = useSliderAutoplay(trackRef, pages.length, SLIDER_AUTOPLAY_MS, isTop);
   useTrackSwipe(trackRef, pages.length);
+  // The cards of the pages out of sight are drawn in the background, after the first page shows.
+  const filled = useDeferredValue(pages.length, Math.min(pages.length, 1));
 
   if (pages.length === 0) return null;
   return (
@@ -55,8 +58,8 @@ function CarsSliderView({ cars }: { readonly cars: readonly Car[] }) {
             style={{ flex: '0 0 100%', minWidth: 0, display: 'flex', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
           >
             {/* The first page is what the user waits for: its pictures load first, the others lazily. */}
-            <SliderCell car={left} priority={index === 0} />
-            <SliderCell car={right} priority={index === 0} />
+            <SliderCell car={index < filled ? left : undefined} priority={index === 0} />
+            <SliderCell car={index < filled ? right : undefined} priority={index === 0} />
           </div>
         ))}
       </Box>

@@ -121,7 +121,8 @@ describe('TopCarsSlider', () => {
     await renderOnPage(<TopCarsSlider />);
     expect(await screen.findByRole('heading', { name: 'Most viewed' })).toBeTruthy();
     expect(document.querySelectorAll('[data-slider-page]')).toHaveLength(3);
-    expect(cards()).toEqual([1, 2, 3, 4, 5]);
+    // The pages out of sight get their cards just after the first one.
+    await waitFor(() => expect(cards()).toEqual([1, 2, 3, 4, 5]));
     expect(server.last.url).toContain('sort=visits%3Adesc');
   });
 

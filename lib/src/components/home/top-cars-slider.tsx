@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
+import { memo } from 'react';
 import { useTranslation } from '../../i18n';
 import { topCarsProvider } from '../../providers';
 import { useScale } from '../../theme';
@@ -7,7 +8,7 @@ import { CarsSlider } from './cars-slider';
 import { SectionTitle } from './section-title';
 
 /** The most visited listings of the week under their title; nothing when there are none or they fail. */
-export function TopCarsSlider() {
+function TopCarsSliderView() {
   const { t } = useTranslation();
   const { w, h } = useScale();
   const query = useQuery(topCarsProvider());
@@ -30,3 +31,6 @@ export function TopCarsSlider() {
     </section>
   );
 }
+
+/** Takes nothing: the screen around it redraws without redrawing it. */
+export const TopCarsSlider = memo(TopCarsSliderView);

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import logoLight from '../../../../assets/images/logo-light.png';
 import { HomeDrawerScaffold } from '../../components/drawer';
 import { BodyTypeSelect, FeaturedCars, TopCarsSlider } from '../../components/home';
@@ -16,6 +16,10 @@ const LOGO_ASPECT_RATIO = '680 / 160';
 function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   const { h } = useScale();
   const settled = useBodyTypesSettled();
+  // The grids further down are drawn in the background just after the first frame, so that the
+  // most viewed listings, arriving meanwhile, are shown without waiting for them. Until then a
+  // space taller than the view keeps the bottom grid out of reach, so it asks for nothing.
+  const lowerSections = useDeferredValue(true, false);
   return (
     // A pixel taller than the view, so that it always scrolls.
     <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${h(8)}px`, pb: `${h(80)}px` }}>
@@ -23,8 +27,14 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
       <Box data-testid="home-sections" sx={{ visibility: settled ? 'visible' : 'hidden' }}>
         <TopCarsSlider />
         <Box sx={{ height: `${h(16)}px` }} />
-        <FeaturedCars scrollView={scrollView} />
-        <SellerTypeSection scrollView={scrollView} />
+        {lowerSections ? (
+          <>
+            <FeaturedCars scrollView={scrollView} />
+            <SellerTypeSection scrollView={scrollView} />
+          </>
+        ) : (
+          <div style={{ height: '200vh' }} />
+        )}
       </Box>
     </Box>
   );
