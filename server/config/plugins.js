@@ -3,6 +3,12 @@
 
 /** @param {{ env: any }} context */
 module.exports = ({ env }) => ({
+  upload: {
+    config: {
+      // Every upload gets a new hashed name, so a file's content never changes: phones keep it.
+      providerOptions: { localServer: { maxage: 7 * 24 * 60 * 60 * 1000, immutable: true } },
+    },
+  },
   'users-permissions': {
     config: {
       jwtSecret: env('JWT_SECRET', 'dev-jwt-secret-change-me'),

@@ -63,7 +63,7 @@ async function listingImages(id: number) {
 }
 
 describe('photographs of a listing', () => {
-  it('are attached in the order they were sent, with absolute URLs, answering 200', async () => {
+  it('are attached in the order they were sent, with absolute URLs, answering 200, and served to be kept', async () => {
     const { owner, id } = await newListing();
     const reply = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, pictures) });
     expect(reply.status).toBe(200);
@@ -74,6 +74,7 @@ describe('photographs of a listing', () => {
     for (const image of images) expect(image.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.jpg$/);
     const served = await fetch(images[0]!.url);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(pictures[0]);
+    expect(served.headers.get('cache-control')).toBe('max-age=604800,immutable');
     const more = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, [pictures[2]!]) });
     expect((await listingImages(id)).map((image) => image.id)).toEqual([...images.map((image) => image.id), more.body[0].id]);
   });
