@@ -162,7 +162,8 @@ describe('HomeScreen', () => {
       'Featured cars',
       'Browse by seller',
     ]);
-    expect(cardIds(within(home()).getByRole('region', { name: 'Most viewed' }))).toEqual([901, 902, 903]);
+    // The carousel's pages out of sight get their cards just after the first one.
+    await waitFor(() => expect(cardIds(within(home()).getByRole('region', { name: 'Most viewed' }))).toEqual([901, 902, 903]));
     expect(cardIds(within(home()).getByRole('region', { name: 'Featured cars' }))).toEqual([801, 802]);
     expect(chosenType()).toBe('Recent');
     expect(gridRequests()).toEqual(['recent 1']);
