@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
 import { carEntryJson, imageEntryJson, relation } from '../../../test/fixtures';
 import { Car } from '../../models';
-import { Container, ContainerScope } from '../../providers/container';
-import { routerProvider } from '../../providers/router';
-import { HomeRoute, Navigator, SearchRoute, type AppRoute } from '../../router';
+import { Container } from '../../providers/container';
+import { Navigator, SearchRoute, type AppRoute } from '../../router';
 import { createMemoryServices } from '../../services';
-import { buildTheme } from '../../theme';
 import { CarsSlider, SLIDER_AUTOPLAY_MS } from './index';
 
 const WIDTH = 360;
@@ -35,17 +33,8 @@ function stubTrackLayout() {
 
 function renderSlider(shown: readonly Car[]) {
   const container = new Container(createMemoryServices());
-  const router = container.read(routerProvider);
-  void router.replaceAll([HomeRoute]);
   const buildPage = (route: AppRoute) => (route.name === 'HomeRoute' ? <CarsSlider cars={shown} /> : <p>{route.name}</p>);
-  render(
-    <ContainerScope container={container}>
-      <ThemeProvider theme={buildTheme()}>
-        <Navigator router={router} buildPage={buildPage} />
-      </ThemeProvider>
-    </ContainerScope>,
-  );
-  return router;
+  return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container }).router;
 }
 
 const pages = () => [...document.querySelectorAll<HTMLElement>('[data-slider-page]')];

@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import en from '../../../i18n/en.yaml';
 import { bodyTypeEntryJson, carEntryJson, relation, userJson } from '../../../test/fixtures';
 import { TestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
+import { renderInApp } from '../../../test/app-harness';
 import { stateHarness } from '../../../test/state-harness';
-import { createTranslator, LocalizationScope } from '../../i18n';
 import { CarFilters, User } from '../../models';
-import { ContainerScope } from '../../providers/container';
-import { routerProvider } from '../../providers/router';
 import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, type AppRoute } from '../../router';
-import { buildTheme } from '../../theme';
 import { BodyTypeSelect, FeaturedCars, SellerCars, TopCarsSlider } from './index';
 
 let server: TestHttpServer;
@@ -29,19 +24,8 @@ afterAll(() => server.close());
 /** Renders `content` as the home page, over the given pages. */
 async function renderOnPage(content: ReactNode, below: readonly AppRoute[] = []) {
   const { container } = await stateHarness(server);
-  const router = container.read(routerProvider);
-  void router.replaceAll([...below, HomeRoute]);
   const buildPage = (route: AppRoute) => (route.name === 'HomeRoute' ? content : <div data-screen={route.name} />);
-  render(
-    <ContainerScope container={container}>
-      <LocalizationScope translator={createTranslator('en', en)}>
-        <ThemeProvider theme={buildTheme()}>
-          <Navigator router={router} buildPage={buildPage} />
-        </ThemeProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
-  return router;
+  return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container, routes: [...below, HomeRoute] }).router;
 }
 
 function page(cars: unknown[], pageCount: number): ScriptedReply {

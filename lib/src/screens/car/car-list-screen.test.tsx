@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { CarFilters } from '../../models';
-import { ContainerScope } from '../../providers/container';
-import { routerProvider } from '../../providers/router';
 import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, type AppRoute } from '../../router';
-import { buildTheme } from '../../theme';
+import { renderInApp } from '../../../test/app-harness';
 import { carEntryJson } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
@@ -22,16 +19,7 @@ function buildPage(route: AppRoute) {
 
 async function renderScreen(args: CarListRouteArgs) {
   const { container } = await stateHarness(server);
-  const router = container.read(routerProvider);
-  void router.replaceAll([HomeRoute, CarListRoute(args)]);
-  render(
-    <ContainerScope container={container}>
-      <ThemeProvider theme={buildTheme()}>
-        <Navigator router={router} buildPage={buildPage} />
-      </ThemeProvider>
-    </ContainerScope>,
-  );
-  return router;
+  return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container, routes: [HomeRoute, CarListRoute(args)] }).router;
 }
 
 const onePage = (...titles: string[]) => ({

@@ -1,20 +1,15 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import en from '../../../i18n/en.yaml';
 import { bodyTypeEntryJson, carEntryJson } from '../../../test/fixtures';
 import { TestHttpServer } from '../../../test/http-test-server';
+import { renderInApp } from '../../../test/app-harness';
 import { stateHarness } from '../../../test/state-harness';
-import { createTranslator, LocalizationScope } from '../../i18n';
 import { CarFilters } from '../../models';
-import { ContainerScope } from '../../providers/container';
-import { routerProvider } from '../../providers/router';
-import { CarListRouteArgs, HomeRoute, Navigator, SearchRoute, type AppRoute } from '../../router';
-import { buildTheme } from '../../theme';
+import { CarListRouteArgs, Navigator, SearchRoute, type AppRoute } from '../../router';
 import { HomeScreen } from './index';
 
 type Reply = { readonly status: number; readonly body: unknown };
@@ -122,19 +117,8 @@ afterAll(async () => {
 
 async function renderHome() {
   const { container } = await stateHarness(harnessServer, { api: { baseUrl: server.apiUrl } });
-  const router = container.read(routerProvider);
-  void router.replaceAll([HomeRoute]);
   const buildPage = (route: AppRoute) => (route.name === 'HomeRoute' ? <HomeScreen /> : <div data-screen={route.name} />);
-  render(
-    <ContainerScope container={container}>
-      <LocalizationScope translator={createTranslator('en', en)}>
-        <ThemeProvider theme={buildTheme()}>
-          <Navigator router={router} buildPage={buildPage} />
-        </ThemeProvider>
-      </LocalizationScope>
-    </ContainerScope>,
-  );
-  return router;
+  return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container }).router;
 }
 
 const home = () => document.querySelector('[data-screen="home"]') as HTMLElement;
