@@ -8,6 +8,7 @@ import en from '../../../i18n/en.yaml';
 import { createTranslator, LocalizationScope } from '../../i18n';
 import { brandColors, buildTheme } from '../../theme';
 import { CarListTypeSwitcher, type CarListType } from './index';
+import { stubResizeObserver } from '../../../test/resize-observer';
 
 const SEGMENT_WIDTH = 80;
 
@@ -93,17 +94,7 @@ describe('CarListTypeSwitcher', () => {
   });
 
   it('leaves the first placement to the resize observer where there is one, then slides as before', async () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(report: () => void) {
-          reports.push(report);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const reports = stubResizeObserver();
     const user = userEvent.setup();
     renderSwitcher('private');
     expect(thumb().style.opacity).toBe('');

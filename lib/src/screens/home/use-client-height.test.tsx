@@ -2,6 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useClientHeight } from './use-client-height';
+import { stubResizeObserver } from '../../../test/resize-observer';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -19,17 +20,7 @@ describe('useClientHeight', () => {
   });
 
   it('reads the height when the resize observer reports it, not while rendering', () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(report: () => void) {
-          reports.push(report);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const reports = stubResizeObserver();
     const { host, resize } = element(600);
     const { result } = renderHook(() => useClientHeight(host));
     expect(result.current).toBe(0);
