@@ -3,7 +3,7 @@ export { AppTree } from './app-tree';
 export { createContainer } from '../providers';
 export { DorvanApp } from './dorvan-app';
 export { initFirebase, type FirebaseInitializer, type FirebaseOptions, type FirebaseStatus } from './firebase';
-export { browserOrientationLock, lockPortrait, type OrientationLock } from './portrait-lock';
+export { browserOrientationLock, lockPortrait, nativeOrientationLock, type OrientationLock } from './portrait-lock';
 export { browserStartUpDependencies, startDorvan, type StartUpDependencies } from './start-dorvan';
 export { runStartUp, StartUpError, type StartUpStep } from './start-up';
 export {

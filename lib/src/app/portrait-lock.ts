@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation, type OrientationLockOptions } from '@capacitor/screen-orientation';
+import { OrientationType, ScreenOrientation, type ScreenOrientationPlugin } from '@capawesome/capacitor-screen-orientation';
 
+/** Keeps the screen in portrait, either way up. */
 export interface OrientationLock {
-  lock(options: OrientationLockOptions): Promise<void>;
+  lockPortrait(): Promise<void>;
 }
 
 function isUnsupported(error: unknown): boolean {
@@ -19,16 +20,26 @@ interface LockableOrientation {
 }
 
 /**
- * The browser's own orientation lock, as the plugin's browser implementation calls it, so that
- * no plugin code loads at start in a browser. A refusal fails as the plugin's does.
+ * The app's lock. This plugin's "portrait" is Android's sensor portrait (upright and upside
+ * down); the stock orientation plugin turns the same word into upright only.
+ */
+export function nativeOrientationLock(plugin: Pick<ScreenOrientationPlugin, 'lock'> = ScreenOrientation): OrientationLock {
+  return {
+    lockPortrait: () => plugin.lock({ type: OrientationType.PORTRAIT }),
+  };
+}
+
+/**
+ * The browser's own orientation lock, called directly so that no plugin code loads at start in
+ * a browser. A refusal fails as the plugin's does.
  */
 export function browserOrientationLock(target: { readonly orientation?: unknown } | undefined = globalThis.screen): OrientationLock {
   return {
-    async lock({ orientation }) {
+    async lockPortrait() {
       const api = target?.orientation as LockableOrientation | undefined;
       if (typeof api?.lock !== 'function') throw unavailable();
       try {
-        await api.lock(orientation);
+        await api.lock('portrait');
       } catch {
         throw unavailable();
       }
@@ -41,11 +52,11 @@ export function browserOrientationLock(target: { readonly orientation?: unknown 
  * web manifest asks for portrait instead, so a refusal is not a failure. In the app it is.
  */
 export async function lockPortrait(
-  orientation: OrientationLock = Capacitor.isNativePlatform() ? ScreenOrientation : browserOrientationLock(),
+  orientation: OrientationLock = Capacitor.isNativePlatform() ? nativeOrientationLock() : browserOrientationLock(),
   native: boolean = Capacitor.isNativePlatform(),
 ): Promise<void> {
   try {
-    await orientation.lock({ orientation: 'portrait' });
+    await orientation.lockPortrait();
   } catch (error) {
     if (!native && isUnsupported(error)) return;
     throw error;
