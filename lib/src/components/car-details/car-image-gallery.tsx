@@ -55,12 +55,19 @@ function ImageCarousel({ images }: { readonly images: readonly Image[] }) {
   const { h } = useScale();
   const { isTop } = usePage();
   const router = useRouter();
-  const plugins = useMemo(() => [Autoplay({ delay: GALLERY_AUTOPLAY_MS, playOnInit: false, stopOnInteraction: false })], []);
+  // The plugin's own resume on letting go and on focus leaving would restart it under the viewer:
+  // it only stops on a touch here, and the gallery decides when it goes on.
+  const plugins = useMemo(
+    () => [Autoplay({ delay: GALLERY_AUTOPLAY_MS, playOnInit: false, stopOnInteraction: true, stopOnFocusIn: false })],
+    [],
+  );
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: SCROLL_DURATION }, plugins);
   const [supported] = useState(carouselSupported);
   const [index, setIndex] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [viewerUsed, setViewerUsed] = useState(false);
+  // The viewer opens on this picture and then turns its own pages.
+  const [viewerStart, setViewerStart] = useState(0);
   const closeDialog = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
@@ -78,10 +85,11 @@ function ImageCarousel({ images }: { readonly images: readonly Image[] }) {
     if (!embla) return undefined;
     const apply = () => applyAutoplay(embla, advancing);
     apply();
-    // A resize sets the carousel up again, and its autoplay with it, stopped.
-    embla.on('reInit', apply);
+    // A resize sets the carousel up again, and its autoplay with it, stopped; letting go of it
+    // after a touch goes on, unless that touch opened the viewer (stopped again on its click).
+    embla.on('reInit', apply).on('pointerUp', apply);
     return () => {
-      embla.off('reInit', apply);
+      embla.off('reInit', apply).off('pointerUp', apply);
     };
   }, [embla, advancing]);
 
@@ -100,6 +108,7 @@ function ImageCarousel({ images }: { readonly images: readonly Image[] }) {
 
   const openViewer = () => {
     if (embla) applyAutoplay(embla, false);
+    setViewerStart(index);
     setViewerUsed(true);
     setViewerOpen(true);
     closeDialog.current?.();
@@ -137,7 +146,7 @@ function ImageCarousel({ images }: { readonly images: readonly Image[] }) {
       </div>
       {viewerUsed && (
         <Suspense fallback={null}>
-          <CarImageViewer images={images} open={viewerOpen} index={index} onIndexChange={jumpTo} onClose={closeViewer} />
+          <CarImageViewer images={images} open={viewerOpen} index={viewerStart} onIndexChange={jumpTo} onClose={closeViewer} />
         </Suspense>
       )}
     </div>

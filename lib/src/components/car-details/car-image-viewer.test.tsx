@@ -26,6 +26,24 @@ async function advance(ms: number) {
   });
 }
 
+/**
+ * A tap as a finger gives it: pointer and mouse events, the picture taking the focus and the
+ * viewer taking it from there.
+ */
+async function tapToOpen(index: number) {
+  const target = picture(index);
+  const at = { button: 0, clientX: 180, clientY: 120 };
+  await act(async () => {
+    fireEvent.pointerDown(target, { ...at, buttons: 1, pointerId: 1, pointerType: 'touch', isPrimary: true });
+    fireEvent.mouseDown(target, { ...at, buttons: 1 });
+    target.focus();
+    fireEvent.pointerUp(target, { ...at, buttons: 0, pointerId: 1, pointerType: 'touch', isPrimary: true });
+    fireEvent.mouseUp(target, { ...at, buttons: 0 });
+    fireEvent.click(target, at);
+    await vi.advanceTimersByTimeAsync(1000);
+  });
+}
+
 async function openViewerOn(index: number) {
   await act(async () => {
     fireEvent.click(picture(index));
@@ -99,6 +117,22 @@ describe('the full-screen viewer', () => {
     expect(viewer()).toBeNull();
     await advance(GALLERY_AUTOPLAY_MS);
     expect(shownIndex()).toBe(1);
+  });
+
+  it('stays on the tapped picture however long it is open after a real tap, and advances again once closed', async () => {
+    renderGallery();
+    fireEvent.click(dots()[1] as HTMLElement);
+    await tapToOpen(1);
+    expect(viewer()).not.toBeNull();
+    for (let period = 0; period < 3; period += 1) {
+      await advance(GALLERY_AUTOPLAY_MS);
+      expect([shownIndex(), viewerPicture()]).toEqual([1, car.images[1]?.url]);
+    }
+    await closeViewer();
+    await advance(GALLERY_AUTOPLAY_MS - 1);
+    expect(shownIndex()).toBe(1);
+    await advance(1);
+    expect(shownIndex()).toBe(2);
   });
 
   it('moves the carousel along with its own page changes, and leaves it on the last one shown', async () => {

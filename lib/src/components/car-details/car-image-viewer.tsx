@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
@@ -9,7 +10,7 @@ const HIDDEN = () => null;
 export interface CarImageViewerProps {
   readonly images: readonly Image[];
   readonly open: boolean;
-  /** The picture to open at. */
+  /** The picture to open at; later changes move the viewer there. */
   readonly index: number;
   readonly onIndexChange: (index: number) => void;
   readonly onClose: () => void;
@@ -20,12 +21,14 @@ export interface CarImageViewerProps {
  * closed by the button or a downward swipe.
  */
 export function CarImageViewer({ images, open, index, onIndexChange, onClose }: CarImageViewerProps) {
+  // A new list would send the viewer back to `index` on every redraw of the gallery.
+  const slides = useMemo(() => images.map((image) => ({ src: image.url })), [images]);
   return (
     <Lightbox
       open={open}
       close={onClose}
       index={index}
-      slides={images.map((image) => ({ src: image.url }))}
+      slides={slides}
       plugins={PLUGINS}
       carousel={{ finite: true, preload: 1 }}
       animation={{ swipe: 300, navigation: 300, easing: { swipe: 'ease-out', navigation: 'ease-out' } }}
