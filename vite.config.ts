@@ -1,18 +1,25 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { load } from 'js-yaml';
 
-/** Compiles translation tables at build time, so no YAML parser ships to the phone. */
+/**
+ * Compiles translation tables at build time, so no YAML parser ships to the phone. The tables'
+ * generated TypeScript copies (lib/i18n/*.ts, for plain Node) are compiled from their YAML too,
+ * so the app never shows texts that a copy not yet regenerated lacks.
+ */
 function yamlModules(): Plugin {
   return {
     name: 'dorvan-yaml',
     enforce: 'pre',
     load(id) {
       const file = id.split('?')[0] ?? id;
-      if (!/\.ya?ml$/.test(file)) return null;
-      const data = load(readFileSync(file, 'utf8'));
+      const twinOf = /[\\/]lib[\\/]i18n[\\/][\w-]+\.ts$/.test(file) ? file.replace(/\.ts$/, '.yaml') : undefined;
+      const source = twinOf && existsSync(twinOf) ? twinOf : /\.ya?ml$/.test(file) ? file : undefined;
+      if (!source) return null;
+      if (source !== file) this.addWatchFile(source);
+      const data = load(readFileSync(source, 'utf8'));
       return { code: `export default ${JSON.stringify(data)};`, map: null };
     },
   };

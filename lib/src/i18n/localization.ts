@@ -1,4 +1,4 @@
-import en from '../../i18n/en.yaml';
+import en from '../../i18n/en';
 import { createTranslator, type TranslationArgs, type TranslationTable, type Translator } from './translator';
 
 /** The one locale the app ships; it is also the fallback, so nothing needs remembering. */

@@ -1,0 +1,434 @@
+// Written by scripts/build-translations.mjs from en.yaml: edit the YAML, then run it again.
+// The bundle compiles en.yaml itself; this copy serves code that runs without the bundler.
+const en = {
+  "account": {
+    "points_number": "Points: {{points}}",
+    "sign_out": "Sign out",
+    "title": "Account"
+  },
+  "account_balance": {
+    "account_balance": "Points balance",
+    "buy_more_tokens": "Buy more points",
+    "expires": "Expires",
+    "title": "Balance"
+  },
+  "account_info": {
+    "title": "Account information",
+    "user_updated": "Your profile has been updated"
+  },
+  "alerts": {
+    "are_you_sure": {
+      "cancel": "Cancel",
+      "ok": "OK"
+    },
+    "camera_denied": {
+      "accept": "Open settings",
+      "body": "To take photos, allow this app to use the camera in your device settings.",
+      "cancel": "Not now",
+      "title": "Camera access needed"
+    },
+    "photo_denied": {
+      "accept": "Open settings",
+      "body": "To choose photos, allow this app to access your photo library in your device settings.",
+      "cancel": "Not now",
+      "title": "Photo access needed"
+    }
+  },
+  "body_type": {
+    "title": "{{bodyType}} cars"
+  },
+  "broker_cars": {
+    "title": "Cars from brokers"
+  },
+  "brokers": {
+    "title": "Brokers"
+  },
+  "car_details": {
+    "body_type": "Body type",
+    "brand": "Make",
+    "color": "Color",
+    "description": "Description",
+    "engine_size": "Engine size",
+    "fuel": "Fuel",
+    "model": "Model",
+    "seller": "Seller",
+    "transmission": "Transmission",
+    "year_made": "Year"
+  },
+  "cars": {
+    "title": "Cars"
+  },
+  "change_password": {
+    "password_updated": "Your password has been changed",
+    "title": "Change password"
+  },
+  "dealership_cars": {
+    "title": "Cars from dealerships"
+  },
+  "dealerships": {
+    "title": "Dealerships"
+  },
+  "decoration": {
+    "or": "or"
+  },
+  "edit_car": {
+    "car_updated": "Your listing has been updated"
+  },
+  "errors": {
+    "car_create_error": "Could not post your listing. Please sign in and try again.",
+    "car_update_error": "Could not update your listing. Please sign in and try again.",
+    "generic": "Could not load this list.",
+    "retry": "Try again",
+    "sign_in_error": "Could not sign you in. Please try again.",
+    "sign_up_error": "Could not create your account. Please try again."
+  },
+  "featured_cars": {
+    "title": "Featured cars"
+  },
+  "fields": {
+    "body_type": {
+      "empty": "Any body type",
+      "label": "Body type"
+    },
+    "brand": {
+      "empty": "Any make",
+      "label": "Make"
+    },
+    "category": {
+      "empty": "Any category",
+      "label": "Category"
+    },
+    "color": {
+      "empty": "Any color",
+      "label": "Color"
+    },
+    "currency": {
+      "label": "Currency"
+    },
+    "engine_size": {
+      "label": "Engine size"
+    },
+    "fuel": {
+      "empty": "Any fuel",
+      "label": "Fuel"
+    },
+    "location": {
+      "label": "Location"
+    },
+    "mileage_range": {
+      "label": "Mileage (km)"
+    },
+    "model": {
+      "empty": "Any model",
+      "label": "Model"
+    },
+    "price_range": {
+      "label": "Price"
+    },
+    "price_type": {
+      "label": "Price type"
+    },
+    "seller_type": {
+      "empty": "Any seller type",
+      "label": "Seller type"
+    },
+    "transmission": {
+      "empty": "Any transmission",
+      "label": "Transmission"
+    },
+    "validation": {
+      "body_type": {
+        "required": "Select a body type"
+      },
+      "brand": {
+        "required": "Select a make"
+      },
+      "category": {
+        "required": "Select a category"
+      },
+      "color": {
+        "required": "Select a color"
+      },
+      "currency": {
+        "required": "Select a currency"
+      },
+      "engine_size": {
+        "required": "Select an engine size"
+      },
+      "fuel": {
+        "required": "Select a fuel type"
+      },
+      "location": {
+        "required": "Select a location"
+      },
+      "model": {
+        "required": "Select a model"
+      },
+      "price_type": {
+        "required": "Select a price type"
+      },
+      "seller_type": {
+        "required": "Select a seller type"
+      },
+      "transmission": {
+        "required": "Select a transmission"
+      },
+      "year_made": {
+        "required": "Select the year"
+      }
+    },
+    "year_made": {
+      "empty": "Any year",
+      "label": "Year"
+    }
+  },
+  "forgot_password": {
+    "reset_requested": "Reset link sent. Check your email.",
+    "title": "Forgot password"
+  },
+  "forms": {
+    "account_info": {
+      "description": "About",
+      "email": "Email",
+      "name": "Name",
+      "phone": "Phone number",
+      "submit": "Save",
+      "validation": {
+        "email": {
+          "email": "Enter a valid email address",
+          "required": "Enter your email address"
+        },
+        "name": {
+          "required": "Enter your name"
+        },
+        "phone": {
+          "phone": "Enter a valid phone number",
+          "required": "Enter your phone number"
+        }
+      }
+    },
+    "car": {
+      "create": "Post listing",
+      "description": "Description",
+      "mileage": "Mileage (km)",
+      "model": "Model (optional)",
+      "phone": "Contact phone number",
+      "price": "Price",
+      "social_media": {
+        "telegram": "Telegram",
+        "viber": "Viber",
+        "whatsapp": "WhatsApp"
+      },
+      "steps": {
+        "characteristics": "Characteristics",
+        "images": "Photos",
+        "main": "Main information",
+        "price": "Price",
+        "seller": "Contact details"
+      },
+      "title": "Title",
+      "update": "Save changes",
+      "validation": {
+        "images": {
+          "required_images": "Add at least one photo"
+        },
+        "phone": {
+          "phone": "Enter a valid phone number",
+          "required": "Enter a phone number"
+        },
+        "price": {
+          "required": "Enter a price"
+        },
+        "title": {
+          "required": "Enter a title"
+        }
+      }
+    },
+    "change_password": {
+      "current_password": "Current password",
+      "password": "New password",
+      "password_confirmation": "Confirm new password",
+      "submit": "Change password",
+      "validation": {
+        "current_password": {
+          "min_length": "Password must be at least 5 characters",
+          "required": "Enter your current password"
+        },
+        "password": {
+          "min_length": "Password must be at least 5 characters",
+          "required": "Enter a new password"
+        },
+        "password_confirmation": {
+          "must_match": "Passwords do not match"
+        }
+      }
+    },
+    "forgot_password": {
+      "email": "Email",
+      "submit": "Send reset link",
+      "validation": {
+        "email": {
+          "email": "Enter a valid email address",
+          "required": "Enter your email address"
+        }
+      }
+    },
+    "search": {
+      "query": "Search cars",
+      "submit": "Search"
+    },
+    "sign_in": {
+      "email": "Email",
+      "forgot_password": "Forgot password?",
+      "password": "Password",
+      "submit": "Sign in",
+      "validation": {
+        "email": {
+          "email": "Enter a valid email address",
+          "required": "Enter your email address"
+        },
+        "password": {
+          "min_length": "Password must be at least 5 characters",
+          "required": "Enter your password"
+        }
+      }
+    },
+    "sign_up": {
+      "email": "Email",
+      "name": "Full name",
+      "password": "Password",
+      "password_confirmation": "Confirm password",
+      "phone": "Phone number",
+      "submit": "Create account",
+      "validation": {
+        "email": {
+          "email": "Enter a valid email address",
+          "required": "Enter your email address"
+        },
+        "name": {
+          "required": "Enter your name"
+        },
+        "password": {
+          "min_length": "Password must be at least 5 characters",
+          "required": "Enter a password"
+        },
+        "password_confirmation": {
+          "must_match": "Passwords do not match"
+        },
+        "phone": {
+          "phone": "Enter a valid phone number",
+          "required": "Enter your phone number"
+        }
+      }
+    },
+    "stepper": {
+      "next_step": "Next",
+      "prev_step": "Back"
+    }
+  },
+  "my_cars": {
+    "car_deleted": "Listing deleted",
+    "car_updated": "Listing updated",
+    "confirm_delete": "Delete this listing? This cannot be undone.",
+    "confirm_mark_as_sold": "Mark this listing as sold? A sold listing can no longer be edited.",
+    "delete": "Delete listing",
+    "mark_as_sold": "Mark as sold",
+    "order_id": "Order ID: {{orderId}}",
+    "title": "My listings"
+  },
+  "new_cars": {
+    "title": "New cars"
+  },
+  "onboarding": {
+    "done": "Get started",
+    "next": "Next",
+    "page01": {
+      "body": "New, used and rental cars from private sellers, brokers and dealerships, all in one place.",
+      "title": "Welcome"
+    },
+    "page02": {
+      "body": "Post your car with up to six photos in a few simple steps and reach buyers near you.",
+      "title": "Sell your car"
+    },
+    "page03": {
+      "body": "Search by make, model, price, mileage and more, or browse by body type and category.",
+      "title": "Find the right car"
+    },
+    "page04": {
+      "body": "Call the seller or message them on Telegram, WhatsApp or Viber, straight from the listing.",
+      "title": "Contact the seller"
+    },
+    "skip": "Skip"
+  },
+  "packages": {
+    "buy": "Buy",
+    "per_month": "per month",
+    "title": "Packages"
+  },
+  "post_car": {
+    "car_created": "Your listing has been created",
+    "title": "Post a listing"
+  },
+  "private": {
+    "title": "Private"
+  },
+  "private_sellers_cars": {
+    "title": "Cars from private sellers"
+  },
+  "recent": {
+    "title": "Recent"
+  },
+  "rental_cars": {
+    "title": "Cars for rent"
+  },
+  "reset_password": {
+    "info": "We've emailed you a link to reset your password. Open it to choose a new one, then sign in again.",
+    "subtitle": "Check your email",
+    "title": "Reset password"
+  },
+  "search": {
+    "title": "Search"
+  },
+  "search_by_seller": {
+    "title": "Browse by seller"
+  },
+  "seller_cars": {
+    "title": "Cars from this seller"
+  },
+  "sellers": {
+    "title": "Sellers"
+  },
+  "sign_in": {
+    "no_account": "Don't have an account?",
+    "no_account_sign_up": "Sign up",
+    "sign_in_with_google": "Continue with Google",
+    "title": "Sign in"
+  },
+  "sign_up": {
+    "have_account": "Already have an account?",
+    "have_account_sign_in": "Sign in",
+    "title": "Create account"
+  },
+  "success_non_private": {
+    "details_content": "Your listing will appear on the marketplace once it has been reviewed. You can follow its status in My listings.",
+    "details_title": "What happens next?",
+    "order_id": "Order ID: {{orderId}}",
+    "title": "Listing submitted"
+  },
+  "success_private": {
+    "order_id": "Order ID: {{orderId}}",
+    "title": "Complete your payment"
+  },
+  "top_cars": {
+    "title": "Most viewed"
+  },
+  "used_cars": {
+    "title": "Used cars"
+  },
+  "start_up": {
+    "failed": "Dorvan could not start",
+    "retry": "Try again"
+  }
+};
+
+export default en;
