@@ -31,7 +31,7 @@ describe('sign-up', () => {
   it('cannot set points, role, confirmation or blocking', async () => {
     const { reply, id } = await signUp(types.dealership!, { points: 500, role: 3, confirmed: false, blocked: true, provider: 'google', auth_type: 'google' });
     expect(reply.status).toBe(200);
-    const row = userRow(id);
+    const row = await userRow(id);
     expect(row).toMatchObject({ points: 0, confirmed: 1, blocked: 0, provider: 'local', auth_type: 'credentials' });
   });
 

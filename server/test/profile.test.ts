@@ -32,16 +32,16 @@ describe('own profile', () => {
     ['password', { password: 'sneaky-new' }],
   ])('refuses a change of %s', async (_field, changes) => {
     const { token, id } = await signUp(types.private!);
-    const before = userRow(id);
+    const before = await userRow(id);
     const reply = await updateMe(token, changes);
     expect(reply.status).toBe(403);
     expect(reply.body.error.message).toMatch(/cannot be changed/);
-    expect(userRow(id)).toEqual(before);
+    expect(await userRow(id)).toEqual(before);
   });
 
   it('takes exactly one point and no more', async () => {
     const { token, id } = await signUp(types.dealership!);
-    setPoints(id, 3, new Date(Date.now() + 86_400_000));
+    await setPoints(id, 3, new Date(Date.now() + 86_400_000));
     const taken = await updateMe(token, { points: 2 });
     expect(taken.status).toBe(200);
     expect(User.fromJson(taken.body).points).toBe(2);
@@ -50,13 +50,13 @@ describe('own profile', () => {
       expect(refused.status).toBe(403);
       expect(refused.body.error.message).toBe('Points can only be decreased by one');
     }
-    expect(userRow(id).points).toBe(2);
+    expect((await userRow(id))?.points).toBe(2);
   });
 
   it('never goes below zero points', async () => {
     const { token, id } = await signUp(types.dealership!);
     expect((await updateMe(token, { points: -1 })).status).toBe(403);
-    expect(userRow(id).points).toBe(0);
+    expect((await userRow(id))?.points).toBe(0);
   });
 
   it('refuses an e-mail that another account uses', async () => {
@@ -96,7 +96,7 @@ describe('seller directory', () => {
 
   it('shows only what listings show: no e-mail, login name or points', async () => {
     const { payload, id } = await signUp(types.broker!);
-    setPoints(id, 7, new Date(Date.now() + 86_400_000));
+    await setPoints(id, 7, new Date(Date.now() + 86_400_000));
     const everyone = (await get('users?populate=%2A')).body;
     const entry = everyone.find((user: { id: number }) => user.id === id);
     expect(entry).toEqual({

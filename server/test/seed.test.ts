@@ -1,10 +1,8 @@
-import { createRequire } from 'node:module';
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { Car, User } from '../../lib/src/models/index.ts';
 import { get, signIn } from './support/api';
-import { seedFolder, serverDir } from './support/dev-server';
+import { seededRows } from './support/database';
+import { removeSeeded, seedFolder } from './support/dev-server';
 import { carsPath } from './support/listing-query';
 
 const DAY = 86_400_000;
@@ -121,29 +119,18 @@ describe('the seed', () => {
   it('makes the same data on every run', async () => {
     const [first, second] = await Promise.all([seedFolder(30), seedFolder(30)]);
     try {
-      const require = createRequire(`${serverDir}/package.json`);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const Database = require('better-sqlite3');
-      const snapshot = (folder: string) => {
-        const db = new Database(join(folder, 'data.db'), { readonly: true });
-        try {
-          return {
-            cars: db.prepare('SELECT id, title, status, featured, visits, location, description FROM cars ORDER BY id').all(),
-            prices: db.prepare('SELECT id, price, currency FROM components_car_prices ORDER BY id').all(),
-            characteristics: db.prepare('SELECT * FROM components_car_characteristics ORDER BY id').all(),
-            files: db.prepare('SELECT hash, size, width, height FROM files ORDER BY id').all(),
-            users: db.prepare('SELECT username, email, name, phone, points FROM up_users ORDER BY id').all(),
-          };
-        } finally {
-          db.close();
-        }
-      };
-      const a = snapshot(first);
+      const snapshot = async (folder: string) => ({
+        cars: await seededRows(folder, 'SELECT id, title, status, featured, visits, location, description FROM cars ORDER BY id'),
+        prices: await seededRows(folder, 'SELECT id, price, currency FROM components_car_prices ORDER BY id'),
+        characteristics: await seededRows(folder, 'SELECT * FROM components_car_characteristics ORDER BY id'),
+        files: await seededRows(folder, 'SELECT hash, size, width, height FROM files ORDER BY id'),
+        users: await seededRows(folder, 'SELECT username, email, name, phone, points FROM up_users ORDER BY id'),
+      });
+      const a = await snapshot(first);
       expect(a.cars).toHaveLength(30);
-      expect(snapshot(second)).toEqual(a);
+      expect(await snapshot(second)).toEqual(a);
     } finally {
-      rmSync(first, { recursive: true, force: true });
-      rmSync(second, { recursive: true, force: true });
+      await Promise.all([removeSeeded(first), removeSeeded(second)]);
     }
   });
 });

@@ -1,11 +1,13 @@
 // Starts the dev server as a child process on a free loopback port, with its own database,
-// uploads folder and mail log in a temporary folder.
+// uploads folder and mail log in a temporary folder. The database is a SQLite file there, or with
+// TEST_DATABASE=postgres a database of its own on TEST_DATABASE_URL (see ./postgres).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createDatabase, databaseUrl, dropDatabase, newDatabaseName, usePostgres } from './postgres';
 
 export const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -13,7 +15,10 @@ export interface DevServer {
   /** origin followed by /api/ */
   readonly api: string;
   readonly origin: string;
+  /** the SQLite file, or '' on PostgreSQL */
   readonly databaseFile: string;
+  /** the PostgreSQL connection string, or '' on SQLite */
+  readonly databaseUrl: string;
   readonly mailLog: string;
   stop(): Promise<void>;
 }
@@ -35,6 +40,8 @@ function baseEnv(folder: string, extra: Record<string, string>): NodeJS.ProcessE
     NODE_ENV: 'development',
     HOST: '127.0.0.1',
     DATABASE_FILENAME: join(folder, 'data.db'),
+    // a DATABASE_URL of the caller's own must not send the suite to another database
+    DATABASE_URL: '',
     PUBLIC_DIR: join(folder, 'public'),
     MAIL_LOG: join(folder, 'mail.log'),
     AUTH_RATE_LIMIT: 'false',
@@ -52,12 +59,30 @@ function run(args: string[], env: NodeJS.ProcessEnv): Promise<string> {
   });
 }
 
+/** The PostgreSQL database of a seeded folder, named in a file there. */
+export function seededDatabase(seeded: string): string {
+  return readFileSync(join(seeded, 'database'), 'utf8').trim();
+}
+
 /** Seeds a fresh database into a new temporary folder and returns the folder. */
 export async function seedFolder(listings?: number): Promise<string> {
   const folder = mkdtempSync(join(tmpdir(), 'dorvan-server-'));
   const args = ['scripts/seed.js', ...(listings === undefined ? [] : ['--listings', String(listings)])];
-  await run(args, baseEnv(folder, {}));
+  const extra: Record<string, string> = {};
+  if (usePostgres) {
+    const name = newDatabaseName();
+    writeFileSync(join(folder, 'database'), name);
+    await createDatabase(name);
+    extra.DATABASE_URL = databaseUrl(name);
+  }
+  await run(args, baseEnv(folder, extra));
   return folder;
+}
+
+/** Removes a seeded folder and its database. */
+export async function removeSeeded(seeded: string): Promise<void> {
+  if (usePostgres) await dropDatabase(seededDatabase(seeded));
+  rmSync(seeded, { recursive: true, force: true });
 }
 
 function waitForListening(child: ChildProcess, log: () => string): Promise<void> {
@@ -82,19 +107,37 @@ function waitForListening(child: ChildProcess, log: () => string): Promise<void>
  */
 export async function startDevServer(seeded: string, extraEnv: Record<string, string> = {}): Promise<DevServer> {
   const folder = mkdtempSync(join(tmpdir(), 'dorvan-run-'));
-  copyFileSync(join(seeded, 'data.db'), join(folder, 'data.db'));
+  let database = '';
+  if (usePostgres) {
+    database = newDatabaseName();
+    await createDatabase(database, seededDatabase(seeded));
+  } else {
+    copyFileSync(join(seeded, 'data.db'), join(folder, 'data.db'));
+  }
+  const cleanUp = async () => {
+    if (database) await dropDatabase(database);
+    rmSync(folder, { recursive: true, force: true });
+  };
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const env = baseEnv(folder, { PORT: String(port), PUBLIC_URL: origin, PUBLIC_DIR: join(seeded, 'public'), ...extraEnv });
+  const url = database ? databaseUrl(database) : '';
+  const env = baseEnv(folder, { PORT: String(port), PUBLIC_URL: origin, PUBLIC_DIR: join(seeded, 'public'), DATABASE_URL: url, ...extraEnv });
   const child = spawn(process.execPath, ['scripts/serve.js'], { cwd: serverDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout?.on('data', (chunk) => (output += String(chunk)));
   child.stderr?.on('data', (chunk) => (output += String(chunk)));
-  await waitForListening(child, () => output);
+  try {
+    await waitForListening(child, () => output);
+  } catch (error) {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    await cleanUp();
+    throw error;
+  }
   return {
     api: `${origin}/api/`,
     origin,
-    databaseFile: join(folder, 'data.db'),
+    databaseFile: database ? '' : join(folder, 'data.db'),
+    databaseUrl: url,
     mailLog: join(folder, 'mail.log'),
     async stop() {
       if (child.exitCode === null) {
@@ -102,7 +145,7 @@ export async function startDevServer(seeded: string, extraEnv: Record<string, st
         child.kill('SIGTERM');
         await exited;
       }
-      rmSync(folder, { recursive: true, force: true });
+      await cleanUp();
     },
   };
 }
