@@ -1,66 +1,17 @@
-import { createRequire } from 'node:module';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Car, User } from '../../lib/src/models/index.ts';
-import { call, get, sellerTypeIds, signUp } from './support/api';
-import { serverDir } from './support/dev-server';
-
-const require = createRequire(`${serverDir}/package.json`);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const sharp = require('sharp') as (options: unknown) => { jpeg(): { toBuffer(): Promise<Buffer> }; png(): { toBuffer(): Promise<Buffer> } };
+import { User } from '../../lib/src/models/index.ts';
+import { call, get, sellerTypeIds, signIn, signUp } from './support/api';
+import { avatarForm, carImagesForm, createListing, jpegPictures, listingImages, newListing as newListingOf, sharp } from './support/uploads';
 
 let types: Record<string, string>;
-const pictures: Buffer[] = [];
+let pictures: Buffer[] = [];
 
 beforeAll(async () => {
   types = await sellerTypeIds();
-  for (const colour of ['#aa0000', '#00aa00', '#0000aa']) {
-    pictures.push(await sharp({ create: { width: 40 + pictures.length, height: 30, channels: 3, background: colour } }).jpeg().toBuffer());
-  }
+  pictures = await jpegPictures(3);
 });
 
-async function newListing() {
-  const owner = await signUp(types.dealership!);
-  const data = {
-    title: 'Hyundai Tucson 2019',
-    location: 'Adama',
-    description: 'For upload tests',
-    category: { connect: ['1'] },
-    car_ch: { year_made: '2019', engine_size: '2,0', fuel: 'Diesel', transmission: 'Automatic', mileage: '64000', color: 'Blue', brand: { connect: ['2'] }, body_type: { connect: ['2'] } },
-    price: { price: '3100000', currency: 'ETB', price_type: { connect: ['1'] } },
-    seller: { phone: '+251911234567', social_media: [], name: 'x', seller_type: { connect: ['3'] } },
-  };
-  const reply = await call('POST', 'cars', { token: owner.token, json: { data } });
-  return { owner, id: reply.body.data.id as number };
-}
-
-/** The multipart form the app sends for a listing's photographs. */
-function carImagesForm(carId: number, username: string, files: Buffer[]): FormData {
-  const form = new FormData();
-  form.append('ref', 'api::car.car');
-  form.append('refId', String(carId));
-  form.append('field', 'images');
-  form.append('path', `cars/private/${username}/${carId}`);
-  files.forEach((bytes, index) => {
-    form.append('files', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), `2024/03/05/04/07/09-image-${index + 1}-car-${carId}`);
-  });
-  return form;
-}
-
-/** The multipart form the app sends for an avatar: no content type, no extension. */
-function avatarForm(userId: number, bytes: Buffer): FormData {
-  const form = new FormData();
-  form.append('ref', 'plugin::users-permissions.user');
-  form.append('refId', String(userId));
-  form.append('field', 'image');
-  form.append('path', `users/${userId}`);
-  form.append('files', new Blob([new Uint8Array(bytes)]), `profile-image-${userId}`);
-  return form;
-}
-
-async function listingImages(id: number) {
-  const reply = await get(`cars?populate[price][populate]=%2A&populate[seller][populate]=%2A&populate[car_ch][populate]=%2A&populate[images][fields]=url&filters[id]=${id}`);
-  return Car.fromJson(reply.body.data[0]).images;
-}
+const newListing = () => newListingOf(types.dealership!);
 
 describe('photographs of a listing', () => {
   it('are attached in the order they were sent, with absolute URLs, answering 200, and served to be kept', async () => {
@@ -149,5 +100,115 @@ describe('uploads that are refused', () => {
     expect(reply.status).toBe(status);
     if (message) expect(reply.body.error.message).toBe(message);
     expect(await listingImages(id)).toEqual([]);
+  });
+});
+
+describe('files belong to the entry they were uploaded to', () => {
+  async function withPhotos(count: number) {
+    const listing = await newListing();
+    const reply = await call('POST', 'upload', { token: listing.owner.token, form: carImagesForm(listing.id, listing.owner.payload.username, pictures.slice(0, count)) });
+    expect(reply.status).toBe(200);
+    return { ...listing, photoIds: reply.body.map((file: { id: number }) => file.id) as number[] };
+  }
+
+  it('another seller\'s photograph cannot be taken up by a listing, and so cannot be deleted through it', async () => {
+    const victim = await withPhotos(1);
+    const attacker = await newListing();
+    const [stolen] = victim.photoIds;
+    const taken = await call('PUT', `cars/${attacker.id}`, { token: attacker.owner.token, json: { data: { images: [stolen] } } });
+    expect(taken.status).toBe(403);
+    expect(taken.body.error.message).toBe('A listing can show only the photographs uploaded to it');
+    expect(await listingImages(attacker.id)).toEqual([]);
+    const deleted = await call('DELETE', `upload/files/${stolen}`, { token: attacker.owner.token });
+    expect(deleted.status).toBe(403);
+    expect(deleted.body.error.message).toBe('Only the owner of a file may delete it');
+    expect((await listingImages(victim.id)).map((image) => image.id)).toEqual([stolen]);
+  });
+
+  it('a seller\'s photograph of one listing cannot be moved to another of their listings', async () => {
+    const first = await withPhotos(1);
+    const second = await createListing(first.owner.token);
+    const moved = await call('PUT', `cars/${second}`, { token: first.owner.token, json: { data: { images: first.photoIds } } });
+    expect(moved.status).toBe(403);
+  });
+
+  it('the owner reorders and drops their own photographs, then deletes a dropped one', async () => {
+    const { owner, id, photoIds } = await withPhotos(3);
+    const [a, b, c] = photoIds as [number, number, number];
+    const reordered = await call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: [c, String(a), { id: b }] } } });
+    expect(reordered.status).toBe(200);
+    expect((await listingImages(id)).map((image) => image.id)).toEqual([c, a, b]);
+    const dropped = await call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: [c, a] } } });
+    expect(dropped.status).toBe(200);
+    expect((await listingImages(id)).map((image) => image.id)).toEqual([c, a]);
+    const intruder = await signUp(types.private!);
+    expect((await call('DELETE', `upload/files/${b}`, { token: intruder.token })).status).toBe(403);
+    expect((await call('DELETE', `upload/files/${b}`, { token: owner.token })).status).toBe(200);
+    const restored = await call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: [a, b] } } });
+    expect(restored.status).toBe(403);
+    expect((await listingImages(id)).map((image) => image.id)).toEqual([c, a]);
+  });
+
+  it.each([
+    ['a single id', 5],
+    ['a connect instruction', { connect: ['5'] }],
+    ['an id that is not a number', ['five']],
+    ['a zero id', [0]],
+    ['a photograph twice', 'twice'],
+  ])('an update\'s images given as %s are refused with 400', async (_case, images) => {
+    const { owner, id, photoIds } = await withPhotos(1);
+    const value = images === 'twice' ? [photoIds[0], photoIds[0]] : images;
+    const reply = await call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: value } } });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.message).toMatch(/^images /);
+    expect((await listingImages(id)).map((image) => image.id)).toEqual(photoIds);
+  });
+
+  it('a new listing cannot start with files of any kind', async () => {
+    const victim = await withPhotos(1);
+    const seller = await signUp(types.private!);
+    const reply = await call('POST', 'cars', { token: seller.token, json: { data: { title: 'With stolen photo', car_ch: {}, price: { price: '1' }, images: victim.photoIds } } });
+    expect(reply.status).toBe(403);
+    expect(reply.body.error.message).toBe('A new listing has no photographs yet: upload them to it once it is created');
+  });
+
+  it('a replaced avatar is deleted by its owner after the new one is up, and by no one else', async () => {
+    const user = await signUp(types.broker!);
+    const first = await call('POST', 'upload', { token: user.token, form: avatarForm(user.id, pictures[0]!) });
+    const second = await call('POST', 'upload', { token: user.token, form: avatarForm(user.id, pictures[1]!) });
+    expect([first.status, second.status]).toEqual([200, 200]);
+    const intruder = await signUp(types.broker!);
+    const refused = await call('DELETE', `upload/files/${first.body[0].id}`, { token: intruder.token });
+    expect(refused.status).toBe(403);
+    expect(refused.body.error.message).toBe('Only the owner of a file may delete it');
+    expect((await call('DELETE', `upload/files/${first.body[0].id}`, { token: user.token })).status).toBe(200);
+    expect(User.fromJson((await get('users/me?populate=%2A', user.token)).body).image?.id).toBe(second.body[0].id);
+  });
+
+  it('photographs of a deleted listing stay deletable by their uploader only', async () => {
+    const { owner, id, photoIds } = await withPhotos(1);
+    expect((await call('DELETE', `cars/${id}`, { token: owner.token })).status).toBe(200);
+    const intruder = await signUp(types.private!);
+    expect((await call('DELETE', `upload/files/${photoIds[0]}`, { token: intruder.token })).status).toBe(403);
+    expect((await call('DELETE', `upload/files/${photoIds[0]}`, { token: owner.token })).status).toBe(200);
+  });
+
+  it('seeded photographs and avatars belong to their seeded owners', async () => {
+    const dealer = await signIn('dealer@example.com', 'demo1234');
+    const broker = await signIn('broker@example.com', 'demo1234');
+    const listings = await get(`cars?fields=title&populate[images][fields]=id&filters[user][id][%24eq]=${dealer.body.user.id}&pagination[pageSize]=100`);
+    const withPhotos = listings.body.data.filter((car: any) => (car.attributes.images.data ?? []).length >= 2);
+    expect(withPhotos.length).toBeGreaterThanOrEqual(2);
+    const [mine, other] = withPhotos as [any, any];
+    const ids = (car: any): number[] => car.attributes.images.data.map((image: { id: number }) => image.id);
+    const reversed = [...ids(mine)].reverse();
+    expect((await call('PUT', `cars/${mine.id}`, { token: dealer.body.jwt, json: { data: { images: reversed } } })).status).toBe(200);
+    expect((await listingImages(mine.id)).map((image) => image.id)).toEqual(reversed);
+    expect((await call('PUT', `cars/${mine.id}`, { token: dealer.body.jwt, json: { data: { images: [...reversed, ids(other)[0]] } } })).status).toBe(403);
+    expect((await call('DELETE', `upload/files/${ids(other)[0]}`, { token: broker.body.jwt })).status).toBe(403);
+    const avatar = User.fromJson((await get('users/me?populate=%2A', broker.body.jwt)).body).image;
+    expect(avatar).toBeDefined();
+    expect((await call('DELETE', `upload/files/${avatar!.id}`, { token: dealer.body.jwt })).status).toBe(403);
+    expect((await call('DELETE', `upload/files/${ids(other)[0]}`, { token: dealer.body.jwt })).status).toBe(200);
   });
 });

@@ -54,6 +54,13 @@ function payloadObject(data) {
 function prepareCreate(data, ownerId) {
   const payload = payloadObject(data);
   for (const key of SERVER_CONTROLLED) delete payload[key];
+  // Photographs are uploaded to a listing once it exists; nothing else may be attached to it.
+  if ('images' in payload) {
+    if (payload.images !== null && !(Array.isArray(payload.images) && payload.images.length === 0)) {
+      throw new ForbiddenError('A new listing has no photographs yet: upload them to it once it is created');
+    }
+    delete payload.images;
+  }
   return {
     ...payload,
     status: 'inactive',

@@ -7,6 +7,7 @@ const path = require('node:path');
 const { createRandom } = require('./random');
 const images = require('./images');
 const data = require('./catalogue');
+const { recordOrigin } = require('../uploads/ownership');
 
 const DAY = 24 * 60 * 60 * 1000;
 const FILE_UID = 'plugin::upload.file';
@@ -100,7 +101,9 @@ async function seed(strapi, options) {
   const bodyTypes = {};
   for (const bodyType of data.BODY_TYPES) {
     const image = await storeFile(await images.bodyTypePicture(bodyType.kind), `body-type-${bodyType.slug}`);
-    bodyTypes[bodyType.slug] = { id: (await create('api::body-type.body-type', { type: bodyType.type, slug: bodyType.slug, image })).id, kind: bodyType.kind };
+    const entry = await create('api::body-type.body-type', { type: bodyType.type, slug: bodyType.slug, image });
+    await recordOrigin(strapi, [image], { ref: 'api::body-type.body-type', refId: entry.id, uploaderId: null });
+    bodyTypes[bodyType.slug] = { id: entry.id, kind: bodyType.kind };
   }
   /** @type {{ id: number, name: string, fuel?: string, models: { id: number, name: string, body: string, engine: [number, number], price: [number, number] }[] }[]} */
   const makes = [];
@@ -108,6 +111,7 @@ async function seed(strapi, options) {
     const letters = make.name.replace(/[^A-Za-z0-9]/g, '').slice(0, 2).toUpperCase();
     const image = await storeFile(await images.badge({ text: letters, background: make.colour }), `make-${make.name}`);
     const brand = await create('api::brand.brand', { name: make.name, slug: slugify(make.name), image });
+    await recordOrigin(strapi, [image], { ref: 'api::brand.brand', refId: brand.id, uploaderId: null });
     const models = [];
     for (const [name, body, engineMin, engineMax, priceMin, priceMax] of make.models) {
       const model = await create('api::model.model', { name, slug: slugify(`${make.name} ${name}`), brand: brand.id });
@@ -155,6 +159,7 @@ async function seed(strapi, options) {
       seller_type: sellerTypes[seller.type],
       auth_type: 'credentials',
     });
+    if (image !== null) await recordOrigin(strapi, [image], { ref: 'plugin::users-permissions.user', refId: user.id, uploaderId: user.id });
     return { id: user.id, name: seller.name, phone: user.phone, type: seller.type };
   };
 
@@ -298,6 +303,7 @@ async function seed(strapi, options) {
     for (const [shot, picture] of (drawn.get(index) ?? []).entries()) imageIds.push(await storeFile(picture, `car-${index + 1}-${shot + 1}`));
     photos += imageIds.length;
     const car = await strapi.entityService.create('api::car.car', { data: { ...draft.car, images: imageIds } });
+    await recordOrigin(strapi, imageIds, { ref: 'api::car.car', refId: car.id, uploaderId: draft.car.user });
     await strapi.db.query('api::car.car').update({ where: { id: car.id }, data: { createdAt: new Date(draft.created), updatedAt: new Date(draft.published) } });
   }
   log(`listings: ${plan.length} with ${photos} photographs`);

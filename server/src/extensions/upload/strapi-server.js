@@ -1,13 +1,14 @@
 // @ts-check
 'use strict';
 
-const { checkUploadTarget, checkFileDeletion, keepUploadOrder } = require('../../uploads/ownership');
+const { ORIGIN_ATTRIBUTES, checkUploadTarget, checkFileDeletion, keepUploadOrder, recordOrigin } = require('../../uploads/ownership');
 const { normaliseImageFiles } = require('../../uploads/image-files');
 const { keepForbiddenMessage } = require('../../forbidden-messages');
 const { inSendingOrder } = require('../../uploads/part-order');
 
 /** @param {any} plugin */
 module.exports = (plugin) => {
+  Object.assign(plugin.contentTypes.file.schema.attributes, ORIGIN_ATTRIBUTES);
   const controller = plugin.controllers['content-api'];
   const stockUpload = controller.upload;
   const stockDestroy = controller.destroy;
@@ -25,7 +26,9 @@ module.exports = (plugin) => {
     await normaliseImageFiles(ctx.request.files?.files);
     await stockUpload.call(this, ctx);
     if (Array.isArray(ctx.body)) {
-      await keepUploadOrder(strapi, body, ctx.body.map((/** @type {{ id: number }} */ file) => file.id));
+      const ids = ctx.body.map((/** @type {{ id: number }} */ file) => file.id);
+      await recordOrigin(strapi, ids, { ref: String(body.ref), refId: Number(body.refId), uploaderId: ctx.state.user.id });
+      await keepUploadOrder(strapi, body, ids);
     }
   });
 

@@ -5,6 +5,7 @@ const { factories } = require('@strapi/strapi');
 const { errors } = require('@strapi/utils');
 const { prepareCreate, prepareUpdate } = require('../../../cars/listing-rules');
 const { keepForbiddenMessage } = require('../../../forbidden-messages');
+const { checkListingImages } = require('../../../uploads/ownership');
 
 const { NotFoundError, ForbiddenError } = errors;
 const CAR_UID = 'api::car.car';
@@ -43,7 +44,9 @@ module.exports = createCoreController(CAR_UID, (/** @type {{ strapi: any }} */ {
     return keepForbiddenMessage(async (/** @type {any} */ _request) => {
       if (!ctx.state.user) return ctx.unauthorized();
       const car = await ownedListing(strapi, ctx);
-      ctx.request.body = { ...ctx.request.body, data: prepareUpdate(ctx.request.body?.data, car) };
+      const data = prepareUpdate(ctx.request.body?.data, car);
+      if ('images' in data) data.images = await checkListingImages(strapi, car.id, data.images);
+      ctx.request.body = { ...ctx.request.body, data };
       return /** @type {any} */ (super.update).call(this, ctx);
     })(ctx);
   },
