@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
-import { expectInViewport, openApp, test } from './support/browser';
+import { appUrl, expectInViewport, openApp, test } from './support/browser';
 import { introSeenStorageKey } from './support/chromium';
+import { drag } from './support/gestures';
 import { expectHomeListings, watchHome } from './support/home';
 
 const pageTitles = ['Welcome', 'Sell your car', 'Find the right car', 'Contact the seller'];
@@ -40,5 +41,29 @@ describe('first run', () => {
     await page.reload();
     await expectInViewport(page.getByRole('banner').getByRole('img', { name: 'Dorvan' }));
     expect(await page.getByRole('heading', { name: 'Welcome' }).count()).toBe(0);
+  });
+
+  test('swipes turn the pages both ways, and a swipe right goes back a page without leaving the app', async ({ page }) => {
+    await openApp(page, { returning: false });
+    await expectInViewport(page.getByRole('heading', { name: 'Welcome' }));
+    const session = await page.context().newCDPSession(page);
+    const shownTitle = () => page.getByRole('heading').allTextContents();
+    const left = { x: 60, y: 300 };
+    const right = { x: 300, y: 300 };
+    for (const [from, to, title] of [
+      [right, left, 'Sell your car'],
+      [right, left, 'Find the right car'],
+      [left, right, 'Sell your car'],
+      [left, right, 'Welcome'],
+    ] as const) {
+      await drag(session, from, to, { rest: 100 });
+      await expect.poll(shownTitle).toEqual([title]);
+      await expectInViewport(page.getByRole('heading', { name: title }));
+    }
+    // Past the first page a swipe right stays on it, in the app.
+    await drag(session, left, right, { rest: 100 });
+    await page.waitForTimeout(500);
+    expect(await shownTitle()).toEqual(['Welcome']);
+    expect(new URL(page.url()).origin).toBe(new URL(appUrl).origin);
   });
 });

@@ -23,3 +23,25 @@ export async function dragUp(session: CDPSession, distance: number, { fling = fa
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * Drags a finger from one point to another in small moves and lifts it. Quick unless `rest`
+ * holds the finger still at the end first, so the move counts as a drag, not a flick.
+ */
+export async function drag(
+  session: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 12, rest = 0 }: { steps?: number; rest?: number } = {},
+): Promise<void> {
+  const at = (share: number) => ({ x: Math.round(from.x + (to.x - from.x) * share), y: Math.round(from.y + (to.y - from.y) * share) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step / steps)] });
+  }
+  if (rest > 0) {
+    await new Promise((resolve) => setTimeout(resolve, rest));
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(1)] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -110,7 +110,9 @@ export function SwipePager({ index, onIndexChange, label, children }: SwipePager
             aria-label={`${position + 1} / ${pages.length}`}
             aria-hidden={position !== index || undefined}
             inert={position !== index}
-            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto' }}
+            // A page scrolls, and a scroller takes touches for itself unless told otherwise: left as
+            // it was, a sideways swipe became the browser's own (back, on a phone) and never turned the page.
+            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}
           >
             {page}
           </div>
