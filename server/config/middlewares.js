@@ -8,6 +8,7 @@ module.exports = [
   'strapi::errors',
   'global::query-guard',
   'strapi::security',
+  'global::upload-headers',
   'strapi::cors',
   'strapi::poweredBy',
   'strapi::query',

@@ -212,3 +212,57 @@ describe('files belong to the entry they were uploaded to', () => {
     expect((await call('DELETE', `upload/files/${ids(other)[0]}`, { token: dealer.body.jwt })).status).toBe(200);
   });
 });
+
+describe('stored names and served headers', () => {
+  let png: Buffer;
+  // A GIF whose bytes also parse as JavaScript: "GIF89a=..." is an assignment.
+  let gifScript: Buffer;
+
+  beforeAll(async () => {
+    png = await sharp({ create: { width: 12, height: 12, channels: 3, background: '#336699' } }).png().toBuffer();
+    const gif = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#993366' } }).gif().toBuffer();
+    gifScript = Buffer.concat([gif, Buffer.from('\n;alert(document.domain);//')]);
+  });
+
+  function namedForm(carId: number, name: string, bytes: Buffer, type: string): FormData {
+    const form = carImagesForm(carId, 'someone', []);
+    form.append('files', new Blob([new Uint8Array(bytes)], { type }), name);
+    return form;
+  }
+
+  it.each([
+    ['x.html', 'text/html', '.png', 'image/png'],
+    ['x.htm', 'text/html', '.png', 'image/png'],
+    ['x.xhtml', 'application/xhtml+xml', '.png', 'image/png'],
+    ['x.svg', 'image/svg+xml', '.png', 'image/png'],
+    ['x.js', 'text/javascript', '.png', 'image/png'],
+    ['x.mjs', 'text/javascript', '.png', 'image/png'],
+    ['x.xml', 'application/xml', '.png', 'image/png'],
+    ['p.js', 'text/javascript', '.gif', 'image/gif'],
+    ['photo.JPEG', 'image/jpeg', '.png', 'image/png'],
+  ])('a picture uploaded as %s (%s) is stored with %s and served as %s that runs nothing', async (name, type, ext, mime) => {
+    const { owner, id } = await newListing();
+    const bytes = ext === '.gif' ? gifScript : png;
+    const reply = await call('POST', 'upload', { token: owner.token, form: namedForm(id, name, bytes, type) });
+    expect(reply.status).toBe(200);
+    expect(reply.body[0]).toMatchObject({ ext, mime, name: `${name.replace(/\.[^.]+$/, '')}${ext}` });
+    expect(reply.body[0].url.endsWith(ext)).toBe(true);
+    const served = await fetch(reply.body[0].url);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe(mime);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+    expect(served.headers.get('cross-origin-resource-policy')).toBeNull();
+    const signature = Buffer.from(await served.arrayBuffer()).subarray(0, 4).toString('latin1');
+    expect(signature).toBe(ext === '.gif' ? 'GIF8' : '\x89PNG');
+  });
+
+  it('keeps the client\'s stored name from "fileInfo" out of it', async () => {
+    const { owner, id } = await newListing();
+    const form = namedForm(id, 'x.png', png, 'image/png');
+    form.append('fileInfo', JSON.stringify({ name: 'page.html' }));
+    const reply = await call('POST', 'upload', { token: owner.token, form });
+    expect(reply.status).toBe(200);
+    expect(reply.body[0]).toMatchObject({ name: 'x.png', ext: '.png' });
+  });
+});

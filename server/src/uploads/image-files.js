@@ -19,8 +19,8 @@ const FORMATS = {
 /**
  * Makes an uploaded part acceptable to the stock upload: the client names photographs like
  * "2024/03/05/04/07/09-image-1-car-57" (slashes, no extension) and sends avatars without a content
- * type. The type is taken from the picture itself; anything that is not a picture is refused,
- * since uploads only fill the image fields of listings and profiles.
+ * type. The type and the extension are taken from the picture itself; anything that is not a
+ * picture is refused, since uploads only fill the image fields of listings and profiles.
  * @param {{ name?: string, type?: string | null, path: string }} file a koa-body file
  */
 async function normaliseImageFile(file) {
@@ -33,9 +33,10 @@ async function normaliseImageFile(file) {
   const known = format ? /** @type {Record<string, { mime: string, ext: string }>} */ (FORMATS)[format] : undefined;
   if (!known) throw new ValidationError('Only images can be uploaded');
   // eslint-disable-next-line no-control-regex
-  let name = (file.name || 'image').replace(/[<>:"/\\|?*\u0000-\u001F]/g, '-').slice(0, 200);
-  if (!/\.[A-Za-z0-9]{2,5}$/.test(name)) name += known.ext;
-  file.name = name;
+  const cleaned = (file.name || 'image').replace(/[<>:"/\\|?*\u0000-\u001F]/g, '-').slice(0, 200);
+  // The stored file is served by its extension, so it follows the picture, never the client: a
+  // picture named "page.html" would otherwise be served as a page from this server's address.
+  file.name = `${cleaned.replace(/\.[A-Za-z0-9]{1,10}$/, '') || 'image'}${known.ext}`;
   file.type = known.mime;
 }
 

@@ -19,8 +19,10 @@ module.exports = (plugin) => {
     if (!ctx.state.user) return ctx.unauthorized();
     const body = ctx.request.body ?? {};
     await checkUploadTarget(strapi, body, ctx.state.user.id);
-    // The storage path is chosen by the server, not by the client's "path" field.
+    // The storage path and the stored name are chosen by the server, not by the client's "path"
+    // and "fileInfo" fields.
     delete body.path;
+    delete body.fileInfo;
     const files = ctx.request.files?.files;
     if (Array.isArray(files)) ctx.request.files.files = inSendingOrder(files);
     await normaliseImageFiles(ctx.request.files?.files);
