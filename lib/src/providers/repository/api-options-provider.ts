@@ -1,5 +1,10 @@
-import type { ApiRepositoryOptions } from '../../repositories';
+import { platformUploadTransport, type ApiRepositoryOptions } from '../../repositories';
 import { provider } from '../container';
 
-/** How every API client is built; the build configuration unless a test points it elsewhere. */
-export const apiOptionsProvider = provider<ApiRepositoryOptions>('apiOptionsProvider', () => ({}));
+/**
+ * How every API client is built: the build configuration, with uploads through the platform's
+ * transport that reports their progress, unless a test points it elsewhere.
+ */
+export const apiOptionsProvider = provider<ApiRepositoryOptions>('apiOptionsProvider', () => ({
+  uploadTransport: platformUploadTransport(),
+}));

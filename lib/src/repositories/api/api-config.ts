@@ -9,3 +9,6 @@ export const defaultApiUrl = buildSetting('VITE_API_URL') ?? 'http://localhost:1
 
 /** A connection that is not answered in this time fails, then goes through the retry policy. */
 export const connectTimeoutMs = 12_000;
+
+/** An upload that sends and receives nothing for this long has stalled and fails. */
+export const uploadStallTimeoutMs = 30_000;

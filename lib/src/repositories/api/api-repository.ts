@@ -1,11 +1,12 @@
 import { baseCarsQuery, carsPageSize, deepMerge, type QueryMap } from '../../models/filters';
 import { isNumeric } from '../../models/json';
-import { connectTimeoutMs, defaultApiUrl } from './api-config';
+import { connectTimeoutMs, defaultApiUrl, uploadStallTimeoutMs } from './api-config';
 import { endpointPath, type EndpointKey } from './endpoints';
 import { HttpClient, type HttpMethod } from './http-client';
 import type { HttpError, HttpReply } from './http-error';
 import { mediaTypeOf, MultipartForm, type MultipartFile } from './multipart-form';
 import { checkShape, type ShapeCheck } from './shape-checks';
+import type { UploadProgress, UploadTransport } from './upload-transport';
 
 /** Reads a local file (a path or URL the platform's image picker gave) into bytes. */
 export type FileLoader = (path: string) => Promise<Blob>;
@@ -20,6 +21,10 @@ export interface ApiRepositoryOptions {
   readonly onRetry?: (retry: number, waitMs: number, failure: HttpError) => void;
   /** The clock for upload file names. */
   readonly now?: () => Date;
+  /** How long an upload may go without a byte sent or received before it fails. */
+  readonly uploadStallTimeoutMs?: number;
+  /** How bodies with files are sent; fetch with a streamed body unless given. */
+  readonly uploadTransport?: UploadTransport;
 }
 
 interface RequestOptions {
@@ -34,6 +39,7 @@ interface Call {
   readonly body?: unknown;
   readonly auth?: boolean;
   readonly check: ShapeCheck;
+  readonly onUploadProgress?: UploadProgress;
 }
 
 const catalogueQuery: QueryMap = { populate: '*', sort: ['name:asc'], pagination: { pageSize: 999 } };
@@ -61,6 +67,8 @@ export class ApiRepository {
       connectTimeoutMs: options.connectTimeoutMs ?? connectTimeoutMs,
       fetch: options.fetch,
       onRetry: options.onRetry,
+      uploadStallTimeoutMs: options.uploadStallTimeoutMs ?? uploadStallTimeoutMs,
+      uploadTransport: options.uploadTransport,
     });
     this.loadFile = options.loadFile ?? loadWithFetch;
     this.now = options.now ?? (() => new Date());
@@ -95,7 +103,8 @@ export class ApiRepository {
     return this.call({ method: 'PUT', route: 'updateProfile', body: payload, auth: true, check: 'status200' });
   }
 
-  async uploadUserImage(path: string, userId: number): Promise<HttpReply> {
+  /** Uploads the avatar; `onProgress` is told the bytes sent as they go. */
+  async uploadUserImage(path: string, userId: number, onProgress?: UploadProgress): Promise<HttpReply> {
     const form = new MultipartForm(
       [
         ['ref', 'plugin::users-permissions.user'],
@@ -105,7 +114,7 @@ export class ApiRepository {
       ],
       [{ field: 'files', fileName: `profile-image-${userId}`, data: await this.loadFile(path) }],
     );
-    return this.call({ method: 'POST', route: 'upload', body: form, auth: true, check: 'status200' });
+    return this.call({ method: 'POST', route: 'upload', body: form, auth: true, check: 'status200', onUploadProgress: onProgress });
   }
 
   deleteImage(fileId: number): Promise<HttpReply> {
@@ -129,7 +138,8 @@ export class ApiRepository {
     return this.call({ method: 'DELETE', route: 'car', id, auth: true, check: 'status200' });
   }
 
-  async uploadCarImages(carId: number, paths: readonly string[], username: string): Promise<HttpReply> {
+  /** Uploads a listing's photographs in one request; `onProgress` is told the bytes sent as they go. */
+  async uploadCarImages(carId: number, paths: readonly string[], username: string, onProgress?: UploadProgress): Promise<HttpReply> {
     const stamp = uploadTimestamp(this.now());
     const files: MultipartFile[] = [];
     for (const [index, path] of paths.entries()) {
@@ -149,7 +159,7 @@ export class ApiRepository {
       ],
       files,
     );
-    return this.call({ method: 'POST', route: 'upload', body: form, auth: true, check: 'status200' });
+    return this.call({ method: 'POST', route: 'upload', body: form, auth: true, check: 'status200', onUploadProgress: onProgress });
   }
 
   fetchBrands(): Promise<HttpReply> {
@@ -192,13 +202,14 @@ export class ApiRepository {
     return { headers: this.token ? { Authorization: `Bearer ${this.token}` } : {} };
   }
 
-  private async call({ method, route, id, query, body, auth = false, check }: Call): Promise<HttpReply> {
+  private async call({ method, route, id, query, body, auth = false, check, onUploadProgress }: Call): Promise<HttpReply> {
     const reply = await this.http.send({
       method,
       path: endpointPath(route, id),
       query,
       body,
       headers: auth ? this._getAuthOptions().headers : {},
+      onUploadProgress,
     });
     return checkShape(reply, check);
   }

@@ -1,7 +1,8 @@
 import type { QueryMap } from '../../models/filters';
-import { HttpError, type HttpErrorKind, type HttpReply, type HttpRequestInfo } from './http-error';
+import { HttpError, maskRequest, type HttpReply, type HttpRequestInfo } from './http-error';
 import { MultipartForm } from './multipart-form';
 import { maxRetries, retryDelayMs, shouldRetry } from './retry-policy';
+import { fetchUploadTransport, type RawReply, type UploadProgress, type UploadTransport } from './upload-transport';
 import { buildUrl } from './url';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -14,6 +15,8 @@ export interface HttpRequest {
   readonly body?: unknown;
   readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;
+  /** Told as a body with files goes out. */
+  readonly onUploadProgress?: UploadProgress;
 }
 
 export interface HttpClientOptions {
@@ -23,10 +26,23 @@ export interface HttpClientOptions {
   readonly fetch?: typeof fetch;
   /** Told before each wait for a retry, with the failure that caused it. */
   readonly onRetry?: (retry: number, waitMs: number, failure: HttpError) => void;
+  /** How long an upload may go without a byte sent or received before it fails. */
+  readonly uploadStallTimeoutMs: number;
+  /** Sends bodies with files; fetch with a streamed body unless given. */
+  readonly uploadTransport?: UploadTransport;
 }
 
 /** Thrown into the request by the connect watchdog. */
 class ConnectTimeout extends Error {}
+
+/** Thrown into an upload by the stall watchdog. */
+export class UploadStalled extends Error {
+  override readonly name = 'UploadStalled';
+
+  constructor(readonly afterMs: number) {
+    super(`The upload stalled: nothing was sent or received for ${Math.round(afterMs / 1000)} seconds`);
+  }
+}
 
 /**
  * The one HTTP client of the marketplace server: JSON in and out, 2xx or an `HttpError`,
@@ -44,6 +60,8 @@ export class HttpClient {
       } catch (error) {
         const failure = error as HttpError;
         if (attempt > maxRetries || !shouldRetry(failure)) throw failure;
+        // Nothing can be re-sent after a stall either; its own error says best what happened.
+        if (failure.cause instanceof UploadStalled) throw failure;
         if (request.body instanceof MultipartForm && request.body.hasFiles) {
           // The files were read into this one body; sending them again is not supported.
           throw new HttpError('other', failure.request, undefined, new Error('Retry is not supported for a multipart body with files'));
@@ -62,6 +80,7 @@ export class HttpClient {
     const url = buildUrl(this.options.baseUrl, request.path, request.query);
     const headers: Record<string, string> = { ...HttpClient.defaultHeaders, ...request.headers };
     let body: BodyInit | undefined;
+    const upload = request.body instanceof MultipartForm && request.body.hasFiles;
     if (request.body instanceof MultipartForm) {
       const encoded = request.body.encode();
       body = encoded.body;
@@ -70,45 +89,84 @@ export class HttpClient {
       body = JSON.stringify(request.body);
       headers['Content-Type'] = 'application/json';
     }
-    const info: HttpRequestInfo = { method: request.method, url, headers };
+    // What errors and replies carry: the credentials stay out of anything that may be printed.
+    const info = maskRequest({ method: request.method, url, headers });
 
     const controller = new AbortController();
     const onCallerAbort = () => controller.abort(request.signal?.reason);
     request.signal?.addEventListener('abort', onCallerAbort);
     if (request.signal?.aborted) onCallerAbort();
-    // Bodies with files may take long to send on a slow network; only the answer to a small
-    // request is watched.
-    const watchdog =
-      (request.body instanceof MultipartForm && request.body.hasFiles) || !Number.isFinite(this.options.connectTimeoutMs)
-        ? undefined
-        : setTimeout(() => controller.abort(new ConnectTimeout()), this.options.connectTimeoutMs);
+    const watchdog = new Watchdog(controller);
     try {
-      const response = await (this.options.fetch ?? fetch)(url, { method: request.method, headers, body, signal: controller.signal });
-      clearTimeout(watchdog);
-      const reply = await readReply(response, info);
+      let raw: RawReply;
+      if (upload) {
+        // A body with files may take long on a slow network: it fails only once nothing moves.
+        const stallMs = this.options.uploadStallTimeoutMs;
+        const stalled = () => new UploadStalled(stallMs);
+        const total = (body as Blob).size;
+        watchdog.arm(stallMs, stalled);
+        raw = await this.uploadTransport({
+          method: request.method,
+          url,
+          headers,
+          body: body as Blob,
+          signal: controller.signal,
+          onActivity: (sent) => {
+            watchdog.arm(stallMs, stalled);
+            if (sent !== undefined) request.onUploadProgress?.(sent, total);
+          },
+        });
+      } else {
+        watchdog.arm(this.options.connectTimeoutMs, () => new ConnectTimeout());
+        const response = await (this.options.fetch ?? fetch)(url, { method: request.method, headers, body, signal: controller.signal });
+        // Only the start of the answer is watched: a long body that keeps coming is fine.
+        watchdog.stop();
+        raw = await readRaw(response);
+      }
+      const reply = decodeReply(raw, info);
       if (reply.status < 200 || reply.status > 299) throw new HttpError('badResponse', info, reply);
       return { ...reply, request: info };
     } catch (error) {
       if (error instanceof HttpError) throw error;
       throw toHttpError(error, info, controller.signal, request.signal);
     } finally {
-      clearTimeout(watchdog);
+      watchdog.stop();
       request.signal?.removeEventListener('abort', onCallerAbort);
     }
   }
+
+  private get uploadTransport(): UploadTransport {
+    return this.options.uploadTransport ?? fetchUploadTransport((input, init) => (this.options.fetch ?? fetch)(input, init));
+  }
 }
 
-async function readReply(response: Response, info: HttpRequestInfo): Promise<HttpReply> {
+/** Aborts the request with the given reason once its time runs out; arming again starts over. */
+class Watchdog {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly controller: AbortController) {}
+
+  arm(ms: number, reason: () => Error): void {
+    this.stop();
+    if (Number.isFinite(ms)) this.timer = setTimeout(() => this.controller.abort(reason()), ms);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+async function readRaw(response: Response): Promise<RawReply> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, key) => (headers[key] = value));
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    throw new HttpError(error instanceof DOMException && error.name === 'AbortError' ? 'cancelled' : 'receiveTimeout', info, undefined, error);
-  }
-  const reply = { status: response.status, headers };
-  if (!isJson(headers['content-type'])) return { ...reply, data: text };
+  return { status: response.status, headers, text: await response.text() };
+}
+
+function decodeReply(raw: RawReply, info: HttpRequestInfo): HttpReply {
+  const { text } = raw;
+  const reply = { status: raw.status, headers: raw.headers };
+  if (!isJson(raw.headers['content-type'])) return { ...reply, data: text };
   if (text === '') return { ...reply, data: undefined };
   try {
     return { ...reply, data: JSON.parse(text) as unknown };
@@ -128,13 +186,17 @@ function isJson(contentType: string | undefined): boolean {
 const certificateCodes = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
 
 function toHttpError(error: unknown, info: HttpRequestInfo, signal: AbortSignal, callerSignal?: AbortSignal): HttpError {
-  if (signal.aborted) {
-    const kind: HttpErrorKind = signal.reason instanceof ConnectTimeout && !callerSignal?.aborted ? 'connectionTimeout' : 'cancelled';
-    return new HttpError(kind, info, undefined, kind === 'connectionTimeout' ? new Error('The server did not answer in time') : error);
+  if (signal.aborted && !callerSignal?.aborted) {
+    if (signal.reason instanceof ConnectTimeout) {
+      return new HttpError('connectionTimeout', info, undefined, new Error('The server did not answer in time'));
+    }
+    if (signal.reason instanceof UploadStalled) return new HttpError('connectionTimeout', info, undefined, signal.reason);
   }
+  if (signal.aborted) return new HttpError('cancelled', info, undefined, error);
   const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
   const code = typeof cause === 'object' && cause !== null && 'code' in cause ? String(cause.code) : '';
   if (certificateCodes.test(code)) return new HttpError('badCertificate', info, undefined, cause);
+  // Refused, reset, or closed in the middle of the reply: the connection failed either way.
   if (error instanceof TypeError) return new HttpError('connectionError', info, undefined, cause);
   return new HttpError('other', info, undefined, error);
 }

@@ -23,18 +23,44 @@ export interface HttpReply<T = unknown> {
   readonly request?: HttpRequestInfo;
 }
 
-/** The error value of every failed server request. */
+/**
+ * The error value of every failed server request. Errors get logged and printed, so the request
+ * they carry never holds a credential: authorisation headers and the token query are masked.
+ */
 export class HttpError extends Error {
   override readonly name = 'HttpError';
+  readonly request: HttpRequestInfo;
+  readonly response: HttpReply | undefined;
 
   constructor(
     readonly kind: HttpErrorKind,
-    readonly request: HttpRequestInfo,
-    readonly response?: HttpReply,
+    request: HttpRequestInfo,
+    response?: HttpReply,
     override readonly cause?: unknown,
   ) {
     super(describe(kind, request, response, cause));
+    this.request = maskRequest(request);
+    this.response = response?.request ? { ...response, request: maskRequest(response.request) } : response;
   }
+}
+
+const secretHeaders = new Set(['authorization', 'proxy-authorization', 'cookie']);
+// The Google sign-in hands its access token over in "code".
+const secretQuery = /([?&]code=)[^&#]*/gi;
+
+/** The request as it may be shown: credentials replaced, everything else as sent. */
+export function maskRequest(request: HttpRequestInfo): HttpRequestInfo {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    headers[name] = secretHeaders.has(name.toLowerCase()) ? maskCredential(value) : value;
+  }
+  return { method: request.method, url: request.url.replace(secretQuery, '$1[hidden]'), headers };
+}
+
+/** Keeps the scheme ("Bearer"), so a log still tells an authorised request from another. */
+function maskCredential(value: string): string {
+  const scheme = /^\s*([A-Za-z][\w-]*)\s+\S/.exec(value)?.[1];
+  return scheme ? `${scheme} [hidden]` : '[hidden]';
 }
 
 function describe(kind: HttpErrorKind, request: HttpRequestInfo, response?: HttpReply, cause?: unknown): string {

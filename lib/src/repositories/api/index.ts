@@ -4,4 +4,14 @@ export { HttpError, type HttpErrorKind, type HttpReply, type HttpRequestInfo } f
 export { AppException, parseError } from './parse-error';
 export { MultipartForm, mediaTypeOf, type MultipartFile } from './multipart-form';
 export { maxRetries, retryableStatuses, retryDelayMs, shouldRetry } from './retry-policy';
-export { defaultApiUrl } from './api-config';
+export { defaultApiUrl, uploadStallTimeoutMs } from './api-config';
+export { UploadStalled } from './http-client';
+export {
+  fetchUploadTransport,
+  platformUploadTransport,
+  xhrUploadTransport,
+  type RawReply,
+  type UploadProgress,
+  type UploadRequest,
+  type UploadTransport,
+} from './upload-transport';
