@@ -72,4 +72,33 @@ describe('drawer', () => {
       expect(await page.getByRole('button', { name: 'Open menu' }).getAttribute('aria-expanded')).toBe('false');
     });
   }
+
+  test('the browser\'s back and Escape close the drawer and keep the app on the home screen', async ({ page }) => {
+    await openApp(page);
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await expectInViewport(menu);
+    const home = page.url();
+    expect(new URL(home).pathname).toBe('/home');
+    const closed = async () => {
+      await expectInViewport(menu);
+      await expect.poll(() => menu.getAttribute('aria-expanded')).toBe('false');
+      expect(await page.getByRole('button', { name: 'Cars for rent' }).count()).toBe(0);
+    };
+
+    await openDrawer(page);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await closed();
+    expect(page.url()).toBe(home);
+
+    // Again, after the first one was spent.
+    await openDrawer(page);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await closed();
+    expect(page.url()).toBe(home);
+
+    await openDrawer(page);
+    await page.keyboard.press('Escape');
+    await closed();
+    expect(page.url()).toBe(home);
+  });
 });

@@ -45,6 +45,7 @@ export class AppRouter {
   private keySeed = 0;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
+  private readonly takesBackListeners = new Set<() => void>();
   private readonly observerLists = new Set<readonly NavigatorObserver[]>();
   private interceptors: readonly Interceptor[] = [];
   private readonly placedKeys = new Set<string>();
@@ -142,14 +143,37 @@ export class AppRouter {
     return 'popped';
   }
 
-  /** The handler sees back actions while its page (or, without a page, any page) is on top. */
+  /**
+   * The handler sees back actions while its page (or, without a page, any page) is on top. A
+   * page's interceptor counts as something for back to do (see `takesBack`), so a page adds one
+   * only while it has something to close.
+   */
   addBackInterceptor(handler: BackInterceptor, pageKey?: string): () => void {
     const interceptor: Interceptor = { handler, pageKey };
     this.interceptors = [...this.interceptors, interceptor];
+    if (pageKey !== undefined) this.takesBackChanged();
     return () => {
+      const before = this.interceptors.length;
       this.interceptors = this.interceptors.filter((entry) => entry !== interceptor);
+      if (pageKey !== undefined && this.interceptors.length !== before) this.takesBackChanged();
     };
   }
+
+  /**
+   * Whether back stays in the app: a page to pop, or the top page holding something back closes
+   * (a drawer, a viewer). On the last page with nothing open, back leaves the app.
+   */
+  get takesBack(): boolean {
+    if (this.state.pages.length > 1) return true;
+    const topKey = this.topPage.key;
+    return this.interceptors.some((entry) => entry.pageKey === topKey);
+  }
+
+  /** Hears of changes of `takesBack` that come from interceptors; stack changes go to `subscribe`. */
+  readonly subscribeTakesBack = (listener: () => void): (() => void) => {
+    this.takesBackListeners.add(listener);
+    return () => this.takesBackListeners.delete(listener);
+  };
 
   /**
    * Attaches a navigator's observers. They first hear of the pages already on the stack as
@@ -201,6 +225,7 @@ export class AppRouter {
     for (const key of [...this.placementWaiters.keys()]) this.releasePlacement(key);
     this.markCommitted(Number.MAX_SAFE_INTEGER);
     this.listeners.clear();
+    this.takesBackListeners.clear();
     this.observerLists.clear();
     this.interceptors = [];
   }
@@ -261,6 +286,11 @@ export class AppRouter {
     const waiters = this.placementWaiters.get(key);
     this.placementWaiters.delete(key);
     for (const resolve of waiters ?? []) resolve();
+  }
+
+  private takesBackChanged(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.takesBackListeners]) listener();
   }
 
   private notify(call: (observer: NavigatorObserver) => void | Promise<void> | undefined): void {

@@ -72,6 +72,32 @@ describe('connectBrowserHistory', () => {
     expect(window.location.pathname).toBe('/account/cars/create');
   });
 
+  it('keeps an entry on the last page while that page holds something back closes, and only then', async () => {
+    const router = new AppRouter([HomeRoute]);
+    connect(router);
+    const length = window.history.length;
+    // An overlay's interceptor (no page) takes back only when something is open: it keeps no entry.
+    router.addBackInterceptor(() => false);
+    expect(window.history.length).toBe(length);
+
+    let drawerOpen = true;
+    const release = router.addBackInterceptor(() => {
+      if (!drawerOpen) return false;
+      drawerOpen = false;
+      release();
+      return true;
+    }, router.topPage.key);
+    expect(window.history.length).toBe(length + 1);
+    const back = vi.spyOn(window.history, 'back');
+
+    await pressBrowserBack();
+    expect(drawerOpen).toBe(false);
+    // Only the user's back: the app stays.
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(router.routes.map((route) => route.name)).toEqual(['HomeRoute']);
+    expect(window.location.pathname).toBe('/home');
+  });
+
   it('steps out of the app from its last page', async () => {
     const router = new AppRouter([HomeRoute, SearchRoute]);
     connect(router);

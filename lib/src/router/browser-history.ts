@@ -12,8 +12,8 @@ function joinPath(base: string, path: string): string {
  * route's path (arguments stay in memory, so a reload starts again at "/").
  *
  * The app keeps at most one history entry above its first one, whatever the depth of the stack:
- * browser back leaves it, the router handles back, and the entry is put back while pages remain
- * to pop. History traversals are asynchronous, so an entry per page could not be kept in step
+ * browser back leaves it, the router handles back, and the entry is put back while back has
+ * something to do in the app (pages to pop, or a drawer or viewer open on the last page). History traversals are asynchronous, so an entry per page could not be kept in step
  * with replaceAll and navigate, which change the depth by many pages at once.
  */
 export function connectBrowserHistory(router: AppRouter, win: Window = window, base = import.meta.env.BASE_URL): () => void {
@@ -21,9 +21,8 @@ export function connectBrowserHistory(router: AppRouter, win: Window = window, b
   let onTopEntry = false;
 
   const sync = () => {
-    const { pages } = router.getState();
     const url = joinPath(base, router.topPage.route.path);
-    if (pages.length > 1 && !onTopEntry) {
+    if (router.takesBack && !onTopEntry) {
       history.pushState(TOP_ENTRY, '', url);
       onTopEntry = true;
     } else {
@@ -44,9 +43,11 @@ export function connectBrowserHistory(router: AppRouter, win: Window = window, b
 
   sync();
   const unsubscribe = router.subscribe(sync);
+  const unsubscribeTakesBack = router.subscribeTakesBack(sync);
   win.addEventListener('popstate', onPopState);
   return () => {
     unsubscribe();
+    unsubscribeTakesBack();
     win.removeEventListener('popstate', onPopState);
   };
 }

@@ -147,6 +147,17 @@ describe('HomeDrawerScaffold', () => {
     expect(router.back()).toBe('exit');
   });
 
+  it('Escape hides a shown drawer, from the drawer or from the page behind it, and does nothing once hidden', async () => {
+    const { controller, el } = await renderScaffold();
+    for (const target of [() => el('drawer'), () => document.body]) {
+      act(() => controller.showDrawer());
+      act(() => void fireEvent.keyDown(target(), { key: 'Escape' }));
+      expect(controller.shown).toBe(false);
+    }
+    expect(fireEvent.keyDown(document.body, { key: 'Escape' })).toBe(true);
+    expect(controller.shown).toBe(false);
+  });
+
   it('a drag from the left edge opens the drawer, and a drag back shuts it', async () => {
     const { el, controller } = await renderScaffold();
     drag(el('drawer-screen-body'), 4, 300);

@@ -38,7 +38,7 @@ interface DragStart {
 /**
  * The home screen inside the side drawer: the screen slides right and shrinks to show the
  * drawer over its backdrop, by the menu button or by a drag (from the left edge or the app bar
- * when hidden, anywhere when shown). Back and a tap on the shrunk screen hide it. The drawer's
+ * when hidden, anywhere when shown). Back, Escape and a tap on the shrunk screen hide it. The drawer's
  * content loads when first wanted (a touch where a drag may begin, the menu button, a show from
  * outside); its backdrop shows meanwhile.
  */
@@ -80,6 +80,19 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
   useEffect(() => {
     if (shown) preloadDrawerContent();
   }, [shown]);
+
+  // Escape hides it, wherever the focus is (a tap on the shrunk screen leaves it on the page).
+  useEffect(() => {
+    const doc = rootRef.current?.ownerDocument;
+    if (!shown || !doc) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      controller.hideDrawer();
+    };
+    doc.addEventListener('keydown', onKeyDown);
+    return () => doc.removeEventListener('keydown', onKeyDown);
+  }, [shown, controller]);
 
   const drag = useRef<DragStart | undefined>(undefined);
   const dragHandlers = useDrawerDrag({
@@ -131,8 +144,10 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
       >
         <DrawerContentSlot navigate={navigate} hide={() => controller.hideDrawer()} />
       </Box>
+      {/* The main landmark holds the app bar too: while the drawer is shown it is the part left to use. */}
       <Box
         ref={screenRef}
+        component="main"
         data-testid="drawer-screen"
         sx={{
           position: 'absolute',
