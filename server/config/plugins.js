@@ -14,7 +14,6 @@ module.exports = ({ env }) => ({
       jwtSecret: env('JWT_SECRET', 'dev-jwt-secret-change-me'),
       jwt: { expiresIn: env('JWT_EXPIRES_IN', '30d') },
       register: { allowedFields: ['name', 'phone', 'seller_type'] },
-      ratelimit: { enabled: env.bool('AUTH_RATE_LIMIT', true), interval: { min: 1 }, max: env.int('AUTH_RATE_LIMIT_MAX', 20) },
     },
   },
 });

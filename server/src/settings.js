@@ -80,6 +80,26 @@ function googleSettings() {
   };
 }
 
+/** @param {string | undefined} value @param {number} fallback */
+function positiveNumber(value, fallback) {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(number) && number > 0 ? number : fallback;
+}
+
+/**
+ * Limits on sign-in, sign-up and password attempts: per account (the e-mail or login name tried)
+ * and, higher, per client address, within a window of seconds.
+ */
+function authRateLimitSettings() {
+  const perAccount = Math.floor(positiveNumber(process.env.AUTH_RATE_LIMIT_MAX, 10));
+  return {
+    enabled: bool(process.env.AUTH_RATE_LIMIT, true),
+    perAccount,
+    perAddress: Math.floor(positiveNumber(process.env.AUTH_RATE_LIMIT_ADDRESS_MAX, Math.max(50, perAccount))),
+    windowMs: Math.round(positiveNumber(process.env.AUTH_RATE_LIMIT_WINDOW, 60) * 1000),
+  };
+}
+
 /** Where forgotten-password and other mails are written instead of being sent. */
 function mailLogFile() {
   return path.resolve(serverDir, process.env.MAIL_LOG || '.tmp/mail.log');
@@ -94,6 +114,7 @@ module.exports = {
   databaseConfig,
   adminPanelEnabled,
   googleSettings,
+  authRateLimitSettings,
   mailLogFile,
   bool,
 };

@@ -7,6 +7,7 @@ const { checkProfileUpdate } = require('../../users/profile-update');
 const { prepareRegistration } = require('../../users/registration');
 const { googleCallback, googleTestAccounts } = require('../../google/sign-in');
 const { keepForbiddenMessage } = require('../../forbidden-messages');
+const { attemptLimit } = require('../../users/attempt-limit');
 
 const { ApplicationError, NotFoundError } = errors;
 const USER_UID = 'plugin::users-permissions.user';
@@ -43,6 +44,8 @@ module.exports = (plugin) => {
   for (const key of PRIVATE_STOCK_ATTRIBUTES) attributes[key] = { ...attributes[key], private: true };
   // The app's sign-up and change-password forms accept passwords of 5 characters or more.
   attributes.password = { ...attributes.password, minLength: 5 };
+
+  plugin.middlewares.rateLimit = attemptLimit;
 
   const userController = plugin.controllers.user;
   const authController = plugin.controllers.auth;
