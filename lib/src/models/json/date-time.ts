@@ -50,3 +50,26 @@ function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
+
+// The instants a four-digit year can name in UTC.
+const firstUtcInstant = new Date(0).setUTCFullYear(0, 0, 1);
+const lastUtcInstant = new Date(0).setUTCFullYear(9999, 11, 31) + 86_400_000 - 1;
+const maxOffsetMinutes = 23 * 60 + 59;
+
+/**
+ * Writes an instant as ISO-8601 text that `parseIsoDateTime` reads back to the same instant. Near
+ * the ends of the four-digit years (which `toISOString` would write as "+010000-…") the text
+ * carries an offset that brings its wall time back in range; an instant out of every offset's
+ * reach keeps the expanded form.
+ */
+export function formatIsoDateTime(date: Date): string {
+  const time = date.getTime();
+  let offsetMinutes = 0;
+  if (time > lastUtcInstant) offsetMinutes = -Math.ceil((time - lastUtcInstant) / 60_000);
+  else if (time < firstUtcInstant) offsetMinutes = Math.ceil((firstUtcInstant - time) / 60_000);
+  if (offsetMinutes === 0 || Math.abs(offsetMinutes) > maxOffsetMinutes) return date.toISOString();
+  const wall = new Date(time + offsetMinutes * 60_000).toISOString().slice(0, -1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const size = Math.abs(offsetMinutes);
+  return `${wall}${offsetMinutes < 0 ? '-' : '+'}${pad(Math.floor(size / 60))}:${pad(size % 60)}`;
+}

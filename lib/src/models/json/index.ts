@@ -1,5 +1,5 @@
 export { FormatError, joinPath } from './format-error';
-export { parseIsoDateTime } from './date-time';
+export { formatIsoDateTime, parseIsoDateTime } from './date-time';
 export { isBelowOne, isDecimalInteger, isNumeric } from './decimal';
 export { asJsonObject, describeJson, isJsonObject, type JsonObject } from './json-value';
 export {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   formatFailure,
   imageFileJson,
@@ -8,6 +8,7 @@ import {
 } from '../../../test/fixtures';
 import { SellerType } from '../car';
 import { Image } from '../image';
+import { parseIsoDateTime } from '../json';
 import { User } from './user';
 
 const broker = new SellerType({ id: 2, value: 'broker', label: 'Broker' });
@@ -133,6 +134,71 @@ describe('User.toJson', () => {
     const copy = User.fromJson(JSON.parse(JSON.stringify(original.toJson())));
     expect(copy.equals(original)).toBe(true);
     expect(copy.hashCode()).toBe(original.hashCode());
+  });
+});
+
+describe('User.toJson of the expiry, read back by User.fromJson', () => {
+  const zones = ['UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/New_York', 'Asia/Kathmandu'];
+  const originalZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalZone;
+  });
+
+  function roundTrip(text: string): void {
+    const original = User.fromJson(userJson({ pointsExpirationDate: text }));
+    const written = original.toJson();
+    const copy = User.fromJson(JSON.parse(JSON.stringify(written)));
+    expect(copy.pointsExpirationDate?.getTime(), `${text} written as ${written.pointsExpirationDate}`).toBe(
+      original.pointsExpirationDate?.getTime(),
+    );
+    expect(copy.equals(original)).toBe(true);
+  }
+
+  // The ends of the four-digit years, where an offset or the local zone pushes the instant out.
+  const edges = [
+    '0000-01-01T00:00:00.000Z',
+    '0000-01-01T00:00:00+23:59',
+    '0000-01-01T00:00:00+01:00',
+    '0000-01-01T00:00:00.001+00:01',
+    '0000-01-01',
+    '0000-01-01T05:30',
+    '0000-02-29T12:00:00Z',
+    '0099-12-31T23:59:59.999Z',
+    '1969-12-31T23:59:59.999Z',
+    '2024-02-29T00:00:00+14:00',
+    '9999-12-31T23:59:59.999Z',
+    '9999-12-31T23:59:59.999-23:59',
+    '9999-12-31T20:00:00-05:00',
+    '9999-12-31T23:59:59-00:01',
+    '9999-12-31',
+    '9999-12-31T23:59:59.999',
+  ];
+  it.each(zones)('reads back equal at the ends of the years, in the zone %s', (zone) => {
+    process.env.TZ = zone;
+    for (const text of edges) roundTrip(text);
+  });
+
+  it.each(zones)('reads back equal for any date-time it accepts, in the zone %s', (zone) => {
+    process.env.TZ = zone;
+    // A fixed pseudo-random sequence (Park and Miller), the same cases on every run.
+    let seed = 20240229;
+    const next = (n: number) => {
+      seed = (seed * 48271) % 2147483647;
+      return seed % n;
+    };
+    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+    for (let i = 0; i < 400; i++) {
+      // Any day, or one near either end of the years, or the very first or last day.
+      const year = [next(10000), next(3), 9997 + next(3)][next(3)] ?? 0;
+      const anyDay = `${pad(year, 4)}-${pad(1 + next(12))}-${pad(1 + next(31))}`;
+      const date = [anyDay, anyDay, '0000-01-01', '9999-12-31'][next(4)] ?? anyDay;
+      const time = `T${pad(next(24))}:${pad(next(60))}:${pad(next(60))}.${pad(next(1000), 3)}`;
+      const zoneText = ['', 'Z', `+${pad(next(24))}:${pad(next(60))}`, `-${pad(next(24))}:${pad(next(60))}`][next(4)];
+      const text = [date, `${date}${time}`, `${date}${time}${zoneText}`][next(3)] ?? date;
+      // Days past the end of a month are refused on reading; there is nothing to write back.
+      if (parseIsoDateTime(text) === undefined) continue;
+      roundTrip(text);
+    }
   });
 });
 

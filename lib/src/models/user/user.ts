@@ -1,6 +1,7 @@
 import { ValueRecord } from '../record';
 import {
   asJsonObject,
+  formatIsoDateTime,
   optionalDateTime,
   optionalText,
   optionalWith,
@@ -106,7 +107,8 @@ export class User extends ValueRecord {
       description: this.description ?? null,
       image: this.image?.toJson() ?? null,
       points: this.points,
-      pointsExpirationDate: this.pointsExpirationDate?.toISOString() ?? null,
+      // Read back by `fromJson`, which takes four-digit years only.
+      pointsExpirationDate: this.pointsExpirationDate ? formatIsoDateTime(this.pointsExpirationDate) : null,
       seller_type: this.sellerType.toJson(),
     };
   }
