@@ -2,11 +2,21 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '../../i18n';
 import { User } from '../../models';
 import { HttpError, parseError } from '../../repositories';
-import { MemoryAnalytics, MemoryGoogleSignIn } from '../../services';
+import {
+  createMemoryServices,
+  LocalStorageBoxStore,
+  MemoryAnalytics,
+  MemoryGoogleSignIn,
+  SessionSecureStore,
+  type JsonValue,
+} from '../../services';
 import { brokerSeller, imageFileJson, privateSeller, sellerTypeFlatJson, userJson } from '../../../test/fixtures';
-import { refusingApiUrl, withTestServer, type RecordedRequest } from '../../../test/http-test-server';
+import { refusingApiUrl, withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { passRetryWaits, stateHarness, until, type HarnessOptions, type StateHarness } from '../../../test/state-harness';
+import { override } from '../container';
+import { createContainer } from '../create-container';
 import type { AsyncValue } from '../notifier';
+import { apiOptionsProvider } from '../repository';
 import { authProvider, type Auth, type AuthState } from './index';
 
 const signInFailed = 'Could not sign you in. Please try again.';
@@ -52,6 +62,35 @@ async function signedIn(options: HarnessOptions = {}, user = profile): Promise<S
   return started;
 }
 
+/** The state once the first build has settled. */
+async function settled(auth: Auth): Promise<AsyncValue<AuthState>> {
+  await auth.future().catch(() => undefined);
+  return auth.state;
+}
+
+/** Browser storage held in a map. */
+class MapStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
 const calls = () => server.requests.map((r) => `${r.method} ${r.url}`);
 const json = (request: RecordedRequest | undefined) => JSON.parse(request?.body.toString('utf8') ?? 'null') as unknown;
 const signInReply = { jwt: 'jwt-new', user: { id: 8, username: 'selam.motors' } };
@@ -61,6 +100,57 @@ describe('start', () => {
     const { auth } = await start();
     expect(describeState(auth.state)).toBe('signedOut');
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('without a stored token forgets a profile left from an earlier session', async () => {
+    const { auth, cachedUser } = await start({ cachedUser: profile });
+    expect(describeState(auth.state)).toBe('signedOut');
+    expect(await cachedUser()).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('in a new browser tab, without the session token, leaves no profile in local storage', async () => {
+    const local = new MapStorage();
+    const user = User.fromJson(profile);
+    await (await new LocalStorageBoxStore(local).openBox('state')).put('user', user.toJson() as unknown as JsonValue);
+    expect(local.length).toBe(1);
+    const container = createContainer(
+      createMemoryServices({ boxStore: new LocalStorageBoxStore(local), secureStore: new SessionSecureStore(new MapStorage()) }),
+      [override(apiOptionsProvider, { baseUrl: server.apiUrl })],
+    );
+    expect(describeState(await settled(container.read(authProvider)))).toBe('signedOut');
+    expect(local.length).toBe(0);
+  });
+
+  it('with a token and a cached profile that cannot be read, signs in with the fetched profile', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    server.reply({ body: profile });
+    const harness = await stateHarness(server, { token: 'tok-1' });
+    const box = await harness.boxStore.openBox('state');
+    vi.spyOn(box, 'get').mockResolvedValue({ id: 'unreadable' });
+    const auth = harness.container.read(authProvider);
+    expect(describeState(await settled(auth))).toBe('signedIn 8 Selam Motors');
+  });
+
+  it('keeps a profile whose points expire at the very end of the years across a restart, also offline', async () => {
+    // Local time in a zone west of UTC: the instant lies in the year 10000 in UTC.
+    const expiring = userJson({ pointsExpirationDate: '9999-12-31T23:00:00-05:00' });
+    server.reply({ body: expiring });
+    const first = await start({ token: 'tok-1' });
+    expect(describeState(first.auth.state)).toBe('signedIn 8 Selam Motors');
+
+    const offline = await refusingApiUrl();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const again = createContainer(
+      createMemoryServices({ boxStore: first.boxStore.restart(), secureStore: first.secureStore }),
+      [override(apiOptionsProvider, { baseUrl: offline, connectTimeoutMs: Infinity })],
+    ).read(authProvider);
+    void again.state;
+    await passRetryWaits(() => again.state.status !== 'loading', 'the start to give up on the server');
+    const state = again.state;
+    expect(describeState(state)).toBe('signedIn 8 Selam Motors');
+    const user = state.status === 'data' && state.value.kind === 'signedIn' ? state.value.user : undefined;
+    expect(user?.equals(User.fromJson(expiring))).toBe(true);
   });
 
   it('with a token fetches the profile with it, caches it and is signed in', async () => {
@@ -336,6 +426,45 @@ describe('updateUser', () => {
     await auth.updateUser({ ...fields, image: [{ path: 'file:///cache/new-avatar.jpg' }] });
     expect(calls()).toEqual(['POST /api/upload']);
     expect(parseError(auth.state.status === 'error' ? auth.state.error : undefined)).toBe('File too big');
+  });
+
+  it('saves the profile although the old avatar file cannot be removed once the new one is in place', async () => {
+    const { auth, states } = await signedIn({}, withAvatar);
+    server.otherwise((request) => {
+      if (request.method === 'DELETE') return { status: 403, body: { error: { message: 'Only the owner of a file may delete it' } } };
+      return request.url.startsWith('/api/users/me') ? { body: userJson({ name: 'New Name', image: imageFileJson(32) }) } : { body: {} };
+    });
+    await auth.updateUser({ ...fields, image: [{ path: 'file:///cache/new-avatar.jpg' }] });
+    expect(calls()).toEqual(['POST /api/upload', 'DELETE /api/upload/files/31', 'PUT /api/user/me', 'GET /api/users/me?populate=%2A']);
+    expect(json(server.requests.find((r) => r.method === 'PUT'))).toEqual(fields);
+    expect(states).toEqual(['loading', 'signedIn 8 New Name']);
+  });
+
+  it.each<[string, ScriptedReply[]]>([
+    ['a failed upload', [{ status: 500, body: { error: { message: 'Upload failed' } } }]],
+    ['a refused profile update', [{ body: [{ id: 32 }] }, { body: {} }, { status: 400, body: { error: { message: 'Email already taken' } } }]],
+  ])('a save retried after %s still replaces the avatar', async (_case, firstAttempt) => {
+    const { auth } = await signedIn({}, withAvatar);
+    const payload = { ...fields, image: [{ path: 'file:///cache/new-avatar.jpg' }] };
+    server.reply(...firstAttempt);
+    await auth.updateUser(payload);
+    expect(auth.state.status).toBe('error');
+    server.reset();
+    server.otherwise((request) => (request.url.startsWith('/api/users/me') ? { body: userJson({ name: 'New Name' }) } : { body: {} }));
+    await auth.updateUser(payload);
+    expect(calls()).toEqual(['POST /api/upload', 'DELETE /api/upload/files/31', 'PUT /api/user/me', 'GET /api/users/me?populate=%2A']);
+    expect(server.requests[0]?.body.toString('latin1')).toContain('avatar-bytes');
+    expect(describeState(auth.state)).toBe('signedIn 8 New Name');
+  });
+
+  it('while the start is still on its way, takes the user from the cached profile', async () => {
+    server.otherwise((request) => (request.url.startsWith('/api/users/me') ? { body: withAvatar } : { body: {} }));
+    const harness = await stateHarness(server, { token: 'tok-1', cachedUser: withAvatar, api: { loadFile } });
+    const auth = harness.container.read(authProvider);
+    expect(auth.state.status).toBe('loading');
+    await auth.updateUser({ ...fields, image: [{ path: 'file:///cache/new-avatar.jpg' }] });
+    expect(calls()).toContain('POST /api/upload');
+    expect(calls()).toContain('DELETE /api/upload/files/31');
   });
 
   it('without a signed-in user sends only the profile', async () => {

@@ -1,5 +1,5 @@
 import { User } from '../../models';
-import { HttpError, type ApiRepository } from '../../repositories';
+import { HttpError, type ApiRepository, type PersistenceRepository } from '../../repositories';
 import type { AnalyticsParams } from '../../services';
 import type { Container } from '../container';
 import { AsyncNotifier } from '../notifier';
@@ -26,22 +26,50 @@ export function isUnauthorized(error: unknown): boolean {
  */
 export class Auth extends AsyncNotifier<AuthState> {
   private signingOut: Promise<void> | undefined;
+  /** The user of the last signed-in state, kept through the loading and error states after it. */
+  private lastSignedIn: User | undefined;
 
   constructor(private readonly container: Container) {
     super((error) => container.reportFailure(error, 'authProvider'));
   }
 
-  protected async build(): Promise<AuthState> {
+  protected build(): Promise<AuthState> {
+    return this.restore().then((state) => this.remember(state));
+  }
+
+  protected override run(body: () => Promise<AuthState>, loading: boolean): Promise<void> {
+    return super.run(async () => this.remember(await body()), loading);
+  }
+
+  private remember(state: AuthState): AuthState {
+    this.lastSignedIn = state.kind === 'signedIn' ? state.user : undefined;
+    return state;
+  }
+
+  /** The sign-in of the last run: the token, then the profile afresh or else as cached. */
+  private async restore(): Promise<AuthState> {
     const token = await this.token.future();
-    if (!token.accessToken) return AuthState.signedOut;
+    if (!token.accessToken) {
+      // A profile never outlives its token: a browser keeps the token for the session only,
+      // the profile beyond it.
+      await ignoreFailure(async () => (await this.persistence()).deleteUser());
+      return AuthState.signedOut;
+    }
+    let fetched: User | undefined;
     try {
-      await this._fetchUser();
+      fetched = await this.fetchProfile();
     } catch (error) {
       if (isUnauthorized(error)) throw error;
       // Offline or a server fault: the profile cached on the last run stands in.
     }
+    if (fetched) {
+      // Taken as fetched: a cache that cannot be written or read back must not sign the user out.
+      const user = fetched;
+      await ignoreFailure(async () => (await this.persistence()).updateUser(user));
+      return AuthState.signedIn(user);
+    }
     try {
-      const user = await (await readPersistenceRepository(this.container)).getUser();
+      const user = await (await this.persistence()).getUser();
       return user ? AuthState.signedIn(user) : AuthState.signedOut;
     } catch {
       return AuthState.signedOut;
@@ -102,15 +130,23 @@ export class Auth extends AsyncNotifier<AuthState> {
 
   /** Saves the profile; a newly picked avatar replaces the old one first. */
   updateUser(payload: Payload): Promise<void> {
-    const current = this.signedInUser();
+    const present = this.state;
+    const signedOut = present.status === 'data' && present.value.kind === 'signedOut';
+    // After a failed save the state holds no user: a retry means what the first attempt meant.
+    const known = signedOut ? undefined : (this.signedInUser() ?? this.lastSignedIn);
     return this.run(async () => {
       const api = await this.api();
+      const current = known ?? (signedOut ? undefined : await this.cachedUser());
       const picked = current && Array.isArray(payload.image) ? localPathOf(payload.image[0]) : undefined;
       if (current && picked !== undefined) {
         // The new avatar goes up before the old one is removed, so a failed upload never
         // leaves the user without one.
         await api.uploadUserImage(picked, current.id);
-        if (current.image) await api.deleteImage(current.image.id);
+        if (current.image) {
+          const oldImage = current.image.id;
+          // The new avatar is in place: a file left behind is harmless, the user's edits are not.
+          await ignoreFailure(() => api.deleteImage(oldImage));
+        }
       }
       const { image: _image, ...profile } = payload;
       await api.updateUser(profile);
@@ -134,7 +170,7 @@ export class Auth extends AsyncNotifier<AuthState> {
     this.signingOut ??= this.run(async () => {
       // Each step on its own: a store that fails must not keep the navigation where it was.
       void this.token.deleteAccessToken();
-      await ignoreFailure(async () => (await readPersistenceRepository(this.container)).deleteUser());
+      await ignoreFailure(async () => (await this.persistence()).deleteUser());
       await ignoreFailure(() => this.container.read(resetToHomeProvider)());
       return AuthState.signedOut;
     }, true).finally(() => (this.signingOut = undefined));
@@ -143,10 +179,23 @@ export class Auth extends AsyncNotifier<AuthState> {
 
   /** The signed-in user's profile, fetched afresh and cached. */
   private async _fetchUser(): Promise<User> {
-    const reply = await (await this.api()).fetchProfile();
-    const user = User.fromJson(reply.data);
-    await (await readPersistenceRepository(this.container)).updateUser(user);
+    const user = await this.fetchProfile();
+    await (await this.persistence()).updateUser(user);
     return user;
+  }
+
+  private async fetchProfile(): Promise<User> {
+    const reply = await (await this.api()).fetchProfile();
+    return User.fromJson(reply.data);
+  }
+
+  /** The cached profile, or undefined when there is none or it cannot be read. */
+  private async cachedUser(): Promise<User | undefined> {
+    try {
+      return await (await this.persistence()).getUser();
+    } catch {
+      return undefined;
+    }
   }
 
   private signedInUser(): User | undefined {
@@ -171,15 +220,20 @@ export class Auth extends AsyncNotifier<AuthState> {
     return readApiRepository(this.container);
   }
 
+  private persistence(): Promise<PersistenceRepository> {
+    return readPersistenceRepository(this.container);
+  }
+
   private t(key: string): string {
     return this.container.read(translateProvider)(key);
   }
 }
 
+/** Runs a step whose failure must not stop what follows (signing out, say, cannot fail). */
 async function ignoreFailure(step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
   } catch {
-    // Signing out cannot fail.
+    // Nothing to do: the caller goes on either way.
   }
 }
