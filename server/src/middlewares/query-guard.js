@@ -3,6 +3,7 @@
 
 const { errors } = require('@strapi/utils');
 const { adminPanelEnabled } = require('../settings');
+const { checkQueryShape } = require('../queries/query-shape');
 
 /** The only top-level query parameters the client sends. */
 const ALLOWED_PARAMETERS = new Set(['filters', 'populate', 'fields', 'sort', 'pagination', 'code']);
@@ -50,6 +51,7 @@ module.exports = () => {
       if (rejected.length > 0) {
         throw new errors.ValidationError(`Unsupported query parameter: ${[...new Set(rejected)].join(', ')}`);
       }
+      checkQueryShape(ctx.query);
     }
     await next();
   };
