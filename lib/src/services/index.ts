@@ -1,6 +1,7 @@
 export * from './analytics';
 export * from './box-store';
 export * from './google-sign-in';
+export * from './image-picker';
 export * from './links';
 export * from './notifications';
 export * from './secure-store';

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { DebugAnalytics, FirebaseAnalytics, MemoryAnalytics, type AnalyticsService } from './analytics';
 import { LocalStorageBoxStore, MemoryBoxStore, PreferencesBoxStore, type BoxStore } from './box-store';
 import { BrowserGoogleSignIn, FirebaseGoogleSignIn, MemoryGoogleSignIn, type GoogleSignIn } from './google-sign-in';
+import type { ImagePicker } from './image-picker';
 import { CapacitorPushMessages, MemoryPushMessages, SilentPushMessages, type PushMessages } from './notifications';
 import { KeystoreSecureStore, MemorySecureStore, SessionSecureStore, type SecureStore } from './secure-store';
 import { BrowserLinkLauncher, CapacitorLinkLauncher, MemoryLinkLauncher, type LinkLauncher } from './links';
@@ -19,6 +20,8 @@ export interface PlatformServices {
   readonly appUpdates?: AppUpdateService;
   /** Opens telephone, messenger and web links in other apps. */
   readonly links?: LinkLauncher;
+  /** The camera and the photo library; the platform's own, loaded with the first screen that picks, when absent. */
+  readonly imagePicker?: ImagePicker;
 }
 
 export interface PlatformServicesOptions {

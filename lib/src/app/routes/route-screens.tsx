@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { AppRoute, RouteArgsByName, RouteName } from '../../router';
 import { HomeScreen } from '../../screens/home';
 import { LoadingScreen } from '../../screens/loading';
@@ -13,6 +13,23 @@ const CarDetailsScreen = lazy(() => import('../../screens/car').then((m) => ({ d
 const SellerListScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerListScreen })));
 const SellerDetailsScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerDetailsScreen })));
 const SearchScreen = lazy(() => import('../../screens/search').then((m) => ({ default: m.SearchScreen })));
+// The account screens come in three chunks, one per folder, each loaded when first opened.
+const fromChunk =
+  <M,>(load: () => Promise<M>) =>
+  (pick: (module: M) => ComponentType) =>
+    lazy(() => load().then((module) => ({ default: pick(module) })));
+const authScreen = fromChunk(() => import('../../screens/auth'));
+const accountScreen = fromChunk(() => import('../../screens/account'));
+const paymentScreen = fromChunk(() => import('../../screens/payment'));
+const SignInScreen = authScreen((m) => m.SignInScreen);
+const SignUpScreen = authScreen((m) => m.SignUpScreen);
+const ForgotPasswordScreen = authScreen((m) => m.ForgotPasswordScreen);
+const ResetPasswordScreen = authScreen((m) => m.ResetPasswordScreen);
+const AccountScreen = accountScreen((m) => m.AccountScreen);
+const AccountInfoScreen = accountScreen((m) => m.AccountInfoScreen);
+const AccountChangePasswordScreen = accountScreen((m) => m.AccountChangePasswordScreen);
+const AccountBalanceScreen = paymentScreen((m) => m.AccountBalanceScreen);
+const PackagesScreen = paymentScreen((m) => m.PackagesScreen);
 
 type ScreenBuilders = { readonly [N in RouteName]: (args: RouteArgsByName[N]) => ReactNode };
 
@@ -26,20 +43,20 @@ export const routeScreens: ScreenBuilders = {
   SellerListRoute: ({ title, filters }) => <SellerListScreen title={title} filters={filters} />,
   SellerDetailsRoute: ({ seller }) => <SellerDetailsScreen seller={seller} />,
   SearchRoute: () => <SearchScreen />,
-  SignInRoute: () => <PlaceholderScreen titleKey="sign_in.title" />,
-  SignUpRoute: () => <PlaceholderScreen titleKey="sign_up.title" />,
-  ForgotPasswordRoute: () => <PlaceholderScreen titleKey="forgot_password.title" />,
-  ResetPasswordRoute: () => <PlaceholderScreen titleKey="reset_password.title" />,
-  AccountRoute: () => <PlaceholderScreen titleKey="account.title" />,
-  AccountInfoRoute: () => <PlaceholderScreen titleKey="account_info.title" />,
+  SignInRoute: () => <SignInScreen />,
+  SignUpRoute: () => <SignUpScreen />,
+  ForgotPasswordRoute: () => <ForgotPasswordScreen />,
+  ResetPasswordRoute: () => <ResetPasswordScreen />,
+  AccountRoute: () => <AccountScreen />,
+  AccountInfoRoute: () => <AccountInfoScreen />,
   AccountCarsRoute: () => <PlaceholderScreen titleKey="my_cars.title" />,
-  AccountBalanceRoute: () => <PlaceholderScreen titleKey="account_balance.title" />,
-  PackagesRoute: () => <PlaceholderScreen titleKey="packages.title" />,
+  AccountBalanceRoute: () => <AccountBalanceScreen />,
+  PackagesRoute: () => <PackagesScreen />,
   CreateCarRoute: () => <PlaceholderScreen titleKey="post_car.title" />,
   EditCarRoute: ({ car }) => <PlaceholderScreen title={car.title} />,
   SuccessPrivateRoute: () => <PlaceholderScreen titleKey="success_private.title" />,
   SuccessNonPrivateRoute: () => <PlaceholderScreen titleKey="success_non_private.title" />,
-  AccountChangePasswordRoute: () => <PlaceholderScreen titleKey="change_password.title" />,
+  AccountChangePasswordRoute: () => <AccountChangePasswordScreen />,
 };
 
 /** The screen for a route on the stack. */

@@ -1,0 +1,3 @@
+export { AccountHeader } from './account-header';
+export { AccountMenu } from './account-menu';
+export { AccountProperty, type AccountPropertyProps } from './account-property';

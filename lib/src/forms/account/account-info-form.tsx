@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { FormSpacer, LocationInput } from '../fields';
+import { AccountFormFrame, submitGroup, useFocusNext, type AccountFormValue } from './account-form-frame';
+import { createAccountInfoGroup, type AccountInfoFormGroup } from './account-form-groups';
+import { AccountTextField } from './account-text-field';
+import { AvatarPicker } from './avatar-picker';
+import { PhoneInput } from './phone-input';
+import { SubmitButton } from './submit-button';
+
+export const accountInfoMessages = {
+  name: { required: 'forms.account_info.validation.name.required' },
+  email: { required: 'forms.account_info.validation.email.required', email: 'forms.account_info.validation.email.email' },
+  phone: {
+    'phone.required': 'forms.account_info.validation.phone.required',
+    'phone.valid': 'forms.account_info.validation.phone.phone',
+  },
+} as const;
+
+export interface AccountInfoFormProps {
+  readonly onSubmit: (value: AccountFormValue) => void;
+  /** Disables every control and the submit button. */
+  readonly disabled: boolean;
+  /** The profile's values by control name; "image" is the profile's image record, when it has one. */
+  readonly initialValues: AccountFormValue;
+}
+
+const isEmpty = (values: AccountFormValue | undefined) => values === undefined || Object.keys(values).length === 0;
+
+/** The avatar entry becomes the picker's list: one file naming the server image's address. */
+function formValuesOf(values: AccountFormValue): AccountFormValue {
+  if (!('image' in values)) return values;
+  const url = (values.image as { url?: unknown } | null | undefined)?.url;
+  return { ...values, image: typeof url === 'string' && url !== '' ? [{ url }] : [] };
+}
+
+/**
+ * Writes the first non-empty initial values into the group, and follows the disabled flag. Later
+ * values never overwrite what the user has typed since.
+ */
+function useFollowInputs(group: AccountInfoFormGroup, initialValues: AccountFormValue, disabled: boolean): void {
+  const previous = useRef<AccountFormValue | undefined>(undefined);
+  useLayoutEffect(() => {
+    const first = previous.current === undefined;
+    if (first || (isEmpty(previous.current) && initialValues !== previous.current)) {
+      if (!isEmpty(initialValues)) group.patchValue(formValuesOf(initialValues) as never);
+    }
+    previous.current = initialValues;
+  }, [group, initialValues]);
+  useLayoutEffect(() => {
+    if (disabled) group.disable();
+    else group.enable();
+  }, [group, disabled]);
+}
+
+/** Avatar, name, e-mail, phone, city and a few words about the seller. */
+export function AccountInfoForm({ onSubmit, disabled, initialValues }: AccountInfoFormProps) {
+  const [group] = useState(createAccountInfoGroup);
+  const { formRef, next } = useFocusNext();
+  useFollowInputs(group, initialValues, disabled);
+  const submit = () => {
+    if (!disabled) submitGroup(group, onSubmit);
+  };
+
+  return (
+    <AccountFormFrame group={group} formRef={formRef} onSubmit={submit} name="account-info">
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <AvatarPicker />
+      </Box>
+      <FormSpacer />
+      <AccountTextField name="name" label="forms.account_info.name" autoComplete="name" messages={accountInfoMessages.name} onNext={next} />
+      <FormSpacer />
+      <AccountTextField name="email" label="forms.account_info.email" kind="email" autoComplete="email" messages={accountInfoMessages.email} onNext={next} />
+      <FormSpacer />
+      <PhoneInput name="phone" label="forms.account_info.phone" messages={accountInfoMessages.phone} onNext={next} />
+      <FormSpacer />
+      {/* the dropdown brings its own spacer */}
+      <LocationInput />
+      <AccountTextField name="description" label="forms.account_info.description" kind="multiline" />
+      <FormSpacer />
+      <SubmitButton label="forms.account_info.submit" disabled={disabled} />
+    </AccountFormFrame>
+  );
+}

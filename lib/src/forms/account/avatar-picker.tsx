@@ -1,0 +1,104 @@
+import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
+import Add from '@mui/icons-material/Add';
+import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useContainer, type SelectedFile } from '../../providers';
+import { ImagePickError, platformImagePicker, type ImagePicker, type ImageSource } from '../../services';
+import { showCameraDeniedAlert, showPhotoDeniedAlert } from '../../utils';
+import { brandColors } from '../../theme';
+import { setViewValue, useFormControl } from '../model';
+import { SelectedAvatarView } from './selected-avatar-view';
+
+/** The picker's own texts, in English in every locale. */
+export const AVATAR_PICKER_TEXTS = { add: 'Add an image', photos: 'Gallery', camera: 'Camera' } as const;
+
+const sourceIcons = { photos: <AddPhotoAlternateOutlined fontSize="small" />, camera: <PhotoCameraOutlined fontSize="small" /> };
+
+interface Choice {
+  readonly anchor: HTMLElement;
+  /** The position in the list the picked file takes. */
+  readonly index: number;
+}
+
+/** Picks one image, telling the user when access was refused; undefined when nothing was picked. */
+async function pickWith(picker: ImagePicker, source: ImageSource, stillShown: () => boolean): Promise<SelectedFile | undefined> {
+  try {
+    const picked = await picker.pickImage(source);
+    return picked ? { path: picked.path } : undefined;
+  } catch (error) {
+    if (error instanceof ImagePickError && stillShown()) {
+      await (error.code === 'camera_access_denied' ? showCameraDeniedAlert() : showPhotoDeniedAlert());
+    } else if (!(error instanceof ImagePickError)) {
+      console.debug('image picker failed:', error);
+    }
+    return undefined;
+  }
+}
+
+/**
+ * The profile picture of the account form, bound to the control "image" (a list of selected
+ * files): a button to add one, or each chosen picture with a button to replace it.
+ */
+export function AvatarPicker() {
+  const control = useFormControl<readonly SelectedFile[] | null>('image');
+  const picker = useContainer().services.imagePicker ?? platformImagePicker();
+  const [choice, setChoice] = useState<Choice | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const files = control.value ?? [];
+  const sources = picker.sources();
+
+  const pick = async (source: ImageSource, index: number) => {
+    setChoice(null);
+    const file = await pickWith(picker, source, () => shown.current);
+    if (!file || !shown.current || control.disabled) return;
+    const next = [...(control.value ?? [])];
+    next.splice(Math.min(index, next.length), index < next.length ? 1 : 0, file);
+    setViewValue(control, next);
+  };
+
+  const open = (index: number, event: MouseEvent<HTMLElement>) => {
+    const [only] = sources;
+    // one source needs no choice: the file chooser opens within this tap, as browsers require
+    if (sources.length === 1 && only) void pick(only, index);
+    else if (sources.length > 1) setChoice({ anchor: event.currentTarget, index });
+  };
+
+  return (
+    <Box
+      data-testid="avatar-picker"
+      aria-disabled={control.disabled || undefined}
+      sx={{ opacity: control.disabled ? 0.5 : 1, pointerEvents: control.disabled ? 'none' : undefined }}
+    >
+      {files.length === 0 ? (
+        <Button startIcon={<Add />} onClick={(event) => open(0, event)} disabled={control.disabled} sx={{ color: brandColors.brand, textTransform: 'none', fontWeight: 600 }}>
+          {AVATAR_PICKER_TEXTS.add}
+        </Button>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', borderRadius: '6px', overflow: 'hidden' }}>
+          {files.map((file, index) => (
+            <SelectedAvatarView key={file.path ?? file.url} file={file} onEdit={(event) => open(index, event)} />
+          ))}
+        </Box>
+      )}
+      <Menu anchorEl={choice?.anchor ?? null} open={choice !== null} onClose={() => setChoice(null)}>
+        {sources.map((source) => (
+          <MenuItem key={source} onClick={() => choice && void pick(source, choice.index)}>
+            <ListItemIcon>{sourceIcons[source]}</ListItemIcon>
+            {AVATAR_PICKER_TEXTS[source]}
+          </MenuItem>
+        ))}
+      </Menu>
+    </Box>
+  );
+}

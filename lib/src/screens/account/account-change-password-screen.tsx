@@ -1,0 +1,24 @@
+import { AuthCardScreen, useOwnOutcome } from '../../components/auth';
+import { ChangePasswordForm, type AccountFormValue } from '../../forms';
+import { useTranslation } from '../../i18n';
+import { authProvider, useAuthState, useContainer } from '../../providers';
+import { showError, showSuccess } from '../../utils';
+
+/** The password change; the screen stays open after it, with what was typed. */
+export function AccountChangePasswordScreen() {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const loading = useAuthState().status === 'loading';
+  const started = useOwnOutcome({ signedIn: () => showSuccess(t('change_password.password_updated')), error: showError });
+
+  const submit = (value: AccountFormValue) => {
+    started();
+    void container.read(authProvider).updatePassword(String(value.currentPassword), String(value.password));
+  };
+
+  return (
+    <AuthCardScreen title={t('change_password.title')} screen="change-password">
+      <ChangePasswordForm onSubmit={submit} loading={loading} />
+    </AuthCardScreen>
+  );
+}

@@ -1,0 +1,3 @@
+export { AccountChangePasswordScreen } from './account-change-password-screen';
+export { AccountInfoScreen, profileFormValues } from './account-info-screen';
+export { AccountScreen } from './account-screen';
