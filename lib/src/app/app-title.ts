@@ -1,2 +1,2 @@
-/** The application title, literal English in every locale. */
-export const APP_TITLE = 'Dorvan';
+// Defined beside the router, which names the document after the screen on top.
+export { APP_TITLE } from '../router';

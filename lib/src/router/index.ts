@@ -1,6 +1,7 @@
 export { AppRouter, type BackInterceptor, type BackResult, type NavigationState, type Page } from './app-router';
 export { connectAndroidBackButton, type BackButtonPlatform } from './android-back-button';
 export { connectBrowserHistory } from './browser-history';
+export { APP_TITLE, documentTitle, useDocumentTitle } from './document-title';
 export { Navigator, type NavigatorProps, type SystemBackConnector } from './navigator';
 export type { NavigatorObserver } from './navigator-observer';
 export { useBackInterceptor, usePage, type PageInfo } from './page-context';
