@@ -7,11 +7,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import logoLight from '../../../../assets/images/logo-light.png';
 import { useRouter } from '../../providers/router';
-import { usePage } from '../../router';
+import { APP_TITLE, useDocumentTitle, usePage } from '../../router';
 import { useScale } from '../../theme';
-
-/** The app's name, for the logo's text alternative; literal in every locale. */
-const APP_NAME = 'Dorvan';
 
 export interface ScreenAppBarProps {
   /** The title, already translated; the logo when absent. */
@@ -22,11 +19,15 @@ export interface ScreenAppBarProps {
   readonly backSx?: SxProps<Theme>;
 }
 
-/** A screen's app bar: back when there is a page below, then the title or the logo. */
+/**
+ * A screen's app bar: back when there is a page below, then the title or the logo, which is the
+ * page's level-one heading. The document takes the same title while the page is on top.
+ */
 export function ScreenAppBar({ title, position = 'sticky', sx, backSx }: ScreenAppBarProps) {
   const router = useRouter();
   const { index } = usePage();
   const { w, sp } = useScale();
+  useDocumentTitle(title);
   return (
     <AppBar position={position} sx={sx}>
       <Toolbar>
@@ -36,7 +37,9 @@ export function ScreenAppBar({ title, position = 'sticky', sx, backSx }: ScreenA
           </IconButton>
         )}
         {title === undefined ? (
-          <Box component="img" src={logoLight} alt={APP_NAME} sx={{ display: 'block', width: w(180), height: 'auto' }} />
+          <Box component="h1" sx={{ m: 0 }}>
+            <Box component="img" src={logoLight} alt={APP_TITLE} sx={{ display: 'block', width: w(180), height: 'auto' }} />
+          </Box>
         ) : (
           <Typography component="h1" noWrap sx={{ fontSize: sp(20), fontWeight: 600 }}>
             {title}

@@ -21,7 +21,7 @@ export function CarDetailsScreen({ car }: { readonly car: Car }) {
   return (
     <Box sx={{ minHeight: '100%' }} data-screen="car-details">
       <ScreenAppBar title={car.title} />
-      <Box sx={{ py: `${h(8)}px` }}>
+      <Box component="main" sx={{ py: `${h(8)}px` }}>
         <CarImageGallery images={car.images} />
         <Paper
           elevation={4}

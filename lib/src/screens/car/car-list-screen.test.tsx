@@ -45,8 +45,9 @@ describe('CarListScreen', () => {
   it('shows the logo when it has no title, and lists every active listing', async () => {
     server.reply(onePage('Any car'));
     await renderScreen(new CarListRouteArgs());
-    expect(screen.getByRole('img', { name: 'Dorvan' })).toBeTruthy();
-    expect(screen.queryByRole('heading')).toBeNull();
+    // The logo stands as the page's heading.
+    const heading = screen.getByRole('heading', { level: 1, name: 'Dorvan' });
+    expect(within(heading).getByRole('img', { name: 'Dorvan' })).toBeTruthy();
     expect(await screen.findByText('Any car')).toBeTruthy();
     expect(server.last.url).not.toContain('filters[category]');
     expect(server.last.url).toContain('filters[status][%24eq]=active');

@@ -22,7 +22,7 @@ export function CarListScreen({ title, filters }: CarListScreenProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-screen="car-list">
       {/* Raised like every app bar, so that the one of the page below never shows through. */}
       <ScreenAppBar title={title} position="relative" sx={{ zIndex: (theme) => theme.zIndex.appBar }} />
-      <Box ref={setScrollView} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <Box component="main" ref={setScrollView} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {/* A pixel taller than the view, so that it scrolls even when the list is short. */}
         <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
           <CarList controller={controller} scrollView={scrollView} />

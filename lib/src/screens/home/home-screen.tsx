@@ -4,13 +4,12 @@ import logoLight from '../../../../assets/images/logo-light.png';
 import { HomeDrawerScaffold } from '../../components/drawer';
 import { BodyTypeSelect, FeaturedCars, TopCarsSlider } from '../../components/home';
 import { PostCarButton } from '../../components/post';
+import { APP_TITLE, useDocumentTitle } from '../../router';
 import { useScale } from '../../theme';
 import { DrawerPreload } from './drawer-preload';
 import { SellerTypeSection } from './seller-type-section';
 import { useBodyTypesSettled } from './use-body-types-settled';
 
-/** The app's name, for the logo's text alternative; literal in every locale. */
-const APP_NAME = 'Dorvan';
 const LOGO_ASPECT_RATIO = '680 / 160';
 
 function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
@@ -44,13 +43,17 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
 export function HomeScreen() {
   const { screen } = useScale();
   const [body, setBody] = useState<HTMLDivElement | null>(null);
+  useDocumentTitle(undefined);
+  // The logo is the screen's level-one heading.
   const logo = (
-    <Box
-      component="img"
-      src={logoLight}
-      alt={APP_NAME}
-      sx={{ display: 'block', width: screen.width / 2, maxWidth: '100%', aspectRatio: LOGO_ASPECT_RATIO, height: 'auto' }}
-    />
+    <Box component="h1" sx={{ m: 0, minWidth: 0, display: 'flex' }}>
+      <Box
+        component="img"
+        src={logoLight}
+        alt={APP_TITLE}
+        sx={{ display: 'block', width: screen.width / 2, maxWidth: '100%', aspectRatio: LOGO_ASPECT_RATIO, height: 'auto' }}
+      />
+    </Box>
   );
   return (
     <Box sx={{ height: '100%' }} data-screen="home">

@@ -30,7 +30,7 @@ export function SearchScreen() {
     <Box data-screen="search" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={t('search.title')} position="static" backSx={{ mr: 1 }} />
       {/* padding inside, not on the scrolling box: the submit bar sticks to the very bottom of it */}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <Box sx={{ px: `${w(8)}px`, py: `${h(8)}px` }}>
           {/* the form's submit bar brings its own bottom padding, so that it also has some while it sticks */}
           <Paper elevation={4} sx={{ bgcolor: surface, px: `${w(16)}px`, pt: `${h(16)}px`, pb: `${h(8)}px` }}>

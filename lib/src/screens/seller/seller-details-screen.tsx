@@ -9,8 +9,10 @@ export function SellerDetailsScreen({ seller }: { readonly seller: User }) {
   return (
     <Box sx={{ minHeight: '100%' }} data-screen="seller-details">
       <ScreenAppBar title={seller.name} backSx={{ mr: 1 }} />
-      <SellerDetailsHeader user={seller} />
-      <SellerCars seller={seller} />
+      <Box component="main">
+        <SellerDetailsHeader user={seller} />
+        <SellerCars seller={seller} />
+      </Box>
     </Box>
   );
 }

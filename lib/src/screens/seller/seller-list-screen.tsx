@@ -28,7 +28,7 @@ export function SellerListScreen({ title, filters }: SellerListScreenProps) {
   return (
     <Box sx={{ minHeight: '100%' }} data-screen="seller-list">
       <ScreenAppBar title={title} backSx={{ mr: 1 }} />
-      {body}
+      <Box component="main">{body}</Box>
     </Box>
   );
 }
