@@ -57,13 +57,16 @@ describe('SellerList', () => {
     renderWithRouter(<SellerList users={[seller(3, 'Zemen Motors'), seller(1, 'Abebe'), seller(2, 'Bole Cars')]} />);
     const list = screen.getByRole('list');
     expect(within(list).getAllByRole('button').map((button) => button.textContent)).toEqual(['ZMZemen Motors', 'AAbebe', 'BCBole Cars']);
+    // Only items inside the list: the dividers are the top borders of the second and later rows.
     const children = [...list.children];
-    expect(children.map((child) => child.getAttribute('role') ?? child.tagName)).toEqual(['LI', 'separator', 'LI', 'separator', 'LI']);
+    expect(children.map((child) => child.tagName)).toEqual(['LI', 'LI', 'LI']);
+    expect(within(list).getAllByRole('listitem')).toHaveLength(3);
+    expect(children.map((child) => getComputedStyle(child).borderTopStyle || 'none')).toEqual(['none', 'solid', 'solid']);
   });
 
   it('draws no divider for a single seller, and nothing for none', () => {
     renderWithRouter(<SellerList users={[seller(1, 'Abebe')]} />);
-    expect(screen.queryAllByRole('separator')).toHaveLength(0);
+    expect(getComputedStyle(screen.getByRole('listitem')).borderTopStyle || 'none').toBe('none');
     expect(screen.getAllByRole('button')).toHaveLength(1);
     cleanup();
     renderWithRouter(<SellerList users={[]} />);
