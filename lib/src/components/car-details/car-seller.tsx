@@ -37,7 +37,15 @@ export function CarSeller({ seller }: { readonly seller: Seller }) {
                 openLink(telLink(number));
               }}
               underline="always"
-              sx={{ ...phoneText, display: 'inline-block', textDecorationColor: brandColors.brand }}
+              // At least 24 by 24 to tap, however short the number or small the text.
+              sx={{
+                ...phoneText,
+                display: 'inline-flex',
+                alignItems: 'center',
+                minWidth: '24px',
+                minHeight: '24px',
+                textDecorationColor: brandColors.brand,
+              }}
             >
               {seller.phone}
             </Link>
