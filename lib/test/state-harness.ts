@@ -11,6 +11,7 @@ import {
   type AnalyticsService,
   type GoogleSignIn,
   type JsonValue,
+  type NetworkStatus,
 } from '../src/services';
 import type { TestHttpServer } from './http-test-server';
 
@@ -34,6 +35,8 @@ export interface HarnessOptions {
   readonly analytics?: MemoryAnalytics;
   readonly api?: ApiRepositoryOptions;
   readonly overrides?: readonly Override[];
+  /** News of the connection; none when not given. */
+  readonly network?: NetworkStatus;
 }
 
 /** A container as the app builds it, over in-memory stores and the test server. */
@@ -45,7 +48,7 @@ export async function stateHarness(server: TestHttpServer, options: HarnessOptio
   if (options.cachedUser) await (await boxStore.openBox('state')).put('user', User.fromJson(options.cachedUser).toJson() as unknown as JsonValue);
   const resetToHome = vi.fn(() => Promise.resolve());
   const container = createContainer(
-    { boxStore, secureStore, analytics, googleSignIn: options.googleSignIn ?? new MemoryGoogleSignIn() },
+    { boxStore, secureStore, analytics, googleSignIn: options.googleSignIn ?? new MemoryGoogleSignIn(), network: options.network },
     [
       override(apiOptionsProvider, { baseUrl: server.apiUrl, ...options.api }),
       override(resetToHomeProvider, resetToHome),

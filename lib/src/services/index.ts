@@ -3,6 +3,7 @@ export * from './box-store';
 export * from './google-sign-in';
 export * from './image-picker';
 export * from './links';
+export * from './network';
 export * from './notifications';
 export * from './secure-store';
 export * from './updates';

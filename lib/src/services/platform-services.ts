@@ -6,6 +6,7 @@ import type { ImagePicker } from './image-picker';
 import { CapacitorPushMessages, MemoryPushMessages, SilentPushMessages, type PushMessages } from './notifications';
 import { KeystoreSecureStore, MemorySecureStore, SessionSecureStore, type SecureStore } from './secure-store';
 import { BrowserLinkLauncher, CapacitorLinkLauncher, MemoryLinkLauncher, type LinkLauncher } from './links';
+import { BrowserNetworkStatus, CapacitorNetworkStatus, MemoryNetworkStatus, type NetworkStatus } from './network';
 import { CapacitorAppUpdates, MemoryAppUpdates, type AppUpdateService } from './updates';
 
 /** The platform services the app runs on; tests build them in memory. */
@@ -22,6 +23,8 @@ export interface PlatformServices {
   readonly links?: LinkLauncher;
   /** The camera and the photo library; the platform's own, loaded with the first screen that picks, when absent. */
   readonly imagePicker?: ImagePicker;
+  /** News of the connection coming and going. */
+  readonly network?: NetworkStatus;
 }
 
 export interface PlatformServicesOptions {
@@ -71,6 +74,7 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
       pushMessages,
       appUpdates: new CapacitorAppUpdates(),
       links: new CapacitorLinkLauncher(),
+      network: new CapacitorNetworkStatus(),
     };
   }
   const session = browserStorage(() => sessionStorage);
@@ -82,6 +86,7 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
     googleSignIn,
     pushMessages,
     links: new BrowserLinkLauncher(),
+    network: new BrowserNetworkStatus(),
   };
 }
 
@@ -94,6 +99,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     pushMessages: new MemoryPushMessages(),
     appUpdates: new MemoryAppUpdates(),
     links: new MemoryLinkLauncher(),
+    network: new MemoryNetworkStatus(),
     ...overrides,
   };
 }

@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useId, useMemo, useState } from 'react';
 import type { Car, CarFilters } from '../../models';
-import { autoDisposed, carsPagesOptions, firstPage, nextPage } from '../../providers';
+import { autoDisposed, carsPagesOptions, firstPage, nextPage, useRetryOnRecovery } from '../../providers';
 
 /** Where an endless list stands; the grid draws its indicators from it. */
 export type PagingStatus =
@@ -65,6 +65,13 @@ export function useCarPages(filters: CarFilters): PagedListController<Car> {
   else if (nextKey !== undefined) status = 'ongoing';
   else status = items.length === 0 ? 'noItemsFound' : 'completed';
 
+  const retry = () => {
+    if (status === 'firstPageError') void query.refetch();
+    else if (status === 'nextPageError') void query.fetchNextPage();
+  };
+  // A failed page is asked for again by itself once requests pass again.
+  useRetryOnRecovery(status === 'firstPageError' || status === 'nextPageError', retry);
+
   return {
     items,
     status,
@@ -74,9 +81,6 @@ export function useCarPages(filters: CarFilters): PagedListController<Car> {
       if (!started) setStarted(true);
       else if (status === 'ongoing') void query.fetchNextPage({ cancelRefetch: false });
     },
-    retry: () => {
-      if (status === 'firstPageError') void query.refetch();
-      else if (status === 'nextPageError') void query.fetchNextPage();
-    },
+    retry,
   };
 }

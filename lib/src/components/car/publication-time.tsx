@@ -10,7 +10,8 @@ export function PublicationTime({ date }: { readonly date: Date }) {
   const now = useNow(MINUTE_MS);
   const { sp } = useScale();
   return (
-    <Box component="span" sx={{ fontSize: `${sp(10)}px`, lineHeight: 1.3, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    // Wraps rather than cut: the longest phrases do not fit on one line beside the seller type.
+    <Box component="span" sx={{ fontSize: `${sp(10)}px`, lineHeight: 1.3 }}>
       {timeAgo(date, now)}
     </Box>
   );

@@ -6,13 +6,15 @@ import { useQuery } from '@tanstack/react-query';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '../../i18n';
 import type { BodyType } from '../../models';
-import { bodyTypesProvider } from '../../providers';
+import { bodyTypesProvider, useRetryOnRecovery } from '../../providers';
+import { TapToRetry } from '../car';
 import { useRouter } from '../../providers/router';
 import { useScale } from '../../theme';
 import { bodyTypeRoute } from './body-type-route';
 
 const PLACEHOLDERS = 6;
 const PICTURE_HEIGHT = 50;
+const PICTURE_WIDTH = 68;
 const LABEL_SIZE = 16;
 const LABEL_LINE = 1.25;
 
@@ -36,7 +38,7 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
   const router = useRouter();
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const { sp, r } = useScale();
+  const { w, sp, r } = useScale();
   return (
     <ButtonBase
       onClick={() => void router.push(bodyTypeRoute(bodyType, t))}
@@ -44,7 +46,8 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
       sx={{ width: '100%', borderRadius: `${r(8)}px`, alignItems: 'flex-start', fontFamily: 'inherit' }}
     >
       <ItemFrame>
-        <div style={{ width: '100%', height: `${sp(PICTURE_HEIGHT)}px` }}>
+        {/* One size in every column, a column widened for a long name included. */}
+        <div style={{ width: `min(100%, ${w(PICTURE_WIDTH)}px)`, height: `${sp(PICTURE_HEIGHT)}px` }}>
           {bodyType.image !== undefined && (
             <img
               src={bodyType.image}
@@ -55,11 +58,9 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
             />
           )}
         </div>
-        {/* A word longer than the item stays whole and centred, reaching into the space beside it. */}
         <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
           <span
             style={{
-              minWidth: 'min-content',
               maxWidth: '100%',
               fontSize: `${sp(LABEL_SIZE)}px`,
               fontWeight: 600,
@@ -77,11 +78,16 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
 }
 
 function BodyTypeSelectItemSkeleton() {
-  const { sp, r } = useScale();
+  const { w, sp, r } = useScale();
   const lineBox = sp(LABEL_SIZE) * LABEL_LINE;
   return (
     <ItemFrame>
-      <Skeleton variant="rectangular" animation="wave" height={sp(PICTURE_HEIGHT)} sx={{ width: '100%', borderRadius: `${r(4)}px` }} />
+      <Skeleton
+        variant="rectangular"
+        animation="wave"
+        height={sp(PICTURE_HEIGHT)}
+        sx={{ width: `min(100%, ${w(PICTURE_WIDTH)}px)`, borderRadius: `${r(4)}px` }}
+      />
       <Box sx={{ height: `${lineBox}px`, width: '70%', display: 'flex', alignItems: 'center' }}>
         <Skeleton variant="rectangular" animation="wave" height={sp(LABEL_SIZE)} sx={{ width: '100%', borderRadius: `${r(2)}px` }} />
       </Box>
@@ -89,41 +95,53 @@ function BodyTypeSelectItemSkeleton() {
   );
 }
 
-function Grid({ children, busy }: { readonly children: ReactNode; readonly busy?: boolean }) {
+const COLUMNS = 4;
+
+/**
+ * Where a cell of the last row goes when that row is not full: spread over the width, from the
+ * first column to the last, as a full row is.
+ */
+export function spreadPlacement(index: number, count: number): CSSProperties | undefined {
+  const rest = count % COLUMNS;
+  const position = index - (count - rest);
+  if (rest === 0 || position < 0) return undefined;
+  if (rest === 1) return { gridColumn: '1' };
+  if (position === 0) return { gridColumn: '1' };
+  if (position === rest - 1) return { gridColumn: String(COLUMNS) };
+  // The middle one of three, centred across the two middle columns, one column wide.
+  return { gridColumn: '2 / span 2', justifySelf: 'center', width: '50%' };
+}
+
+function Grid({ children, busy }: { readonly children: readonly ReactNode[]; readonly busy?: boolean }) {
   const { w } = useScale();
   return (
     <Box
       role={busy ? 'progressbar' : undefined}
       aria-label={busy ? 'Loading' : undefined}
       data-testid="body-type-select"
-      // Four to a row, a quarter of the width each.
-      sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', px: `${w(16)}px` }}
+      // Four to a row. A column is never narrower than its longest word, so a long name takes
+      // room from the columns beside it instead of running into their names.
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(min-content, 1fr))`, px: `${w(16)}px` }}
     >
-      {children}
+      {children.map((child, index) => (
+        <div key={index} style={{ display: 'flex', minWidth: 0, ...spreadPlacement(index, children.length) }}>
+          {child}
+        </div>
+      ))}
     </Box>
   );
 }
 
-/** The body types of the catalogue, four to a row; placeholders while they load, nothing if they fail. */
+/** The body types of the catalogue, four to a row; placeholders while they load, a retry if they fail. */
 function BodyTypeSelectView() {
   const query = useQuery(bodyTypesProvider());
-  if (query.isError) return null;
-  if (query.isPending) {
-    return (
-      <Grid busy>
-        {Array.from({ length: PLACEHOLDERS }, (_, index) => (
-          <BodyTypeSelectItemSkeleton key={index} />
-        ))}
-      </Grid>
-    );
+  const retry = () => void query.refetch();
+  useRetryOnRecovery(query.isError, retry);
+  if (query.isError && !query.isFetching) return <TapToRetry onRetry={retry} />;
+  if (query.isPending || query.isError) {
+    return <Grid busy>{Array.from({ length: PLACEHOLDERS }, (_, index) => <BodyTypeSelectItemSkeleton key={index} />)}</Grid>;
   }
-  return (
-    <Grid>
-      {query.data.map((bodyType) => (
-        <BodyTypeSelectItem key={bodyType.id} bodyType={bodyType} />
-      ))}
-    </Grid>
-  );
+  return <Grid>{query.data.map((bodyType) => <BodyTypeSelectItem key={bodyType.id} bodyType={bodyType} />)}</Grid>;
 }
 
 /** Takes nothing: the screen around it redraws without redrawing it. */

@@ -6,9 +6,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bodyTypeEntryJson, carEntryJson, relation, userJson } from '../../../test/fixtures';
 import { TestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { renderInApp } from '../../../test/app-harness';
-import { stateHarness } from '../../../test/state-harness';
+import { stateHarness, type HarnessOptions } from '../../../test/state-harness';
 import { CarFilters, User } from '../../models';
 import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, type AppRoute } from '../../router';
+import { MemoryNetworkStatus } from '../../services';
+import { categoriesProvider, type Container } from '../../providers';
+import { spreadPlacement } from './body-type-select';
 import { BodyTypeSelect, FeaturedCars, SellerCars, TopCarsSlider } from './index';
 
 let server: TestHttpServer;
@@ -22,10 +25,11 @@ afterEach(() => {
 afterAll(() => server.close());
 
 /** Renders `content` as the home page, over the given pages. */
-async function renderOnPage(content: ReactNode, below: readonly AppRoute[] = []) {
-  const { container } = await stateHarness(server);
+async function renderOnPage(content: ReactNode, below: readonly AppRoute[] = [], options: HarnessOptions = {}) {
+  const { container } = await stateHarness(server, options);
   const buildPage = (route: AppRoute) => (route.name === 'HomeRoute' ? content : <div data-screen={route.name} />);
-  return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container, routes: [...below, HomeRoute] }).router;
+  const { router } = renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container, routes: [...below, HomeRoute] });
+  return Object.assign(router, { container });
 }
 
 function page(cars: unknown[], pageCount: number): ScriptedReply {
@@ -91,11 +95,12 @@ describe('BodyTypeSelect', () => {
     expect(screen.getByRole('progressbar').children).toHaveLength(6);
   });
 
-  it('shows nothing when the body types fail', async () => {
-    server.reply({ status: 404, body: { error: { message: 'Not found' } } });
-    await renderOnPage(<BodyTypeSelect />);
-    await waitFor(() => expect(screen.queryByTestId('body-type-select')).toBeNull());
-    expect(screen.queryByRole('progressbar')).toBeNull();
+  it('spreads a last row that is not full from the first column to the last', () => {
+    const columns = (count: number) => Array.from({ length: count }, (_, index) => spreadPlacement(index, count)?.gridColumn);
+    expect(columns(8)).toEqual(Array(8).fill(undefined));
+    expect(columns(9)).toEqual([...Array(8).fill(undefined), '1']);
+    expect(columns(10)).toEqual([...Array(8).fill(undefined), '1', '4']);
+    expect(columns(3)).toEqual(['1', '2 / span 2', '4']);
   });
 });
 
@@ -121,11 +126,8 @@ describe('TopCarsSlider', () => {
     expect(screen.getByTestId('top-cars-skeleton')).toBeTruthy();
   });
 
-  it.each<[string, ScriptedReply]>([
-    ['they fail', { status: 400, body: { error: { message: 'Bad request' } } }],
-    ['there are none', page([], 0)],
-  ])('shows no title and no carousel when %s', async (_name, reply) => {
-    server.reply(reply);
+  it('shows no title and no carousel when there are none', async () => {
+    server.reply(page([], 0));
     await renderOnPage(<TopCarsSlider />);
     await waitFor(() => expect(screen.queryByTestId('top-cars-skeleton')).toBeNull());
     expect(screen.queryByRole('heading')).toBeNull();
@@ -183,5 +185,67 @@ describe('SellerCars', () => {
     expect(await screen.findByText('No items found')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Cars from this seller' })).toBeTruthy();
     expect(screen.getByText('The list is currently empty.')).toBeTruthy();
+  });
+});
+
+describe('a section that failed', () => {
+  const failure: ScriptedReply = { status: 400, body: { error: { message: 'Bad request' } } };
+  const listingsPage = page(listings(2), 1);
+  const sections = [
+    {
+      name: 'BodyTypeSelect',
+      ui: <BodyTypeSelect />,
+      reply: { body: { data: [bodyTypeEntryJson({ id: 1, attributes: { slug: 'sedan', type: 'Sedan' } })] } },
+      retryLabel: 'Something went wrong. Tap to try again.',
+      filled: async () => expect(await screen.findByRole('button', { name: 'Sedan' })).toBeTruthy(),
+    },
+    {
+      name: 'TopCarsSlider',
+      ui: <TopCarsSlider />,
+      reply: listingsPage,
+      retryLabel: 'Something went wrong. Tap to try again.',
+      filled: () => waitFor(() => expect(new Set(cards())).toEqual(new Set([1, 2]))),
+    },
+    {
+      name: 'FeaturedCars',
+      ui: <FeaturedCars />,
+      reply: listingsPage,
+      retryLabel: 'Try Again',
+      filled: () => waitFor(() => expect(cards()).toEqual([1, 2])),
+    },
+  ];
+  const recoveries: [string, (context: { network: MemoryNetworkStatus; container: Container; retry: HTMLElement }) => Promise<unknown>][] = [
+    ['a tap on its retry', ({ retry }) => userEvent.setup().click(retry)],
+    ['the connection coming back', async ({ network }) => network.set(true)],
+    ['a request passing elsewhere', ({ container }) => container.queryClient.fetchQuery(categoriesProvider())],
+  ];
+
+  describe.each(sections)('$name', ({ ui, reply, retryLabel, filled }) => {
+    it.each(recoveries)('shows a retry, and fills after %s', async (_how, recover) => {
+      let up = false;
+      server.otherwise((request) => (!up ? failure : path(request) === '/api/categories' ? { body: { data: [] } } : reply));
+      const network = new MemoryNetworkStatus();
+      const { container } = await renderOnPage(ui, [], { network });
+      const retry = await screen.findByRole('button', { name: retryLabel });
+      expect(cards()).toEqual([]);
+      up = true;
+      await recover({ network, container, retry });
+      await filled();
+      expect(screen.queryByRole('button', { name: retryLabel })).toBeNull();
+    });
+  });
+
+  it('tries again by itself once per recovery, and shows the retry again while requests still fail', async () => {
+    server.otherwise(() => failure);
+    const network = new MemoryNetworkStatus();
+    await renderOnPage(<TopCarsSlider />, [], { network });
+    await screen.findByRole('button', { name: 'Something went wrong. Tap to try again.' });
+    expect(server.requests).toHaveLength(1);
+    network.set(true);
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(await screen.findByRole('button', { name: 'Something went wrong. Tap to try again.' })).toBeTruthy();
+    network.set(false);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -1,2 +1,5 @@
 export { autoDisposed, keptAlive } from './lifetimes';
 export { firstPage, nextPage } from './paged-list';
+export { Recovery } from './recovery';
+export { recoveryProvider } from './recovery-provider';
+export { useRetryOnRecovery } from './use-retry-on-recovery';
