@@ -440,10 +440,14 @@ describe('updateUser', () => {
     expect(states).toEqual(['loading', 'signedIn 8 New Name']);
   });
 
-  it.each<[string, ScriptedReply[]]>([
-    ['a failed upload', [{ status: 500, body: { error: { message: 'Upload failed' } } }]],
-    ['a refused profile update', [{ body: [{ id: 32 }] }, { body: {} }, { status: 400, body: { error: { message: 'Email already taken' } } }]],
-  ])('a save retried after %s still replaces the avatar', async (_case, firstAttempt) => {
+  it.each<[string, ScriptedReply[], number]>([
+    ['a failed upload', [{ status: 500, body: { error: { message: 'Upload failed' } } }], 31],
+    [
+      'a refused profile update, the new avatar already in place',
+      [{ body: [{ id: 32 }] }, { body: {} }, { status: 400, body: { error: { message: 'Email already taken' } } }, { body: userJson({ image: imageFileJson(32) }) }],
+      32,
+    ],
+  ])('a save retried after %s still replaces the avatar', async (_case, firstAttempt, replaced) => {
     const { auth } = await signedIn({}, withAvatar);
     const payload = { ...fields, image: [{ path: 'file:///cache/new-avatar.jpg' }] };
     server.reply(...firstAttempt);
@@ -452,7 +456,7 @@ describe('updateUser', () => {
     server.reset();
     server.otherwise((request) => (request.url.startsWith('/api/users/me') ? { body: userJson({ name: 'New Name' }) } : { body: {} }));
     await auth.updateUser(payload);
-    expect(calls()).toEqual(['POST /api/upload', 'DELETE /api/upload/files/31', 'PUT /api/user/me', 'GET /api/users/me?populate=%2A']);
+    expect(calls()).toEqual(['POST /api/upload', `DELETE /api/upload/files/${replaced}`, 'PUT /api/user/me', 'GET /api/users/me?populate=%2A']);
     expect(server.requests[0]?.body.toString('latin1')).toContain('avatar-bytes');
     expect(describeState(auth.state)).toBe('signedIn 8 New Name');
   });

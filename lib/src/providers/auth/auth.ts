@@ -138,18 +138,26 @@ export class Auth extends AsyncNotifier<AuthState> {
       const api = await this.api();
       const current = known ?? (signedOut ? undefined : await this.cachedUser());
       const picked = current && Array.isArray(payload.image) ? localPathOf(payload.image[0]) : undefined;
-      if (current && picked !== undefined) {
-        // The new avatar goes up before the old one is removed, so a failed upload never
-        // leaves the user without one.
-        await api.uploadUserImage(picked, current.id);
-        if (current.image) {
-          const oldImage = current.image.id;
-          // The new avatar is in place: a file left behind is harmless, the user's edits are not.
-          await ignoreFailure(() => api.deleteImage(oldImage));
+      let uploaded = false;
+      try {
+        if (current && picked !== undefined) {
+          // The new avatar goes up before the old one is removed, so a failed upload never
+          // leaves the user without one.
+          await api.uploadUserImage(picked, current.id);
+          uploaded = true;
+          if (current.image) {
+            const oldImage = current.image.id;
+            // The new avatar is in place: a file left behind is harmless, the user's edits are not.
+            await ignoreFailure(() => api.deleteImage(oldImage));
+          }
         }
+        const { image: _image, ...profile } = payload;
+        await api.updateUser(profile);
+      } catch (error) {
+        // A retry replaces the avatar just uploaded, not the one that it already replaced.
+        if (uploaded) this.lastSignedIn = (await this.fetchProfile().catch(() => undefined)) ?? this.lastSignedIn;
+        throw error;
       }
-      const { image: _image, ...profile } = payload;
-      await api.updateUser(profile);
       return AuthState.signedIn(await this._fetchUser());
     }, true);
   }

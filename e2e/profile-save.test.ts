@@ -1,0 +1,169 @@
+// The profile save of the account screen, through the app's own sign-in state and API client,
+// against the dev server: Node runs the state layer as the app does, with the picked pictures
+// given as data URLs (a browser's picker gives blob URLs; both are read with fetch).
+import { readFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { createServer, request as forward, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { User } from '../lib/src/models';
+import { apiOptionsProvider, authProvider, createContainer, override, type Auth } from '../lib/src/providers';
+import { createMemoryServices } from '../lib/src/services';
+
+const api = inject('api');
+
+function pictureUrl(file: string): string {
+  const bytes = readFileSync(new URL(`../assets/images/${file}`, import.meta.url));
+  return `data:image/png;base64,${bytes.toString('base64')}`;
+}
+
+/** A fresh account, so that no other test's sign-in is touched. */
+async function register(): Promise<{ email: string; password: string }> {
+  const email = `profile-${randomUUID()}@example.com`;
+  const password = 'secret-12345';
+  const response = await fetch(`${api}auth/local/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: randomUUID(), email, password, passwordConfirmation: password, name: 'Abebe Kebede', phone: '+251911223344' }),
+  });
+  expect(response.status, await response.clone().text()).toBe(200);
+  return { email, password };
+}
+
+/** The account's own token, as a second device signed in with it would hold. */
+async function serverToken(email: string, password: string): Promise<string> {
+  const signIn = await fetch(`${api}auth/local`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identifier: email, password }),
+  });
+  return ((await signIn.json()) as { jwt: string }).jwt;
+}
+
+interface ServerProfile {
+  readonly name: string;
+  readonly description: string | null;
+  readonly image: { id: number; url: string } | null;
+}
+
+/** The profile as the server holds it. */
+async function serverProfile(email: string, password: string): Promise<ServerProfile> {
+  const profile = await fetch(`${api}users/me?populate=*`, { headers: { Authorization: `Bearer ${await serverToken(email, password)}` } });
+  return (await profile.json()) as ServerProfile;
+}
+
+/**
+ * A pass-through to the dev server that can drop the connection of the next upload, as a
+ * network that goes away would.
+ */
+async function flakyProxy(): Promise<{ api: string; dropNextUpload(): void; server: Server }> {
+  const target = new URL(api);
+  let dropUpload = false;
+  const server = createServer((req, res) => {
+    if (dropUpload && req.method === 'POST' && req.url === '/api/upload') {
+      dropUpload = false;
+      req.socket.destroy();
+      return;
+    }
+    const upstream = forward(
+      { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: { ...req.headers, host: target.host } },
+      (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      },
+    );
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { api: `http://127.0.0.1:${port}/api/`, dropNextUpload: () => (dropUpload = true), server };
+}
+
+function signedInUser(auth: Auth): User {
+  const state = auth.state;
+  if (state.status === 'error') throw state.error;
+  if (state.status !== 'data' || state.value.kind !== 'signedIn') throw new Error(`not signed in: ${state.status}`);
+  return state.value.user;
+}
+
+describe('saving the profile with a new picture', () => {
+  const fields = (email: string) => ({ name: 'Abebe Kebede', email, phone: '+251911223344', location: 'Addis Ababa', description: '' });
+
+  /** A fresh account signed in through the app's state, with a first avatar set. */
+  async function withAvatar(baseUrl = api) {
+    const account = await register();
+    const container = createContainer(createMemoryServices(), [override(apiOptionsProvider, { baseUrl })]);
+    const auth = container.read(authProvider);
+    await auth.signIn(account.email, account.password);
+    expect(signedInUser(auth).image).toBeUndefined();
+    await auth.updateUser({ ...fields(account.email), image: [{ path: pictureUrl('logo.png') }] });
+    const first = signedInUser(auth).image;
+    if (!first) throw new Error('the first avatar was not set');
+    expect((await fetch(first.url)).status).toBe(200);
+    return { ...account, auth, first };
+  }
+
+  it('replaces the avatar, saves the texts and removes the old file', async () => {
+    const { email, password, auth, first } = await withAvatar();
+    const edited = { ...fields(email), name: 'Abebe K. Motors', location: 'Bole, Addis Ababa', description: 'Imported cars, checked.' };
+    await auth.updateUser({ ...edited, image: [{ path: pictureUrl('logo-light.png') }] });
+    const user = signedInUser(auth);
+    expect([user.name, user.location, user.description]).toEqual([edited.name, edited.location, edited.description]);
+    expect(user.image?.id).not.toBe(first.id);
+
+    const onServer = await serverProfile(email, password);
+    expect(onServer.name).toBe(edited.name);
+    expect(onServer.description).toBe(edited.description);
+    expect(onServer.image?.id).toBe(user.image?.id);
+    expect((await fetch(onServer.image?.url ?? '')).status).toBe(200);
+    // The old picture is gone from the server, not just detached from the profile.
+    expect((await fetch(first.url)).status).toBe(404);
+  });
+
+  it('still saves the texts when the old file cannot be removed (already gone)', async () => {
+    const { email, password, auth, first } = await withAvatar();
+    // Removed meanwhile from another device: the app's own delete is then refused.
+    const removed = await fetch(`${api}upload/files/${first.id}`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${await serverToken(email, password)}` },
+    });
+    expect(removed.status).toBe(200);
+    const edited = { ...fields(email), description: 'Saved all the same.' };
+    await auth.updateUser({ ...edited, image: [{ path: pictureUrl('logo-light.png') }] });
+    const user = signedInUser(auth);
+    expect(user.description).toBe(edited.description);
+    const onServer = await serverProfile(email, password);
+    expect(onServer.description).toBe(edited.description);
+    expect(onServer.image?.id).toBe(user.image?.id);
+    expect(onServer.image?.id).not.toBe(first.id);
+  });
+
+  describe('over a network that drops the first upload', () => {
+    let network: Awaited<ReturnType<typeof flakyProxy>>;
+    beforeAll(async () => {
+      network = await flakyProxy();
+    });
+    afterAll(async () => {
+      network.server.closeAllConnections();
+      await new Promise((resolve) => network.server.close(resolve));
+    });
+
+    it('the retried save replaces the avatar as the first attempt meant to', async () => {
+      const { email, password, auth, first } = await withAvatar(network.api);
+      const edited = { ...fields(email), description: 'Second try.' };
+      const payload = { ...edited, image: [{ path: pictureUrl('logo-light.png') }] };
+      network.dropNextUpload();
+      await auth.updateUser(payload);
+      expect(auth.state.status).toBe('error');
+
+      await auth.updateUser(payload);
+      const user = signedInUser(auth);
+      expect(user.description).toBe(edited.description);
+      expect(user.image?.id).not.toBe(first.id);
+      const onServer = await serverProfile(email, password);
+      expect(onServer.image?.id).toBe(user.image?.id);
+      expect((await fetch(first.url)).status).toBe(404);
+    });
+  });
+});
