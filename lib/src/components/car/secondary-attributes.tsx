@@ -19,6 +19,7 @@ function SecondaryAttributesView({ values, sx }: SecondaryAttributesProps) {
   if (text === '') return null;
   return (
     <Box
+      data-secondary-attributes=""
       sx={[
         {
           fontSize: `${sp(12)}px`,

@@ -1,0 +1,211 @@
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { axeViolations, describeViolations, type AxeAllowance } from './support/axe';
+import { expectInViewport, getJson, openApp, test } from './support/browser';
+import { isFeaturedQuery, watchHome } from './support/home';
+import { listingCards, serverListings } from './support/screens';
+
+/**
+ * Findings accepted on purpose: colours the app must keep, each on the fewest elements that
+ * carry it. Anything else axe finds fails the test.
+ */
+const allowed: AxeAllowance[] = [
+  // The seller type tag: white text on the red (0xFFDD524C, 3.9:1), green (0xFF77DA89, 1.7:1) or
+  // blue accent (0xFF448AFF, 3.4:1) fill that marks brokers, dealerships and other sellers.
+  { rule: 'color-contrast', selector: '[data-seller-type]' },
+  // The featured ribbon of a card: white on the red 0xFFDD524C (3.9:1).
+  { rule: 'color-contrast', selector: '[data-featured-banner], [data-featured-banner] *' },
+  // A card's year and fuel line: black at 45 % opacity on the surface colour (3.3:1).
+  { rule: 'color-contrast', selector: '[data-secondary-attributes]' },
+];
+
+const APP = 'Dorvan';
+
+interface Opened {
+  /** the document title the screen gives itself */
+  readonly title: string;
+}
+
+async function openHome(page: Page): Promise<Opened> {
+  const replies = watchHome(page);
+  await openApp(page);
+  await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+  await expectInViewport(listingCards(page.getByRole('region', { name: 'Most viewed' })).first());
+  return { title: APP };
+}
+
+async function showDrawer(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).tap();
+  const drawer = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Cars for rent' }) });
+  await expectInViewport(drawer.getByRole('button', { name: 'Cars for rent' }));
+  return drawer;
+}
+
+async function openDrawer(page: Page): Promise<Opened> {
+  await showDrawer(page);
+  return { title: APP };
+}
+
+async function openCarList(page: Page): Promise<Opened> {
+  const drawer = await showDrawer(page);
+  await drawer.getByRole('button', { name: 'Used cars' }).tap();
+  const list = page.locator('[data-screen="car-list"]');
+  await expectInViewport(list.getByRole('banner').getByRole('heading', { name: 'Used cars' }));
+  await expectInViewport(listingCards(list).first());
+  return { title: `Used cars · ${APP}` };
+}
+
+async function showDetails(page: Page) {
+  const replies = watchHome(page);
+  await openHome(page);
+  const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+  // A listing whose seller gave a number, so that the call link is there.
+  const entry = featured.data.find((candidate) => candidate.attributes.seller?.phone);
+  expect(entry, 'a featured listing with a phone number').toBeDefined();
+  const card = listingCards(page.getByRole('region', { name: 'Featured cars' })).filter({ hasText: entry!.attributes.title }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const details = page.locator('[data-screen="car-details"]');
+  await expectInViewport(details.getByRole('banner').getByRole('heading', { name: entry!.attributes.title }));
+  await expectInViewport(details.locator('[aria-roledescription="carousel"]'));
+  return { details, title: entry!.attributes.title, phone: entry!.attributes.seller!.phone! };
+}
+
+async function openDetails(page: Page): Promise<Opened> {
+  const { title } = await showDetails(page);
+  return { title: `${title} · ${APP}` };
+}
+
+/** The details screen scrolled down to the seller's part. */
+async function openDetailsSeller(page: Page): Promise<Opened> {
+  const { details, title, phone } = await showDetails(page);
+  const call = details.getByRole('link', { name: phone });
+  await call.scrollIntoViewIfNeeded();
+  await expectInViewport(call);
+  return { title: `${title} · ${APP}` };
+}
+
+async function openSearch(page: Page): Promise<Opened> {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Search' }).tap();
+  const search = page.locator('[data-screen="search"]');
+  await expectInViewport(search.getByRole('banner').getByRole('heading', { name: 'Search' }));
+  await expectInViewport(search.getByRole('button', { name: 'Search', exact: true }));
+  return { title: `Search · ${APP}` };
+}
+
+async function openSearchFilters(page: Page): Promise<Opened> {
+  const opened = await openSearch(page);
+  const search = page.locator('[data-screen="search"]');
+  await search.getByRole('button', { name: 'Filters' }).tap();
+  await expectInViewport(search.getByRole('combobox', { name: 'Make' }));
+  return opened;
+}
+
+/** Home scrolled down to the listings by seller type, under their switcher. */
+async function openHomeBySeller(page: Page): Promise<Opened> {
+  const opened = await openHome(page);
+  const bySeller = page.getByRole('region', { name: 'Browse by seller' });
+  await bySeller.getByRole('radio', { name: 'Recent' }).scrollIntoViewIfNeeded();
+  await expectInViewport(listingCards(bySeller).first());
+  return opened;
+}
+
+/** The dealership with the most active listings, so that its page shows cards. */
+async function busiestDealership(): Promise<string> {
+  const sellers = await getJson<{ id: number; name: string }[]>(
+    `users?${new URLSearchParams({ 'filters[seller_type][slug][$eq]': 'dealership', populate: '*' })}`,
+  );
+  const counts = await Promise.all(
+    sellers.map(async (seller) => (await serverListings({ 'filters[user][id]': String(seller.id), 'filters[status][$eq]': 'active' }, 1, 1)).meta.pagination.total),
+  );
+  return sellers[counts.indexOf(Math.max(...counts))]!.name;
+}
+
+async function showSellerList(page: Page) {
+  const name = await busiestDealership();
+  const drawer = await showDrawer(page);
+  await drawer.getByRole('button', { name: 'Dealerships', exact: true }).tap();
+  const list = page.locator('[data-screen="seller-list"]');
+  await expectInViewport(list.getByRole('banner').getByRole('heading', { name: 'Dealerships' }));
+  await expectInViewport(list.getByRole('button', { name }));
+  return { list, name };
+}
+
+async function openSellerList(page: Page): Promise<Opened> {
+  await showSellerList(page);
+  return { title: `Dealerships · ${APP}` };
+}
+
+async function openSellerPage(page: Page): Promise<Opened> {
+  const { list, name } = await showSellerList(page);
+  await list.getByRole('button', { name }).tap();
+  const details = page.locator('[data-screen="seller-details"]');
+  await expectInViewport(details.getByRole('banner').getByRole('heading', { name }));
+  const listings = details.getByRole('region', { name: 'Cars from this seller' });
+  await listings.getByRole('heading', { name: 'Cars from this seller' }).scrollIntoViewIfNeeded();
+  await expectInViewport(listingCards(listings).first());
+  return { title: `${name} · ${APP}` };
+}
+
+/** The page of the router's stack that is shown: the last one not made inert. */
+const topPage = (page: Page) => page.locator('[data-page-key]:not([inert])').last();
+
+describe('accessibility', () => {
+  for (const [screen, open] of [
+    ['home screen', openHome],
+    ['home screen at the listings by seller type', openHomeBySeller],
+    ['home screen with the drawer shown', openDrawer],
+    ['listing list', openCarList],
+    ['listing details', openDetails],
+    ['listing details at the seller', openDetailsSeller],
+    ['search screen', openSearch],
+    ['search screen with its filters', openSearchFilters],
+    ['seller list', openSellerList],
+    ['seller page', openSellerPage],
+  ] as const) {
+    test(`${screen}: axe finds nothing wrong, one main landmark and one level-one heading on the page shown, its own document title`, async ({ page }) => {
+      const { title } = await open(page);
+      const violations = await axeViolations(page, allowed);
+      expect(violations, describeViolations(violations)).toEqual([]);
+      // The pages below stay mounted: none of their landmarks may count.
+      expect(await page.getByRole('main').count()).toBe(1);
+      expect(await topPage(page).getByRole('main').count()).toBe(1);
+      expect(await page.getByRole('heading', { level: 1 }).count()).toBe(1);
+      await expect.poll(() => page.title()).toBe(title);
+    });
+  }
+
+  // The number's text scales with the screen's width: on the narrowest phones its line alone is under 24 high.
+  for (const viewport of [
+    { width: 360, height: 690 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`the phone link on the details screen is at least 24 by 24 at ${viewport.width} x ${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const { details, phone } = await showDetails(page);
+      const call = details.getByRole('link', { name: phone });
+      await call.scrollIntoViewIfNeeded();
+      const box = await call.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.width).toBeGreaterThanOrEqual(24);
+      expect(box!.height).toBeGreaterThanOrEqual(24);
+    });
+  }
+
+  test('the document title follows the page on top as pages open and close', async ({ page }) => {
+    await openCarList(page);
+    await expect.poll(() => page.title()).toBe(`Used cars · ${APP}`);
+    const list = page.locator('[data-screen="car-list"]');
+    await listingCards(list).first().tap();
+    const details = page.locator('[data-screen="car-details"]');
+    const heading = details.getByRole('banner').getByRole('heading');
+    await expectInViewport(heading);
+    await expect.poll(() => page.title()).toBe(`${(await heading.innerText()).trim()} · ${APP}`);
+    await details.getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => page.title()).toBe(`Used cars · ${APP}`);
+    await list.getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => page.title()).toBe(APP);
+  });
+});
