@@ -12,6 +12,7 @@ module.exports = [
   'strapi::cors',
   'strapi::poweredBy',
   'strapi::query',
+  'global::body-errors',
   {
     name: 'strapi::body',
     config: {
@@ -21,6 +22,7 @@ module.exports = [
       },
     },
   },
+  'global::body-guard',
   'strapi::session',
   'strapi::favicon',
   'global::absolute-urls',

@@ -266,3 +266,48 @@ describe('stored names and served headers', () => {
     expect(reply.body[0]).toMatchObject({ name: 'x.png', ext: '.png' });
   });
 });
+
+describe('how many files an upload may hold', () => {
+  let many: Buffer[];
+
+  beforeAll(async () => {
+    many = await jpegPictures(8);
+  });
+
+  it.each([
+    [7, 'An upload holds at most 6 files'],
+    [50, 'An upload holds at most 6 files'],
+  ])('%i photographs in one request are refused with 400', async (count, message) => {
+    const { owner, id } = await newListing();
+    const files = Array.from({ length: count }, (_, index) => many[index % many.length]!);
+    const reply = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, files) });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.message).toBe(message);
+    expect(await listingImages(id)).toEqual([]);
+  });
+
+  it('a listing takes photographs up to 6 in all, over several uploads', async () => {
+    const { owner, id } = await newListing();
+    const first = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(0, 4)) });
+    expect(first.status).toBe(200);
+    const over = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(4, 7)) });
+    expect(over.status).toBe(400);
+    expect(over.body.error.message).toBe('A listing holds at most 6 photographs; this one has 4');
+    const fits = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(4, 6)) });
+    expect(fits.status).toBe(200);
+    expect(await listingImages(id)).toHaveLength(6);
+    // A dropped photograph frees its place.
+    expect((await call('DELETE', `upload/files/${first.body[0].id}`, { token: owner.token })).status).toBe(200);
+    expect((await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(6, 7)) })).status).toBe(200);
+  });
+
+  it('a profile takes one picture per upload', async () => {
+    const user = await signUp(types.broker!);
+    const form = avatarForm(user.id, many[0]!);
+    form.append('files', new Blob([new Uint8Array(many[1]!)]), `profile-image-${user.id}`);
+    const reply = await call('POST', 'upload', { token: user.token, form });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.message).toBe('A profile has one picture: upload one file');
+    expect(User.fromJson((await get('users/me?populate=%2A', user.token)).body).image).toBeUndefined();
+  });
+});

@@ -5,6 +5,7 @@ const { ORIGIN_ATTRIBUTES, checkUploadTarget, checkFileDeletion, keepUploadOrder
 const { normaliseImageFiles } = require('../../uploads/image-files');
 const { keepForbiddenMessage } = require('../../forbidden-messages');
 const { inSendingOrder } = require('../../uploads/part-order');
+const { checkUploadCount } = require('../../uploads/upload-limits');
 
 /** @param {any} plugin */
 module.exports = (plugin) => {
@@ -24,6 +25,7 @@ module.exports = (plugin) => {
     delete body.path;
     delete body.fileInfo;
     const files = ctx.request.files?.files;
+    await checkUploadCount(strapi, body, files);
     if (Array.isArray(files)) ctx.request.files.files = inSendingOrder(files);
     await normaliseImageFiles(ctx.request.files?.files);
     await stockUpload.call(this, ctx);
