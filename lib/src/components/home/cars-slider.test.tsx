@@ -8,6 +8,7 @@ import { Container } from '../../providers/container';
 import { Navigator, SearchRoute, type AppRoute } from '../../router';
 import { createMemoryServices } from '../../services';
 import { CarsSlider, SLIDER_AUTOPLAY_MS } from './index';
+import { SLIDER_GLIDE_MS } from './track-glide';
 
 const WIDTH = 360;
 
@@ -52,6 +53,16 @@ async function advance(ms: number) {
   });
 }
 
+/** The track's position every `stepMs` for `forMs`, in the carousel's time. */
+async function sampleScroll(forMs: number, stepMs: number): Promise<number[]> {
+  const positions: number[] = [];
+  for (let at = stepMs; at <= forMs; at += stepMs) {
+    await advance(stepMs);
+    positions.push(track().scrollLeft);
+  }
+  return positions;
+}
+
 let glides: ScrollToOptions[];
 beforeEach(() => {
   vi.useFakeTimers();
@@ -93,22 +104,63 @@ describe('CarsSlider', () => {
     expect(pages()).toHaveLength(0);
   });
 
-  it('advances every 7 seconds and wraps from the last page to the first, gliding the track', async () => {
+  it('advances every 7 seconds, gliding the track a page on in 800 ms', async () => {
     renderSlider(cars(6));
     await advance(SLIDER_AUTOPLAY_MS - 1);
-    expect(shownPage()).toBe(0);
-    expect(glides).toEqual([]);
+    expect([shownPage(), track().scrollLeft]).toEqual([0, 0]);
     await advance(1);
     expect(shownPage()).toBe(1);
+    // Frame by frame, never the browser's own smooth scroll, whose length cannot be set.
+    const positions = await sampleScroll(SLIDER_GLIDE_MS - 50, 50);
+    expect(positions.every((left, at) => left > (positions[at - 1] ?? 0) && left < WIDTH), positions.join()).toBe(true);
+    await advance(100);
+    expect(track().scrollLeft).toBe(WIDTH);
+    expect(glides).toEqual([]);
     await advance(SLIDER_AUTOPLAY_MS);
-    expect(shownPage()).toBe(2);
+    expect([shownPage(), track().scrollLeft]).toEqual([2, 2 * WIDTH]);
+  });
+
+  it('wraps from the last page forwards onto the first, as round a ring, and rests at the start', async () => {
+    renderSlider(cars(6));
     await advance(SLIDER_AUTOPLAY_MS);
+    await advance(SLIDER_AUTOPLAY_MS);
+    await advance(SLIDER_GLIDE_MS + 100);
+    expect([shownPage(), track().scrollLeft]).toEqual([2, 2 * WIDTH]);
+    await advance(SLIDER_AUTOPLAY_MS - SLIDER_GLIDE_MS - 100);
     expect(shownPage()).toBe(0);
-    expect(glides).toEqual([
-      { left: WIDTH, behavior: 'smooth' },
-      { left: 2 * WIDTH, behavior: 'smooth' },
-      { left: 0, behavior: 'smooth' },
-    ]);
+    // The first page is laid out after the last: the track moves on from the last page to it.
+    const first = pages()[0] as HTMLElement;
+    expect(first.style.order).toBe('1');
+    const positions = await sampleScroll(SLIDER_GLIDE_MS - 50, 50);
+    expect(positions.every((left, at) => left >= (positions[at - 1] ?? WIDTH) && left < 2 * WIDTH), positions.join()).toBe(true);
+    expect(positions.at(-1)).toBeGreaterThan(WIDTH);
+    await advance(100);
+    // There, the pages go back in order and the track to the start without a glide.
+    expect([first.style.order, track().scrollLeft, track().style.scrollSnapType]).toEqual(['', 0, '']);
+    await advance(SLIDER_AUTOPLAY_MS);
+    expect([shownPage(), track().scrollLeft]).toEqual([1, WIDTH]);
+  });
+
+  it('stops a glide where it is when touched, and a wrapping one on the nearer page in order', async () => {
+    renderSlider(cars(6));
+    await advance(SLIDER_AUTOPLAY_MS + SLIDER_GLIDE_MS / 2);
+    fireEvent.touchStart(track(), { touches: [{ clientX: 100, clientY: 100 }] });
+    const stoppedAt = track().scrollLeft;
+    expect(stoppedAt).toBeGreaterThan(0);
+    expect(stoppedAt).toBeLessThan(WIDTH);
+    await advance(SLIDER_GLIDE_MS);
+    expect([track().scrollLeft, track().style.scrollSnapType]).toEqual([stoppedAt, '']);
+    fireEvent.touchEnd(document, { changedTouches: [{ clientX: 100, clientY: 100 }] });
+
+    // On to the last page, then touched late in the wrap: the first page is the nearer one.
+    track().scrollLeft = WIDTH;
+    await advance(SLIDER_AUTOPLAY_MS);
+    await advance(SLIDER_GLIDE_MS + 100);
+    expect(track().scrollLeft).toBe(2 * WIDTH);
+    await advance(SLIDER_AUTOPLAY_MS - SLIDER_GLIDE_MS - 100);
+    await advance((SLIDER_GLIDE_MS * 3) / 4);
+    fireEvent.pointerDown(track(), { pointerId: 1, pointerType: 'touch', button: 0, buttons: 1 });
+    expect([(pages()[0] as HTMLElement).style.order, track().scrollLeft]).toEqual(['', 0]);
   });
 
   it('shows the page a swipe comes to rest on, and moves on a full interval after it', async () => {
