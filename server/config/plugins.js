@@ -1,6 +1,8 @@
 // @ts-check
 'use strict';
 
+const { secrets } = require('../src/settings');
+
 /** @param {{ env: any }} context */
 module.exports = ({ env }) => ({
   upload: {
@@ -11,7 +13,7 @@ module.exports = ({ env }) => ({
   },
   'users-permissions': {
     config: {
-      jwtSecret: env('JWT_SECRET', 'dev-jwt-secret-change-me'),
+      jwtSecret: secrets().jwtSecret,
       jwt: { expiresIn: env('JWT_EXPIRES_IN', '30d') },
       register: { allowedFields: ['name', 'phone', 'seller_type'] },
     },

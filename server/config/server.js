@@ -1,7 +1,7 @@
 // @ts-check
 'use strict';
 
-const { publicUrl, publicDir } = require('../src/settings');
+const { publicUrl, publicDir, secrets } = require('../src/settings');
 
 /** @param {{ env: any }} context */
 module.exports = ({ env }) => ({
@@ -11,7 +11,7 @@ module.exports = ({ env }) => ({
   url: publicUrl(),
   dirs: { public: publicDir() },
   app: {
-    keys: env.array('APP_KEYS', ['dev-app-key-1', 'dev-app-key-2']),
+    keys: secrets().appKeys,
   },
   webhooks: { populateRelations: false },
 });

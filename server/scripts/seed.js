@@ -37,6 +37,9 @@ async function resetDatabase() {
 
 async function main() {
   const started = Date.now();
+  if (!['development', 'test'].includes(process.env.NODE_ENV ?? '') && (process.env.DEMO_PASSWORD || 'demo1234') === 'demo1234') {
+    throw new Error(`Refusing to seed with NODE_ENV=${process.env.NODE_ENV}: DEMO_PASSWORD still holds its built-in development value. Set it in the environment.`);
+  }
   const listingsArg = process.argv.indexOf('--listings');
   const listings = listingsArg >= 0 ? Number.parseInt(process.argv[listingsArg + 1] ?? '', 10) : undefined;
   await resetDatabase();

@@ -3,17 +3,23 @@
 
 const { setUpPermissions } = require('./bootstrap/permissions');
 const { installMailLog } = require('./bootstrap/mail-log');
-const { googleSettings } = require('./settings');
+const { createIndexes } = require('./bootstrap/indexes');
+const { installModelLookup } = require('./bootstrap/model-lookup');
+const { googleSettings, refuseDevelopmentSecrets } = require('./settings');
 const { recordMissingOrigins } = require('./uploads/ownership');
 
 module.exports = {
-  register() {},
+  register() {
+    refuseDevelopmentSecrets();
+  },
 
   /** @param {{ strapi: any }} context */
   async bootstrap({ strapi }) {
+    installModelLookup(strapi);
     installMailLog(strapi);
     await setUpPermissions(strapi);
     await recordMissingOrigins(strapi);
+    await createIndexes(strapi);
     const google = googleSettings();
     if (google.devMode) {
       strapi.log.warn('Google sign-in DEVELOPMENT MODE: test accounts are accepted without asking Google (GOOGLE_DEV_MODE).');

@@ -65,6 +65,72 @@ function isDevelopment() {
   return (process.env.NODE_ENV || 'development') === 'development';
 }
 
+/**
+ * Built-in values of the secrets, so that the server runs out of the box on a developer's machine
+ * and in the tests; anywhere else the server refuses to start with them (see
+ * `developmentSecretsInUse`).
+ */
+const DEVELOPMENT_SECRETS = {
+  JWT_SECRET: 'dev-jwt-secret-change-me',
+  APP_KEYS: 'dev-app-key-1,dev-app-key-2',
+  ADMIN_JWT_SECRET: 'dev-admin-jwt-secret',
+  API_TOKEN_SALT: 'dev-api-token-salt',
+  TRANSFER_TOKEN_SALT: 'dev-transfer-token-salt',
+};
+
+/** @param {keyof typeof DEVELOPMENT_SECRETS} name */
+function secret(name) {
+  return process.env[name] || DEVELOPMENT_SECRETS[name];
+}
+
+/** @param {string} text */
+function list(text) {
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+/** Users' token secret, Strapi's cookie keys, the admin panel's secret and the token salts. */
+function secrets() {
+  return {
+    jwtSecret: secret('JWT_SECRET'),
+    appKeys: list(secret('APP_KEYS')),
+    adminJwtSecret: secret('ADMIN_JWT_SECRET'),
+    apiTokenSalt: secret('API_TOKEN_SALT'),
+    transferTokenSalt: secret('TRANSFER_TOKEN_SALT'),
+  };
+}
+
+/** Development and the tests may run on the built-in secrets. */
+function allowsDevelopmentSecrets() {
+  return ['development', 'test'].includes(process.env.NODE_ENV || 'development');
+}
+
+/**
+ * The secret settings that still hold a built-in development value (unset, or set to it; for the
+ * app keys, any one of them).
+ * @returns {string[]}
+ */
+function developmentSecretsInUse() {
+  return /** @type {(keyof typeof DEVELOPMENT_SECRETS)[]} */ (Object.keys(DEVELOPMENT_SECRETS)).filter((name) => {
+    const builtIn = list(DEVELOPMENT_SECRETS[name]);
+    const values = list(secret(name));
+    return values.length === 0 || values.some((value) => builtIn.includes(value));
+  });
+}
+
+/** Throws, naming them, when secrets hold development values outside development and the tests. */
+function refuseDevelopmentSecrets() {
+  if (allowsDevelopmentSecrets()) return;
+  const names = developmentSecretsInUse();
+  if (names.length > 0) {
+    throw new Error(
+      `Refusing to start with NODE_ENV=${process.env.NODE_ENV}: these settings still hold their built-in development values: ${names.join(', ')}. Set them in the environment.`,
+    );
+  }
+}
+
 /** Google sign-in: verified against Google when a client id is set, else the test accounts when allowed. */
 function googleSettings() {
   const clientIds = (process.env.GOOGLE_CLIENT_ID || '')
@@ -114,6 +180,9 @@ module.exports = {
   databaseConfig,
   adminPanelEnabled,
   googleSettings,
+  secrets,
+  developmentSecretsInUse,
+  refuseDevelopmentSecrets,
   authRateLimitSettings,
   mailLogFile,
   bool,
