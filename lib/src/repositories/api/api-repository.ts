@@ -6,7 +6,7 @@ import { HttpClient, type HttpMethod } from './http-client';
 import type { HttpError, HttpReply } from './http-error';
 import { mediaTypeOf, MultipartForm, type MultipartFile } from './multipart-form';
 import { checkShape, type ShapeCheck } from './shape-checks';
-import type { UploadProgress, UploadTransport } from './upload-transport';
+import type { UploadProgress, UploadTransportChoice } from './upload-transport';
 
 /** Reads a local file (a path or URL the platform's image picker gave) into bytes. */
 export type FileLoader = (path: string) => Promise<Blob>;
@@ -24,7 +24,7 @@ export interface ApiRepositoryOptions {
   /** How long an upload may go without a byte sent or received before it fails. */
   readonly uploadStallTimeoutMs?: number;
   /** How bodies with files are sent; fetch with a streamed body unless given. */
-  readonly uploadTransport?: UploadTransport;
+  readonly uploadTransport?: UploadTransportChoice;
 }
 
 interface RequestOptions {

@@ -2,7 +2,7 @@ import type { QueryMap } from '../../models/filters';
 import { HttpError, maskRequest, type HttpReply, type HttpRequestInfo } from './http-error';
 import { MultipartForm } from './multipart-form';
 import { maxRetries, retryDelayMs, shouldRetry } from './retry-policy';
-import { fetchUploadTransport, type RawReply, type UploadProgress, type UploadTransport } from './upload-transport';
+import type { RawReply, UploadProgress, UploadTransport, UploadTransportChoice } from './upload-transport';
 import { buildUrl } from './url';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -29,7 +29,7 @@ export interface HttpClientOptions {
   /** How long an upload may go without a byte sent or received before it fails. */
   readonly uploadStallTimeoutMs: number;
   /** Sends bodies with files; fetch with a streamed body unless given. */
-  readonly uploadTransport?: UploadTransport;
+  readonly uploadTransport?: UploadTransportChoice;
 }
 
 /** Thrown into the request by the connect watchdog. */
@@ -105,7 +105,8 @@ export class HttpClient {
         const stalled = () => new UploadStalled(stallMs);
         const total = (body as Blob).size;
         watchdog.arm(stallMs, stalled);
-        raw = await this.uploadTransport({
+        const transport = await this.uploadTransport();
+        raw = await transport({
           method: request.method,
           url,
           headers,
@@ -135,8 +136,13 @@ export class HttpClient {
     }
   }
 
-  private get uploadTransport(): UploadTransport {
-    return this.options.uploadTransport ?? fetchUploadTransport((input, init) => (this.options.fetch ?? fetch)(input, init));
+  /** The transports load with the first upload: the first screen uploads nothing. */
+  private async uploadTransport(): Promise<UploadTransport> {
+    const choice = this.options.uploadTransport;
+    if (typeof choice === 'function') return choice;
+    const { fetchUploadTransport, platformUploadTransport } = await import('./upload-transport');
+    const fetchImpl: typeof fetch = (input, init) => (this.options.fetch ?? fetch)(input, init);
+    return choice === 'platform' ? platformUploadTransport(fetchImpl) : fetchUploadTransport(fetchImpl);
   }
 }
 

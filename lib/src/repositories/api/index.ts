@@ -14,4 +14,5 @@ export {
   type UploadProgress,
   type UploadRequest,
   type UploadTransport,
+  type UploadTransportChoice,
 } from './upload-transport';

@@ -165,9 +165,13 @@ describe('uploads through XMLHttpRequest', () => {
     expect((await pending).status).toBe(200);
   });
 
-  it('are chosen wherever the platform has XMLHttpRequest', () => {
+  it('are what the platform choice takes wherever there is XMLHttpRequest', async () => {
     expect(platformUploadTransport()).not.toBe(xhrUploadTransport);
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
     expect(platformUploadTransport()).toBe(xhrUploadTransport);
+    const api = new ApiRepository('tok', { baseUrl: 'http://127.0.0.1:9/api/', loadFile: () => Promise.resolve(new Blob(['x'])), uploadTransport: 'platform' });
+    const pending = api.uploadUserImage('blob:avatar', 7);
+    (await started()).answer(200, 'Content-Type: application/json', '[]');
+    expect((await pending).status).toBe(200);
   });
 });

@@ -23,6 +23,9 @@ export interface RawReply {
  */
 export type UploadTransport = (request: UploadRequest) => Promise<RawReply>;
 
+/** A transport, or "platform": XMLHttpRequest where there is one, fetch elsewhere. */
+export type UploadTransportChoice = UploadTransport | 'platform';
+
 /** Told as an upload goes out: bytes of the body sent so far, and its size. */
 export type UploadProgress = (sent: number, total: number) => void;
 
@@ -109,6 +112,6 @@ function parseHeaders(text: string): Record<string, string> {
 }
 
 /** XMLHttpRequest where there is one (a browser, the Android app's web view), fetch elsewhere. */
-export function platformUploadTransport(): UploadTransport {
-  return typeof XMLHttpRequest === 'function' ? xhrUploadTransport : fetchUploadTransport();
+export function platformUploadTransport(fetchImpl: typeof fetch = fetch): UploadTransport {
+  return typeof XMLHttpRequest === 'function' ? xhrUploadTransport : fetchUploadTransport(fetchImpl);
 }
