@@ -4,7 +4,8 @@
 const { numberFilePart } = require('../src/uploads/part-order');
 
 module.exports = [
-  'strapi::logger',
+  // Strapi's request log, with tokens and passwords in query strings left out.
+  'global::request-log',
   'strapi::errors',
   'global::query-guard',
   'strapi::security',

@@ -20,6 +20,8 @@ export interface DevServer {
   /** the PostgreSQL connection string, or '' on SQLite */
   readonly databaseUrl: string;
   readonly mailLog: string;
+  /** everything the server printed so far */
+  output(): string;
   stop(): Promise<void>;
 }
 
@@ -139,6 +141,7 @@ export async function startDevServer(seeded: string, extraEnv: Record<string, st
     databaseFile: database ? '' : join(folder, 'data.db'),
     databaseUrl: url,
     mailLog: join(folder, 'mail.log'),
+    output: () => output,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolveExit) => child.once('exit', resolveExit));
