@@ -1,0 +1,74 @@
+// A browser keeps the token for the tab's session and the profile beyond it: the profile must
+// not outlive the token.
+import { randomUUID } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { api, expectInViewport, openApp, test } from './support/browser';
+
+const profileKey = 'CapacitorStorage.state.user';
+
+/** A fresh account: its token and its profile as the app stores it. */
+async function register(): Promise<{ jwt: string; profile: Record<string, unknown> }> {
+  const password = 'secret-12345';
+  const response = await fetch(`${api}auth/local/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      username: randomUUID(),
+      email: `stored-${randomUUID()}@example.com`,
+      password,
+      passwordConfirmation: password,
+      name: 'Meron Tadesse',
+      phone: '+251911000333',
+    }),
+  });
+  expect(response.status).toBe(200);
+  const { jwt, user } = (await response.json()) as { jwt: string; user: { id: number; username: string; email: string } };
+  const profile = {
+    id: user.id,
+    username: user.username,
+    name: 'Meron Tadesse',
+    email: user.email,
+    phone: '+251911000333',
+    location: null,
+    description: null,
+    image: null,
+    points: 0,
+    pointsExpirationDate: null,
+    seller_type: { id: 1, value: 'private', label: 'Private' },
+  };
+  return { jwt, profile };
+}
+
+/** Opens the app with what an earlier visit left in the browser's storage. */
+async function openWith(page: Page, stored: { profile: Record<string, unknown>; sessionToken?: string }): Promise<void> {
+  await page.addInitScript(
+    ({ key, profile, token }) => {
+      // Only on the first load: what the app does to the storage must stay visible afterwards.
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem(key, JSON.stringify(profile));
+      if (token) sessionStorage.setItem('access_token', token);
+    },
+    { key: profileKey, profile: stored.profile, token: stored.sessionToken },
+  );
+  await openApp(page);
+}
+
+describe('the profile kept in the browser', () => {
+  test('is removed at start once the session that held its token is over', async ({ page }) => {
+    const { profile } = await register();
+    await openWith(page, { profile });
+    await expectInViewport(page.getByRole('button', { name: 'Sign in' }));
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), profileKey)).toBeNull();
+  });
+
+  test('stays, refreshed from the server, while the session still holds the token', async ({ page }) => {
+    const { jwt, profile } = await register();
+    await openWith(page, { profile: { ...profile, name: 'An Older Name' }, sessionToken: jwt });
+    await expectInViewport(page.getByRole('button', { name: 'Account' }));
+    await expect
+      .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.name as string | undefined, profileKey))
+      .toBe('Meron Tadesse');
+  });
+});
