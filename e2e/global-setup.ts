@@ -12,6 +12,8 @@ declare module 'vitest' {
     api: string;
     /** where the tests connect to the shared browser */
     wsEndpoint: string;
+    /** the dev server's mail log */
+    mailLog: string;
   }
 }
 
@@ -27,6 +29,7 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', stack.appUrl);
   project.provide('api', stack.api);
   project.provide('wsEndpoint', browser.wsEndpoint());
+  project.provide('mailLog', stack.mailLog);
   return async () => {
     await browser.close();
     await stack.stop();

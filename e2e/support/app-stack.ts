@@ -20,6 +20,8 @@ export interface AppStack {
   readonly origin: string;
   /** the built app's folder */
   readonly distDir: string;
+  /** where the dev server writes its mails */
+  readonly mailLog: string;
   stop(): Promise<void>;
 }
 
@@ -57,7 +59,7 @@ export async function startAppStack(options: { listings?: number } = {}): Promis
     await buildApp(distDir, { VITE_API_URL: server.api, VITE_STATIC_URL: server.origin });
     const web: StaticServer = await serveStatic(distDir);
     cleanups.push(() => web.stop());
-    return { appUrl: web.url, api: server.api, origin: server.origin, distDir, stop };
+    return { appUrl: web.url, api: server.api, origin: server.origin, distDir, mailLog: server.mailLog, stop };
   } catch (error) {
     await stop();
     throw error;
