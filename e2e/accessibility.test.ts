@@ -165,13 +165,16 @@ describe('accessibility', () => {
     ['seller list', openSellerList],
     ['seller page', openSellerPage],
   ] as const) {
-    test(`${screen}: axe finds nothing wrong, one main landmark and one level-one heading on the page shown, its own document title`, async ({ page }) => {
+    test(`${screen}: axe finds nothing wrong; one banner, one main landmark and one level-one heading on the page shown; its own document title`, async ({ page }) => {
       const { title } = await open(page);
       const violations = await axeViolations(page, allowed);
       expect(violations, describeViolations(violations)).toEqual([]);
       // The pages below stay mounted: none of their landmarks may count.
       expect(await page.getByRole('main').count()).toBe(1);
       expect(await topPage(page).getByRole('main').count()).toBe(1);
+      // The app bar is the page's banner, outside the main landmark.
+      expect(await page.getByRole('banner').count()).toBe(1);
+      expect(await topPage(page).getByRole('main').getByRole('banner').count()).toBe(0);
       expect(await page.getByRole('heading', { level: 1 }).count()).toBe(1);
       await expect.poll(() => page.title()).toBe(title);
     });

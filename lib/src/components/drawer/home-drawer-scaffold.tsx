@@ -144,10 +144,8 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
       >
         <DrawerContentSlot navigate={navigate} hide={() => controller.hideDrawer()} />
       </Box>
-      {/* The main landmark holds the app bar too: while the drawer is shown it is the part left to use. */}
       <Box
         ref={screenRef}
-        component="main"
         data-testid="drawer-screen"
         sx={{
           position: 'absolute',
@@ -173,20 +171,26 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
             )}
           </Toolbar>
         </AppBar>
-        {/* Isolated: a pinned band inside the body never paints over the floating button. */}
-        <Box
-          ref={bodyRef}
-          inert={shown}
-          data-testid="drawer-screen-body"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', isolation: 'isolate' }}
-        >
-          {children}
-        </Box>
-        {floatingActionButton !== undefined && (
-          <Box inert={shown} sx={{ position: 'absolute', right: `${w(16)}px`, bottom: `calc(${h(16)}px + env(safe-area-inset-bottom))` }}>
-            {floatingActionButton}
+        {/*
+          The main landmark stays while the drawer is shown, its content inert meanwhile, so that
+          the page keeps one; the app bar stays the page's banner outside it.
+        */}
+        <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {/* Isolated: a pinned band inside the body never paints over the floating button. */}
+          <Box
+            ref={bodyRef}
+            inert={shown}
+            data-testid="drawer-screen-body"
+            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', isolation: 'isolate' }}
+          >
+            {children}
           </Box>
-        )}
+          {floatingActionButton !== undefined && (
+            <Box inert={shown} sx={{ position: 'absolute', right: `${w(16)}px`, bottom: `calc(${h(16)}px + env(safe-area-inset-bottom))` }}>
+              {floatingActionButton}
+            </Box>
+          )}
+        </Box>
         {/* Over the shrunk screen: a tap there hides the drawer; keyboards use the menu button. */}
         {shown && (
           <Box aria-hidden data-testid="drawer-screen-cover" onClick={() => controller.hideDrawer()} sx={{ position: 'absolute', inset: 0, top: 0 }} />
