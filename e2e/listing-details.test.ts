@@ -99,4 +99,70 @@ describe('listing details', () => {
     );
     expect(rows).toEqual(expectedRows(listing));
   });
+
+  test('the gallery names its photos, has dots big enough to tap, and stands still under the viewer', async ({ page }) => {
+    const replies = watchHome(page);
+    await openApp(page);
+    const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+    const listing = featured.data.slice(0, 4).find((candidate) => imagesOf(candidate).length >= 3);
+    expect(listing, 'a featured listing with three pictures or more').toBeDefined();
+    const card = cardOf(page.getByRole('region', { name: 'Featured cars' }), listing!);
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    const details = page.locator('[data-screen="car-details"]');
+    const gallery = details.locator('[aria-roledescription="carousel"]');
+    await expectInViewport(gallery);
+
+    const urls = imagesOf(listing!).map((image) => image.attributes.url);
+    const title = listing!.attributes.title;
+    expect(await gallery.locator('[data-gallery-slide] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).alt))).toEqual(
+      urls.map((_, i) => `${title}, photo ${i + 1} of ${urls.length}`),
+    );
+
+    // Every dot a target of 24 by 24 or more, none over another; the dot drawn in it stays small.
+    const dots = gallery.getByTestId('gallery-dots').getByRole('button');
+    const boxes = await dots.evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const drawn = getComputedStyle(button, '::before');
+        return { left: box.left, right: box.right, width: box.width, height: box.height, dot: [drawn.width, drawn.height] };
+      }),
+    );
+    expect(boxes).toHaveLength(urls.length);
+    for (const [i, box] of boxes.entries()) {
+      // Layout rounds to fractions of a pixel.
+      expect(box.width).toBeGreaterThanOrEqual(23.99);
+      expect(box.height).toBeGreaterThanOrEqual(23.99);
+      expect(box.dot).toEqual(['12px', '12px']);
+      if (i > 0) expect(box.left).toBeGreaterThanOrEqual(boxes[i - 1]!.right - 0.5);
+    }
+
+    // A tap on the second picture opens the viewer on it, which stays there past the 7 s of the autoplay.
+    await dots.nth(1).tap();
+    const second = gallery.locator(`img[src="${urls[1]}"]`);
+    await expect
+      .poll(async () => {
+        const box = await second.boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= 360;
+      })
+      .toBe(true);
+    await second.tap();
+    const viewer = page.getByRole('dialog');
+    const onShow = () => viewer.locator('.yarl__slide_current img').getAttribute('src');
+    await expect.poll(onShow).toBe(urls[1]);
+    // Read from the page itself: while the viewer is open the rest of the page is hidden from roles.
+    const current = () =>
+      gallery
+        .getByTestId('gallery-dots')
+        .locator('button')
+        .evaluateAll((buttons) => buttons.findIndex((button) => button.getAttribute('aria-current') === 'true'));
+    await page.waitForTimeout(8_000);
+    expect(await onShow()).toBe(urls[1]);
+    expect(await current()).toBe(1);
+
+    // Closed, the gallery goes on by itself from where the viewer left it.
+    await viewer.getByRole('button', { name: 'Close' }).tap();
+    await expect.poll(() => viewer.count()).toBe(0);
+    await expect.poll(current, { timeout: 9_000 }).toBe(2);
+  });
 });

@@ -9,7 +9,7 @@ import { renderDetailsPage, stubCarouselLayout, testCar } from '../../../test/ca
 const threeImages = testCar();
 
 function renderGallery(car = threeImages) {
-  return renderDetailsPage((shown) => <CarImageGallery images={shown.images} />, car);
+  return renderDetailsPage((shown) => <CarImageGallery images={shown.images} title={shown.title} />, car);
 }
 
 // Hidden too: a page below the top is hidden from assistive technology but still there.
@@ -69,12 +69,22 @@ describe('CarImageGallery', () => {
     expect(shownIndex()).toBe(0);
   });
 
+  it('names every picture by the listing\'s title and its place, and so the button that opens it', () => {
+    renderGallery();
+    const texts = threeImages.images.map((_, i) => `${threeImages.title}, photo ${i + 1} of 3`);
+    expect(pictures().map((picture) => picture.alt)).toEqual(texts);
+    const openers = [...document.querySelectorAll('[data-gallery-slide] button')];
+    expect(openers.map((button) => button.hasAttribute('aria-label'))).toEqual([false, false, false]);
+    expect(screen.getByRole('button', { name: texts[1] })).toBe(openers[1]);
+  });
+
   it('jumps to the picture of a tapped dot', async () => {
     renderGallery();
     fireEvent.click(dots()[2] as HTMLElement);
     expect(shownIndex()).toBe(2);
     const slider = screen.getByTestId('gallery-current-dot');
-    expect(slider.style.transform).toBe('translateX(40px)');
+    // Two targets of 24 along.
+    expect(slider.style.transform).toBe('translateX(48px)');
     expect(slider.style.transition).toBe('transform 300ms ease-in-out');
   });
 

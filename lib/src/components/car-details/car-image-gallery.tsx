@@ -45,13 +45,19 @@ function applyAutoplay(embla: Embla, advancing: boolean): void {
   else autoplay.stop();
 }
 
-/** The listing's pictures, or the placeholder picture when it has none. */
-export function CarImageGallery({ images }: { readonly images: readonly Image[] }) {
-  if (images.length === 0) return <GalleryPlaceholder />;
-  return <ImageCarousel images={images} />;
+interface CarImageGalleryProps {
+  readonly images: readonly Image[];
+  /** The listing's title, for the pictures' text alternatives. */
+  readonly title?: string | undefined;
 }
 
-function ImageCarousel({ images }: { readonly images: readonly Image[] }) {
+/** The listing's pictures, or the placeholder picture when it has none. */
+export function CarImageGallery({ images, title }: CarImageGalleryProps) {
+  if (images.length === 0) return <GalleryPlaceholder />;
+  return <ImageCarousel images={images} title={title} />;
+}
+
+function ImageCarousel({ images, title }: CarImageGalleryProps) {
   const { h } = useScale();
   const { isTop } = usePage();
   const router = useRouter();
@@ -137,7 +143,14 @@ function ImageCarousel({ images }: { readonly images: readonly Image[] }) {
       <div ref={supported ? viewportRef : undefined} style={{ overflow: 'hidden' }}>
         <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
           {images.map((image, position) => (
-            <GalleryPage key={`${image.id}-${position}`} image={image} position={position} count={images.length} onOpen={openViewer} />
+            <GalleryPage
+              key={`${image.id}-${position}`}
+              image={image}
+              position={position}
+              count={images.length}
+              title={title}
+              onOpen={openViewer}
+            />
           ))}
         </div>
       </div>

@@ -9,11 +9,19 @@ interface GalleryPageProps {
   readonly image: Image;
   readonly position: number;
   readonly count: number;
+  /** The listing's title, which the picture's text alternative begins with. */
+  readonly title?: string | undefined;
   readonly onOpen: () => void;
 }
 
+/** What a picture says to a screen reader: whose it is and where it stands. */
+export function galleryPhotoText(title: string | undefined, position: number, count: number): string {
+  const place = `${position + 1} of ${count}`;
+  return title ? `${title}, photo ${place}` : `Photo ${place}`;
+}
+
 /** One picture of the carousel: full width, a fixed ratio, so nothing moves when it arrives. */
-export function GalleryPage({ image, position, count, onOpen }: GalleryPageProps) {
+export function GalleryPage({ image, position, count, title, onOpen }: GalleryPageProps) {
   const { w, r } = useScale();
   const [failed, setFailed] = useState(false);
   return (
@@ -24,10 +32,10 @@ export function GalleryPage({ image, position, count, onOpen }: GalleryPageProps
       data-gallery-slide={position}
       style={{ flex: '0 0 100%', minWidth: 0, aspectRatio: '1.45', padding: `0 ${w(8)}px`, boxSizing: 'border-box' }}
     >
+      {/* Named by its picture's text. */}
       <button
         type="button"
         onClick={onOpen}
-        aria-label={`${position + 1} / ${count}`}
         style={{
           display: 'block',
           width: '100%',
@@ -42,7 +50,7 @@ export function GalleryPage({ image, position, count, onOpen }: GalleryPageProps
       >
         <img
           src={image.url}
-          alt=""
+          alt={galleryPhotoText(title, position, count)}
           draggable={false}
           decoding="async"
           // The first picture is on show at once; the others wait until they are near.

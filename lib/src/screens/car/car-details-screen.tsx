@@ -22,7 +22,7 @@ export function CarDetailsScreen({ car }: { readonly car: Car }) {
     <Box sx={{ minHeight: '100%' }} data-screen="car-details">
       <ScreenAppBar title={car.title} />
       <Box component="main" sx={{ py: `${h(8)}px` }}>
-        <CarImageGallery images={car.images} />
+        <CarImageGallery images={car.images} title={car.title} />
         <Paper
           elevation={4}
           data-testid="details-card"
