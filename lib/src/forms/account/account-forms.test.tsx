@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
+import { Container } from '../../providers/container';
+import { createMemoryServices, ImagePickError, MemoryImagePicker } from '../../services';
+import { onDialogOpen } from '../../utils';
+import { resetDialogs } from '../../utils/ui/dialog-store';
+import { createSignInGroup, createSignUpGroup } from './account-form-groups';
+import { AccountInfoForm, type AccountInfoFormProps } from './account-info-form';
+import { ChangePasswordForm } from './change-password-form';
+
+afterEach(() => {
+  cleanup();
+  act(() => resetDialogs());
+});
+
+describe('account form groups', () => {
+  it.each([
+    ['abcd', false],
+    ['abcde', true],
+  ])('a password %j passes the minimum length: %s', (password, passes) => {
+    const group = createSignInGroup();
+    group.setValue({ email: 'a@example.com', password });
+    expect(group.valid).toBe(passes);
+  });
+
+  it.each([
+    [{ isoCode: 'ET', nationalNumber: '911234567' }, null],
+    [{ isoCode: 'ET', nationalNumber: '91123' }, { 'phone.valid': true }],
+    [{ isoCode: 'ET', nationalNumber: '' }, { 'phone.required': true }],
+    [null, { 'phone.required': true }],
+  ])('the sign-up phone %j has the errors %j', (phone, errors) => {
+    const group = createSignUpGroup();
+    group.controls.phone.setValue(phone as never);
+    expect(group.controls.phone.errors).toEqual(errors);
+  });
+
+  it('builds every control disabled when the operation is already running', () => {
+    const group = createSignUpGroup(true);
+    expect(Object.values(group.controls).every((control) => control.disabled)).toBe(true);
+    expect(group.valid).toBe(false);
+  });
+});
+
+describe('ChangePasswordForm', () => {
+  function renderForm() {
+    const onSubmit = vi.fn();
+    renderInApp(<ChangePasswordForm onSubmit={onSubmit} loading={false} />, { container: new Container(createMemoryServices()) });
+    return { onSubmit, user: userEvent.setup() };
+  }
+
+  it('shows every required message at once on an empty submit, and sends nothing', async () => {
+    const { onSubmit, user } = renderForm();
+    await user.click(screen.getByRole('button', { name: 'Change password' }));
+    expect(screen.getByText('Enter your current password')).toBeTruthy();
+    expect(screen.getByText('Enter a new password')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('shows the mismatch under the confirmation, then hands over the values once they match', async () => {
+    const { onSubmit, user } = renderForm();
+    await user.type(screen.getByLabelText('Current password'), 'old-secret');
+    await user.type(screen.getByLabelText('New password'), 'new-secret');
+    await user.type(screen.getByLabelText('Confirm new password'), 'new-secreT');
+    await user.click(screen.getByRole('button', { name: 'Change password' }));
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+    await user.clear(screen.getByLabelText('Confirm new password'));
+    await user.type(screen.getByLabelText('Confirm new password'), 'new-secret');
+    await user.click(screen.getByRole('button', { name: 'Change password' }));
+    expect(onSubmit).toHaveBeenCalledWith({ currentPassword: 'old-secret', password: 'new-secret', passwordConfirmation: 'new-secret' });
+    expect(Object.isFrozen(onSubmit.mock.calls[0]?.[0])).toBe(true);
+  });
+});
+
+describe('AccountInfoForm', () => {
+  const profile = {
+    name: 'Abebe Kebede',
+    email: 'abebe@example.com',
+    phone: { isoCode: 'ET', nationalNumber: '911223344' },
+    location: 'Adama',
+    description: null,
+    image: { url: 'https://cdn.example/avatar.png' },
+  };
+
+  function renderForm(picker = new MemoryImagePicker()) {
+    const onSubmit = vi.fn();
+    const container = new Container(createMemoryServices({ imagePicker: picker }));
+    let change: (next: Partial<AccountInfoFormProps>) => void = () => undefined;
+    function Host() {
+      const [props, setProps] = useState<AccountInfoFormProps>({ onSubmit, disabled: true, initialValues: {} });
+      change = (next) => setProps((current) => ({ ...current, ...next }));
+      return <AccountInfoForm {...props} />;
+    }
+    renderInApp(<Host />, { container });
+    return { onSubmit, update: (next: Partial<AccountInfoFormProps>) => act(() => change(next)), user: userEvent.setup() };
+  }
+
+  it('starts empty and disabled, fills in once, and a later profile does not overwrite what was typed', async () => {
+    const { update, onSubmit, user } = renderForm();
+    const name = () => screen.getByLabelText('Name') as HTMLInputElement;
+    expect(name().value).toBe('');
+    expect(name().disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveProperty('disabled', true);
+
+    update({ initialValues: profile, disabled: false });
+    await waitFor(() => expect(name().value).toBe('Abebe Kebede'));
+    expect(name().disabled).toBe(false);
+    expect(screen.getByTestId('selected-avatar').querySelector('img')?.getAttribute('src')).toBe(profile.image.url);
+
+    await user.clear(name());
+    await user.type(name(), 'Abebe K.');
+    update({ initialValues: { ...profile, name: 'From the server' } });
+    expect(name().value).toBe('Abebe K.');
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Abebe K.', image: [{ url: profile.image.url }], phone: profile.phone, location: 'Adama' }),
+    );
+  });
+
+  it('a picked picture replaces the shown one; refused camera access opens its dialog', async () => {
+    const picker = new MemoryImagePicker([new ImagePickError('camera_access_denied'), 'blob:picked-1']);
+    const opened = vi.fn();
+    const stop = onDialogOpen(opened);
+    const { update, onSubmit, user } = renderForm(picker);
+    update({ initialValues: profile, disabled: false });
+    const edit = await screen.findByRole('button', { name: 'Change the image' });
+
+    await user.click(edit);
+    await user.click(await screen.findByRole('menuitem', { name: 'Camera' }));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    act(() => resetDialogs());
+
+    await user.click(screen.getByRole('button', { name: 'Change the image' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Gallery' }));
+    await waitFor(() => expect(screen.getByTestId('selected-avatar').querySelector('img')?.getAttribute('src')).toBe('blob:picked-1'));
+    expect(picker.picks).toEqual(['camera', 'photos']);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSubmit.mock.calls[0]?.[0]).toMatchObject({ image: [{ path: 'blob:picked-1' }] });
+    stop();
+  });
+});
