@@ -72,6 +72,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
 });
 
@@ -139,6 +140,16 @@ describe('CarsSlider', () => {
     expect([first.style.order, track().scrollLeft, track().style.scrollSnapType]).toEqual(['', 0, '']);
     await advance(SLIDER_AUTOPLAY_MS);
     expect([shownPage(), track().scrollLeft]).toEqual([1, WIDTH]);
+  });
+
+  it('jumps instead of gliding for a user who asked for less motion', async () => {
+    vi.stubGlobal('matchMedia', (media: string) => ({ media, matches: media === '(prefers-reduced-motion: reduce)' }));
+    renderSlider(cars(6));
+    await advance(SLIDER_AUTOPLAY_MS);
+    expect([shownPage(), track().scrollLeft]).toEqual([1, WIDTH]);
+    await advance(SLIDER_AUTOPLAY_MS);
+    await advance(SLIDER_AUTOPLAY_MS);
+    expect([shownPage(), track().scrollLeft, (pages()[0] as HTMLElement).style.order]).toEqual([0, 0, '']);
   });
 
   it('stops a glide where it is when touched, and a wrapping one on the nearer page in order', async () => {
