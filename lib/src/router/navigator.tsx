@@ -26,8 +26,8 @@ export interface NavigatorProps {
   /** A fresh list of observers for this navigator; read once, when it mounts. */
   readonly observers?: () => readonly NavigatorObserver[];
   readonly systemBack?: SystemBackConnector;
-  /** Shown on a page while its screen's code loads. */
-  readonly pageFallback?: ReactNode;
+  /** Shown on a page while its screen's code loads; given the page's route when a function. */
+  readonly pageFallback?: ReactNode | ((route: AppRoute) => ReactNode);
 }
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
@@ -79,7 +79,7 @@ interface PageHostProps {
   readonly topIndex: number;
   readonly animate: boolean;
   readonly buildPage: (route: AppRoute) => ReactNode;
-  readonly fallback: ReactNode;
+  readonly fallback: NavigatorProps['pageFallback'];
   readonly background: string;
 }
 
@@ -91,6 +91,7 @@ const PageHost = memo(function PageHost({ router, page, index, topIndex, animate
   const covered = index < topIndex - 1;
   const info = useMemo<PageInfo>(() => ({ page, index, isTop }), [page, index, isTop]);
   const screen = useMemo(() => buildPage(page.route), [buildPage, page.route]);
+  const waiting = useMemo(() => (typeof fallback === 'function' ? fallback(page.route) : fallback), [fallback, page.route]);
 
   const [animateOnMount] = useState(animate);
   useLayoutEffect(() => {
@@ -107,7 +108,7 @@ const PageHost = memo(function PageHost({ router, page, index, topIndex, animate
         data-page-key={page.key}
         data-route={page.route.name}
       >
-        <Suspense fallback={fallback}>
+        <Suspense fallback={waiting}>
           {screen}
           <PlacementMarker router={router} pageKey={page.key} />
         </Suspense>

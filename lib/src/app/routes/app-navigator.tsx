@@ -5,6 +5,7 @@ import { useRouter } from '../../providers/router';
 import { connectSystemBack, Navigator, useBackInterceptor, type NavigatorObserver, type SystemBackConnector } from '../../router';
 import { dismissTopDialog, onDialogOpen } from '../../utils';
 import { buildRoutePage } from './route-screens';
+import { routeSkeleton } from './route-skeleton';
 
 interface AppNavigatorProps {
   /** More observers, after the screen-view observer. */
@@ -31,5 +32,13 @@ export function AppNavigator({ additionalObservers, systemBack = connectSystemBa
   useEffect(() => onDialogOpen(() => void router.notifyDialogPush()), [router]);
   useBackInterceptor(dismissTopDialog, { router });
 
-  return <Navigator router={router} buildPage={buildRoutePage} observers={observers} systemBack={systemBack ?? undefined} />;
+  return (
+    <Navigator
+      router={router}
+      buildPage={buildRoutePage}
+      observers={observers}
+      systemBack={systemBack ?? undefined}
+      pageFallback={routeSkeleton}
+    />
+  );
 }

@@ -1,2 +1,3 @@
 export { AppNavigator } from './app-navigator';
-export { buildRoutePage, routeScreens } from './route-screens';
+export { buildRoutePage, preloadLikelyScreens, routeScreens } from './route-screens';
+export { RouteSkeleton, routeSkeleton, routeTitle } from './route-skeleton';

@@ -2,17 +2,23 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { AppRoute, RouteArgsByName, RouteName } from '../../router';
 import { HomeScreen } from '../../screens/home';
 import { LoadingScreen } from '../../screens/loading';
+import { preloadable, preloadWhenIdle } from './preloadable';
 
 // Every route but the loading and home screens loads its code when first opened; the
 // introduction is seen once per installation, so returning visitors never load it.
 const OnboardingScreen = lazy(() => import('../../screens/onboarding').then((m) => ({ default: m.OnboardingScreen })));
 const PlaceholderScreen = lazy(() => import('../../screens/placeholder').then((m) => ({ default: m.PlaceholderScreen })));
-// By its own file, so that the list does not load the details screen's code.
-const CarListScreen = lazy(() => import('../../screens/car/car-list-screen').then((m) => ({ default: m.CarListScreen })));
-const CarDetailsScreen = lazy(() => import('../../screens/car').then((m) => ({ default: m.CarDetailsScreen })));
-const SellerListScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerListScreen })));
-const SellerDetailsScreen = lazy(() => import('../../screens/seller').then((m) => ({ default: m.SellerDetailsScreen })));
-const SearchScreen = lazy(() => import('../../screens/search').then((m) => ({ default: m.SearchScreen })));
+// The screens most often opened from home, loaded at an idle moment once home is drawn.
+// The list by its own file, so that it does not load the details screen's code.
+const CarListScreen = preloadable(() => import('../../screens/car/car-list-screen'), (m) => m.CarListScreen);
+const CarDetailsScreen = preloadable(() => import('../../screens/car'), (m) => m.CarDetailsScreen);
+const SellerListScreen = preloadable(() => import('../../screens/seller'), (m) => m.SellerListScreen);
+const SellerDetailsScreen = preloadable(() => import('../../screens/seller'), (m) => m.SellerDetailsScreen);
+const SearchScreen = preloadable(() => import('../../screens/search'), (m) => m.SearchScreen);
+const likelyNextScreens = [CarListScreen, CarDetailsScreen, SellerListScreen, SellerDetailsScreen, SearchScreen];
+
+/** Loads the code of the screens most often opened from home; returns a cancel. */
+export const preloadLikelyScreens = (): (() => void) => preloadWhenIdle(likelyNextScreens);
 // The account screens come in three chunks, one per folder, each loaded when first opened.
 const fromChunk =
   <M,>(load: () => Promise<M>) =>
@@ -37,7 +43,7 @@ type ScreenBuilders = { readonly [N in RouteName]: (args: RouteArgsByName[N]) =>
 export const routeScreens: ScreenBuilders = {
   LoadingRoute: () => <LoadingScreen />,
   OnboardingRoute: () => <OnboardingScreen />,
-  HomeRoute: () => <HomeScreen />,
+  HomeRoute: () => <HomeScreen preloadWhenSettled={preloadLikelyScreens} />,
   CarListRoute: ({ title, filters }) => <CarListScreen title={title} filters={filters} />,
   CarDetailsRoute: ({ car }) => <CarDetailsScreen car={car} />,
   SellerListRoute: ({ title, filters }) => <SellerListScreen title={title} filters={filters} />,

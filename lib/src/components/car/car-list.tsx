@@ -92,3 +92,14 @@ export function CarList({ controller, scrollView }: CarListProps) {
     </Box>
   );
 }
+
+/** The grid as it stands while its first page loads, for a screen whose code is still on its way. */
+export function CarListSkeleton() {
+  const { w, h } = useScale();
+  const item = useListItemSize();
+  return (
+    <Box sx={{ px: `${w(8)}px`, py: `${h(8)}px` }}>
+      <FirstPageSkeleton itemWidth={item.width} rowGap={h(16)} />
+    </Box>
+  );
+}

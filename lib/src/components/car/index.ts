@@ -1,5 +1,5 @@
 export { CarImage } from './car-image';
-export { CarList, type CarListProps } from './car-list';
+export { CarList, CarListSkeleton, type CarListProps } from './car-list';
 export { CarListItem } from './car-list-item';
 export { NextPageError as TapToRetry } from './car-list-indicators';
 export { useCarPages, type PagedListController, type PagingStatus } from './car-pages';
@@ -11,3 +11,4 @@ export { PriceBar, priceText } from './price-bar';
 export type { ScrollView } from './scroll-view';
 export { joinAttributes, SecondaryAttributes } from './secondary-attributes';
 export { SellerTypeLabel, sellerTypeColor } from './seller-type-label';
+export { SkeletonLine } from './skeleton-line';

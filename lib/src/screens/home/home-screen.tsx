@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useDeferredValue, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useState } from 'react';
 import logoLight from '../../../../assets/images/logo-light.png';
 import { HomeDrawerScaffold } from '../../components/drawer';
 import { BodyTypeSelect, FeaturedCars, TopCarsSlider } from '../../components/home';
@@ -7,10 +7,13 @@ import { PostCarButton } from '../../components/post';
 import { APP_TITLE, useDocumentTitle } from '../../router';
 import { useScale } from '../../theme';
 import { DrawerPreload } from './drawer-preload';
-import { SellerTypeSection } from './seller-type-section';
 import { useBodyTypesSettled } from './use-body-types-settled';
 
 const LOGO_ASPECT_RATIO = '680 / 160';
+
+// Far below the first view and drawn only after the first frame: its code stays out of the
+// first screen's, which then parses sooner.
+const SellerTypeSection = lazy(() => import('./seller-type-section').then((m) => ({ default: m.SellerTypeSection })));
 
 function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   const { h } = useScale();
@@ -29,7 +32,9 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
         {lowerSections ? (
           <>
             <FeaturedCars scrollView={scrollView} />
-            <SellerTypeSection scrollView={scrollView} />
+            <Suspense fallback={<div style={{ height: '100vh' }} />}>
+              <SellerTypeSection scrollView={scrollView} />
+            </Suspense>
           </>
         ) : (
           <div style={{ height: '200vh' }} />
@@ -39,8 +44,13 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   );
 }
 
+interface HomeScreenProps {
+  /** Starts loading what is likely wanted next, once the screen is drawn and its first data in; returns a cancel. */
+  readonly preloadWhenSettled?: () => () => void;
+}
+
 /** The main screen: body types, the most viewed listings, the featured ones and every listing by seller type. */
-export function HomeScreen() {
+export function HomeScreen({ preloadWhenSettled }: HomeScreenProps = {}) {
   const { screen } = useScale();
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   useDocumentTitle(undefined);
@@ -59,7 +69,7 @@ export function HomeScreen() {
     <Box sx={{ height: '100%' }} data-screen="home">
       <HomeDrawerScaffold title={logo} floatingActionButton={<PostCarButton />} bodyRef={setBody}>
         <HomeBody scrollView={body} />
-        <DrawerPreload />
+        <DrawerPreload preload={preloadWhenSettled} />
       </HomeDrawerScaffold>
     </Box>
   );
