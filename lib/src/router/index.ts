@@ -50,4 +50,5 @@ export {
   type RouteDefinition,
   type RouteName,
 } from './routes';
+export { LISTING_PATH_PREFIX, listingIdOfLink, listingLink } from './listing-link';
 export { connectSystemBack } from './system-back';
