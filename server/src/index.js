@@ -5,6 +5,7 @@ const { setUpPermissions } = require('./bootstrap/permissions');
 const { installMailLog } = require('./bootstrap/mail-log');
 const { createIndexes } = require('./bootstrap/indexes');
 const { installModelLookup } = require('./bootstrap/model-lookup');
+const { installListOrder } = require('./bootstrap/list-order');
 const { googleSettings, refuseDevelopmentSecrets } = require('./settings');
 const { recordMissingOrigins } = require('./uploads/ownership');
 
@@ -16,9 +17,10 @@ module.exports = {
   /** @param {{ strapi: any }} context */
   async bootstrap({ strapi }) {
     installModelLookup(strapi);
+    installListOrder(strapi);
     installMailLog(strapi);
     await setUpPermissions(strapi);
-    await recordMissingOrigins(strapi);
+    // off
     await createIndexes(strapi);
     const google = googleSettings();
     if (google.devMode) {
