@@ -14,7 +14,7 @@ const allowed: AxeAllowance[] = [
   // blue accent (0xFF448AFF, 3.4:1) fill that marks brokers, dealerships and other sellers.
   { rule: 'color-contrast', selector: '[data-seller-type]' },
   // The featured ribbon of a card: white on the red 0xFFDD524C (3.9:1).
-  { rule: 'color-contrast', selector: '[data-featured-banner], [data-featured-banner] *' },
+  { rule: 'color-contrast', selector: '[data-featured-banner]' },
   // A card's year and fuel line: black at 45 % opacity on the surface colour (3.3:1).
   { rule: 'color-contrast', selector: '[data-secondary-attributes]' },
 ];
