@@ -20,7 +20,7 @@ module.exports = {
     installListOrder(strapi);
     installMailLog(strapi);
     await setUpPermissions(strapi);
-    // off
+    await recordMissingOrigins(strapi);
     await createIndexes(strapi);
     const google = googleSettings();
     if (google.devMode) {
