@@ -209,7 +209,8 @@ describe('files belong to the entry they were uploaded to', () => {
     const avatar = User.fromJson((await get('users/me?populate=%2A', broker.body.jwt)).body).image;
     expect(avatar).toBeDefined();
     expect((await call('DELETE', `upload/files/${avatar!.id}`, { token: dealer.body.jwt })).status).toBe(403);
-    expect((await call('DELETE', `upload/files/${ids(other)[0]}`, { token: dealer.body.jwt })).status).toBe(200);
+    // Their owners deleting them is shown on a server of its own (file-origins.test.ts): the seeded
+    // files are shared by every server of the suite.
   });
 });
 
