@@ -36,7 +36,7 @@ export async function settleAnimations(page: Page): Promise<void> {
 }
 
 /**
- * Runs every axe rule (WCAG A and AA, and best practices) over the whole document and returns
+ * Runs every axe rule (WCAG A and AA including the touch target size, and best practices) over the whole document and returns
  * the violations left once the allowances are taken out; a rule whose every element is allowed
  * is left out altogether.
  */
@@ -59,7 +59,8 @@ export async function axeViolations(page: Page, allow: readonly AxeAllowance[] =
         },
       ],
     });
-    const results = await checker.run(document, { resultTypes: ['violations'], elementRef: true });
+    // Touch targets of at least 24 by 24 (or spaced as far apart), which axe leaves off by default.
+    const results = await checker.run(document, { resultTypes: ['violations'], elementRef: true, rules: { 'target-size': { enabled: true } } });
     const found: AxeViolation[] = [];
     for (const violation of results.violations) {
       const allowed = allowances.filter((allowance) => allowance.rule === violation.id).map((allowance) => allowance.selector);
