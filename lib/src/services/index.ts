@@ -6,6 +6,7 @@ export * from './links';
 export * from './network';
 export * from './notifications';
 export * from './secure-store';
+export * from './share';
 export * from './updates';
 export {
   createMemoryServices,

@@ -5,8 +5,18 @@ import { BrowserGoogleSignIn, FirebaseGoogleSignIn, MemoryGoogleSignIn, type Goo
 import type { ImagePicker } from './image-picker';
 import { CapacitorPushMessages, MemoryPushMessages, SilentPushMessages, type PushMessages } from './notifications';
 import { KeystoreSecureStore, MemorySecureStore, SessionSecureStore, type SecureStore } from './secure-store';
-import { BrowserLinkLauncher, CapacitorLinkLauncher, MemoryLinkLauncher, type LinkLauncher } from './links';
+import {
+  BrowserIncomingLinks,
+  BrowserLinkLauncher,
+  CapacitorIncomingLinks,
+  CapacitorLinkLauncher,
+  MemoryIncomingLinks,
+  MemoryLinkLauncher,
+  type IncomingLinks,
+  type LinkLauncher,
+} from './links';
 import { BrowserNetworkStatus, CapacitorNetworkStatus, MemoryNetworkStatus, type NetworkStatus } from './network';
+import { BrowserShare, CapacitorShare, MemoryShare, type ShareService } from './share';
 import { CapacitorAppUpdates, MemoryAppUpdates, type AppUpdateService } from './updates';
 
 /** The platform services the app runs on; tests build them in memory. */
@@ -25,6 +35,10 @@ export interface PlatformServices {
   readonly imagePicker?: ImagePicker;
   /** News of the connection coming and going. */
   readonly network?: NetworkStatus;
+  /** The share sheet, or the clipboard where there is none. */
+  readonly share?: ShareService;
+  /** Listing links that open the app. */
+  readonly incomingLinks?: IncomingLinks;
 }
 
 export interface PlatformServicesOptions {
@@ -75,6 +89,8 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
       appUpdates: new CapacitorAppUpdates(),
       links: new CapacitorLinkLauncher(),
       network: new CapacitorNetworkStatus(),
+      share: new CapacitorShare(),
+      incomingLinks: new CapacitorIncomingLinks(),
     };
   }
   const session = browserStorage(() => sessionStorage);
@@ -87,6 +103,8 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
     pushMessages,
     links: new BrowserLinkLauncher(),
     network: new BrowserNetworkStatus(),
+    share: new BrowserShare(),
+    incomingLinks: new BrowserIncomingLinks(typeof location === 'undefined' ? undefined : location.href),
   };
 }
 
@@ -100,6 +118,8 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     appUpdates: new MemoryAppUpdates(),
     links: new MemoryLinkLauncher(),
     network: new MemoryNetworkStatus(),
+    share: new MemoryShare(),
+    incomingLinks: new MemoryIncomingLinks(),
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesBoxStore } from './index';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { capacitorLikePlugin } from '../../../test/capacitor-plugin';
+import { PreferencesBoxStore, type PreferencesPlugin } from './index';
 
 beforeEach(() => localStorage.clear());
 
@@ -31,5 +32,42 @@ describe('PreferencesBoxStore in a browser', () => {
     await box.put('user', { id: 2 });
     expect(await box.get('user')).toEqual({ id: 2 });
     expect(await (await new PreferencesBoxStore().openBox('state')).get('user')).toEqual({ id: 2 });
+  });
+});
+
+describe('PreferencesBoxStore over the native plugin', () => {
+  function nativeStore(failSet = false) {
+    const values = new Map<string, string>();
+    const plugin = capacitorLikePlugin<PreferencesPlugin>({
+      get: async ({ key }) => ({ value: values.get(key) ?? null }),
+      set: async ({ key, value }) => {
+        if (failSet) throw new Error('disk full');
+        values.set(key, value);
+      },
+      remove: async ({ key }) => void values.delete(key),
+    });
+    return { store: new PreferencesBoxStore(async () => ({ plugin })), values };
+  }
+
+  it('writes each value as JSON text under the box name and the key', async () => {
+    const { store, values } = nativeStore();
+    const box = await store.openBox('state');
+    await box.put('intro_seen', true);
+    await box.put('user', { id: 1, image: null });
+    expect(Object.fromEntries(values)).toEqual({ 'state.intro_seen': 'true', 'state.user': '{"id":1,"image":null}' });
+    expect(await box.get('user')).toEqual({ id: 1, image: null });
+  });
+
+  it('removes a deleted value from the plugin in the background', async () => {
+    const { store, values } = nativeStore();
+    const box = await store.openBox('state');
+    await box.put('user', { id: 1 });
+    await box.delete('user');
+    await vi.waitFor(() => expect(values.has('state.user')).toBe(false));
+  });
+
+  it('passes a failed write on to the caller', async () => {
+    const box = await nativeStore(true).store.openBox('state');
+    await expect(box.put('user', { id: 1 })).rejects.toThrow('disk full');
   });
 });

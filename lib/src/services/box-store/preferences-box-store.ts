@@ -1,6 +1,14 @@
 import { CachingBoxStore, type Box, type JsonValue } from './box-store';
 
-type PreferencesApi = typeof import('@capacitor/preferences').Preferences;
+export type PreferencesPlugin = Pick<typeof import('@capacitor/preferences').Preferences, 'get' | 'set' | 'remove'>;
+
+/**
+ * Loaded on first use. Wrapped in an object: the plugin answers every property, `then`
+ * included, so a promise must never resolve to it directly.
+ */
+async function preferencesPlugin(): Promise<{ plugin: PreferencesPlugin }> {
+  return { plugin: (await import('@capacitor/preferences')).Preferences };
+}
 
 /**
  * Box store over the platform preferences, values as JSON text. In a browser the same plugin
@@ -8,9 +16,13 @@ type PreferencesApi = typeof import('@capacitor/preferences').Preferences;
  * each key instead.
  */
 export class PreferencesBoxStore extends CachingBoxStore {
+  constructor(private readonly load: () => Promise<{ plugin: PreferencesPlugin }> = preferencesPlugin) {
+    super();
+  }
+
   protected async createBox(name: string): Promise<Box> {
-    const { Preferences } = await import('@capacitor/preferences');
-    return new PreferencesBox(Preferences, `${name}.`);
+    const { plugin } = await this.load();
+    return new PreferencesBox(plugin, `${name}.`);
   }
 }
 
@@ -21,7 +33,7 @@ class PreferencesBox implements Box {
   private readonly pendingDeletes = new Set<string>();
 
   constructor(
-    private readonly preferences: PreferencesApi,
+    private readonly preferences: PreferencesPlugin,
     private readonly prefix: string,
   ) {}
 
