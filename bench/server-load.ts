@@ -6,7 +6,7 @@
 //   npm run bench:server -- --listings 2000     a bigger seed
 //   npm run bench:server -- --path 'cars?...'   another request
 import autocannon from 'autocannon';
-import type { QueryMap } from '../lib/src/models';
+import { baseCarsQuery, carsPageSize, deepMerge, encodeQuery } from '../lib/src/models';
 import { topCarsThreshold } from '../lib/src/providers';
 
 interface Step {
@@ -37,12 +37,13 @@ if (postgres) {
 }
 const listings = option('--listings') === undefined ? undefined : Number.parseInt(option('--listings')!, 10);
 
-/** The request the home screen sends first, built as the app builds it. */
-function topListingsPath(carsPath: (page: number, query: QueryMap) => string): string {
-  return carsPath(1, {
+/** The request the home screen sends first, built as the app builds it (fetchCars of topCarsProvider). */
+function topListingsPath(): string {
+  const query = {
     sort: 'visits:desc',
     filters: { car_publication_date: { $gt: topCarsThreshold(new Date()) }, status: { $eq: 'active' } },
-  });
+  };
+  return `cars?${encodeQuery(deepMerge(deepMerge(baseCarsQuery, query), { pagination: { page: 1, pageSize: carsPageSize } }))}`;
 }
 
 function percentile(sorted: readonly number[], p: number): number {
@@ -66,6 +67,7 @@ async function load(url: string, step: Step): Promise<Figures> {
   let failures = 0;
   let bytes = 0;
   const started = performance.now();
+  let lastAt = started;
   let instance: autocannon.Instance | undefined;
   const finished = new Promise<autocannon.Result>((resolveRun, reject) => {
     instance = autocannon(
@@ -77,11 +79,13 @@ async function load(url: string, step: Step): Promise<Figures> {
     if (statusCode !== 200) failures += 1;
     bytes = resBytes;
     times.push(responseTime);
+    lastAt = performance.now();
   });
   // with a count autocannon ignores its duration, so the time bound is kept here
   const limit = setTimeout(() => instance!.stop(), stepLimitSeconds * 1000);
   const result = await finished.finally(() => clearTimeout(limit));
-  const seconds = (performance.now() - started) / 1000;
+  // up to the last reply: autocannon itself ends on its next whole second
+  const seconds = (lastAt - started) / 1000;
   failures += result.errors + result.timeouts;
   times.sort((a, b) => a - b);
   return {
@@ -99,14 +103,13 @@ async function load(url: string, step: Step): Promise<Figures> {
 async function main(): Promise<void> {
   // imported only now, so that they see the database chosen above
   const { removeSeeded, seedFolder, startDevServer } = await import('../server/test/support/dev-server');
-  const { carsPath } = await import('../server/test/support/listing-query');
   const { dropRunDatabases } = await import('../server/test/support/postgres');
   const database = postgres ? 'PostgreSQL' : 'SQLite';
   console.log(`Seeding a fresh ${database} database${listings === undefined ? '' : ` with ${listings} listings`}...`);
   const seeded = await seedFolder(listings);
   const server = await startDevServer(seeded);
   try {
-    const path = option('--path') ?? topListingsPath(carsPath);
+    const path = option('--path') ?? topListingsPath();
     const url = server.api + path;
     const check = await fetch(url, { headers: { accept: 'application/json' } });
     const body = (await check.json()) as { data?: unknown[] };
