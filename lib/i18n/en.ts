@@ -45,6 +45,8 @@ const en = {
   },
   "car_details": {
     "body_type": "Body type",
+    "link_copied": "Link copied",
+    "share": "Share",
     "brand": "Make",
     "color": "Color",
     "description": "Description",
@@ -54,6 +56,12 @@ const en = {
     "seller": "Seller",
     "transmission": "Transmission",
     "year_made": "Year"
+  },
+  "car_link": {
+    "failed": "Could not load this listing.",
+    "not_found": "This listing is no longer available.",
+    "not_found_title": "Listing not found",
+    "title": "Listing"
   },
   "cars": {
     "title": "Cars"
@@ -79,6 +87,7 @@ const en = {
     "car_update_error": "Could not update your listing. Please sign in and try again.",
     "generic": "Could not load this list.",
     "retry": "Try again",
+    "share_error": "Could not share this listing.",
     "sign_in_error": "Could not sign you in. Please try again.",
     "sign_up_error": "Could not create your account. Please try again."
   },

@@ -1,8 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AppUpdater, NotificationHandler } from '../components';
 import { useContainer } from '../providers/container';
+import { useRouter } from '../providers/router';
+import { connectIncomingLinks } from '../router';
 import { brandColors, buildTheme, ScreenScaleProvider } from '../theme';
 import { ToastOverlay } from '../utils';
 import { AppNavigator } from './routes';
@@ -15,6 +17,10 @@ import { AppNavigator } from './routes';
 export function DorvanApp() {
   const theme = useMemo(() => buildTheme(), []);
   const { services } = useContainer();
+  const router = useRouter();
+  const links = services.incomingLinks;
+  // Listing links open from the start of the run, above the screens that follow the loading one.
+  useEffect(() => (links ? connectIncomingLinks(router, links, import.meta.env.BASE_URL) : undefined), [router, links]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -1,4 +1,5 @@
 import type { AppRouter } from './app-router';
+import { routeAddress } from './routes';
 
 const BASE_ENTRY = Object.freeze({ dorvan: 'base' });
 const TOP_ENTRY = Object.freeze({ dorvan: 'top' });
@@ -21,7 +22,7 @@ export function connectBrowserHistory(router: AppRouter, win: Window = window, b
   let onTopEntry = false;
 
   const sync = () => {
-    const url = joinPath(base, router.topPage.route.path);
+    const url = joinPath(base, routeAddress(router.topPage.route));
     if (router.takesBack && !onTopEntry) {
       history.pushState(TOP_ENTRY, '', url);
       onTopEntry = true;

@@ -7,6 +7,7 @@ export type { NavigatorObserver } from './navigator-observer';
 export { useBackInterceptor, usePage, type PageInfo } from './page-context';
 export {
   CarDetailsRouteArgs,
+  CarLinkRouteArgs,
   CarListRouteArgs,
   EditCarRouteArgs,
   RouteArgumentsError,
@@ -24,6 +25,7 @@ export {
   AccountInfoRoute,
   AccountRoute,
   CarDetailsRoute,
+  CarLinkRoute,
   CarListRoute,
   checkedRoute,
   createRoute,
@@ -36,6 +38,7 @@ export {
   OnboardingRoute,
   PackagesRoute,
   ResetPasswordRoute,
+  routeAddress,
   routeDefinition,
   routeTable,
   SearchRoute,
@@ -51,4 +54,5 @@ export {
   type RouteName,
 } from './routes';
 export { LISTING_PATH_PREFIX, listingIdOfLink, listingLink } from './listing-link';
+export { connectIncomingLinks, type LinkSource } from './incoming-links';
 export { connectSystemBack } from './system-back';

@@ -172,3 +172,20 @@ export class SuccessNonPrivateRouteArgs extends ValueRecord {
     return [['orderId', this.orderId], ['data', this.data]];
   }
 }
+
+/** A listing opened from its link: only the id is known until the listing is fetched. */
+export class CarLinkRouteArgs extends ValueRecord {
+  protected readonly recordName = 'CarLinkRouteArgs';
+  readonly id: number;
+
+  constructor({ id }: { readonly id: number }) {
+    super();
+    if (!Number.isSafeInteger(id) || id < 1) throw new RouteArgumentsError(`CarLinkRouteArgs.id must be a positive integer, got ${describeValue(id)}`);
+    this.id = id;
+    Object.freeze(this);
+  }
+
+  protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
+    return [['id', this.id]];
+  }
+}

@@ -1,5 +1,6 @@
 import {
   CarDetailsRouteArgs,
+  CarLinkRouteArgs,
   CarListRouteArgs,
   describeValue,
   EditCarRouteArgs,
@@ -9,6 +10,7 @@ import {
   SuccessNonPrivateRouteArgs,
   SuccessPrivateRouteArgs,
 } from './route-args';
+import { LISTING_PATH_PREFIX } from './listing-link';
 
 /** Each route's argument record; `undefined` for a route that takes none. */
 export interface RouteArgsByName {
@@ -34,6 +36,7 @@ export interface RouteArgsByName {
   SuccessPrivateRoute: SuccessPrivateRouteArgs;
   SuccessNonPrivateRoute: SuccessNonPrivateRouteArgs;
   AccountChangePasswordRoute: undefined;
+  CarLinkRoute: CarLinkRouteArgs;
 }
 
 export type RouteName = keyof RouteArgsByName;
@@ -112,6 +115,8 @@ export const routeTable: readonly RouteDefinition[] = Object.freeze([
     args: { kind: 'required', record: SuccessNonPrivateRouteArgs, recordName: 'SuccessNonPrivateRouteArgs' },
   },
   { name: 'AccountChangePasswordRoute', path: '/account/password', args: none },
+  // A shared listing link; the address shows /listing/<id> (see `routeAddress`).
+  { name: 'CarLinkRoute', path: '/listing', args: { kind: 'required', record: CarLinkRouteArgs, recordName: 'CarLinkRouteArgs' } },
 ] satisfies RouteDefinition[]);
 
 const definitions = new Map<string, RouteDefinition>(routeTable.map((definition) => [definition.name, definition]));
@@ -214,6 +219,16 @@ export function SuccessPrivateRoute(args: SuccessPrivateRouteArgs): AppRoute<'Su
 
 export function SuccessNonPrivateRoute(args: SuccessNonPrivateRouteArgs): AppRoute<'SuccessNonPrivateRoute'> {
   return createRoute('SuccessNonPrivateRoute', args);
+}
+
+/** A listing opened from its link, fetched by id. */
+export function CarLinkRoute(args: CarLinkRouteArgs): AppRoute<'CarLinkRoute'> {
+  return createRoute('CarLinkRoute', args);
+}
+
+/** What the browser's address shows for the route: a listing link keeps its id, so it can be shared again. */
+export function routeAddress(route: AppRoute): string {
+  return route.name === 'CarLinkRoute' ? `${LISTING_PATH_PREFIX}${route.args.id}` : route.path;
 }
 
 /** The first route of every run. */

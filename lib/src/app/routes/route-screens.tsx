@@ -12,6 +12,7 @@ const PlaceholderScreen = lazy(() => import('../../screens/placeholder').then((m
 // The list by its own file, so that it does not load the details screen's code.
 const CarListScreen = preloadable(() => import('../../screens/car/car-list-screen'), (m) => m.CarListScreen);
 const CarDetailsScreen = preloadable(() => import('../../screens/car'), (m) => m.CarDetailsScreen);
+const CarLinkScreen = preloadable(() => import('../../screens/car'), (m) => m.CarLinkScreen);
 const SellerListScreen = preloadable(() => import('../../screens/seller'), (m) => m.SellerListScreen);
 const SellerDetailsScreen = preloadable(() => import('../../screens/seller'), (m) => m.SellerDetailsScreen);
 const SearchScreen = preloadable(() => import('../../screens/search'), (m) => m.SearchScreen);
@@ -63,6 +64,7 @@ export const routeScreens: ScreenBuilders = {
   SuccessPrivateRoute: () => <PlaceholderScreen titleKey="success_private.title" />,
   SuccessNonPrivateRoute: () => <PlaceholderScreen titleKey="success_non_private.title" />,
   AccountChangePasswordRoute: () => <AccountChangePasswordScreen />,
+  CarLinkRoute: ({ id }) => <CarLinkScreen id={id} />,
 };
 
 /** The screen for a route on the stack. */

@@ -3,6 +3,7 @@ import AppBar, { type AppBarProps } from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import logoLight from '../../../../assets/images/logo-light.png';
@@ -17,13 +18,15 @@ export interface ScreenAppBarProps {
   readonly sx?: SxProps<Theme>;
   /** Extra styles of the back button. */
   readonly backSx?: SxProps<Theme>;
+  /** Buttons at the end of the bar. */
+  readonly actions?: ReactNode;
 }
 
 /**
  * A screen's app bar: back when there is a page below, then the title or the logo, which is the
  * page's level-one heading. The document takes the same title while the page is on top.
  */
-export function ScreenAppBar({ title, position = 'sticky', sx, backSx }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, position = 'sticky', sx, backSx, actions }: ScreenAppBarProps) {
   const router = useRouter();
   const { index } = usePage();
   const { w, sp } = useScale();
@@ -44,6 +47,12 @@ export function ScreenAppBar({ title, position = 'sticky', sx, backSx }: ScreenA
           <Typography component="h1" noWrap sx={{ fontSize: sp(20), fontWeight: 600 }}>
             {title}
           </Typography>
+        )}
+        {actions !== undefined && (
+          <>
+            <Box sx={{ flexGrow: 1 }} />
+            {actions}
+          </>
         )}
       </Toolbar>
     </AppBar>

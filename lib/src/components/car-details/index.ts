@@ -7,3 +7,4 @@ export { cleanPhoneNumber, contactButtonTypes, contactLink, telLink, TELEGRAM_LI
 export { detailsRows, type DetailsRow } from './details-rows';
 export { DetailsTable } from './details-table';
 export { SellerContactButton } from './seller-contact-button';
+export { ShareListingButton } from './share-listing-button';

@@ -1,3 +1,4 @@
+export { carProvider } from './car-provider';
 export { CarsProviderArgs } from './cars-provider-args';
 export { carsPagesOptions, carsProvider } from './cars-provider';
 export { clockProvider } from './clock-provider';

@@ -36,6 +36,17 @@ describe('requests on the wire', () => {
     expect(server.last.headers.accept).toBe('application/json');
   });
 
+  it('fetchCar asks for one listing with the listing query\'s fields and relations, unordered', async () => {
+    await repository().fetchCar(42);
+    expect(server.last.method).toBe('GET');
+    expect(server.last.url).toBe(
+      '/api/cars/42?fields=title&fields=featured&fields=description&fields=location&fields=status' +
+        '&fields=createdAt&fields=publishedAt&fields=car_publication_date' +
+        '&populate[price][populate]=%2A&populate[seller][populate]=%2A&populate[category][populate]=%2A' +
+        '&populate[car_ch][populate]=%2A&populate[images][fields]=url',
+    );
+  });
+
   it('fetchCars always asks for pages of 12', async () => {
     await repository().fetchCars(3, { pagination: { page: 9, pageSize: 100 } });
     expect(server.last.url).toMatch(/&pagination\[page\]=3&pagination\[pageSize\]=12$/);

@@ -27,6 +27,9 @@ export interface ApiRepositoryOptions {
   readonly uploadTransport?: UploadTransportChoice;
 }
 
+/** The listing query without its order: one listing with what a card of the list holds. */
+const singleCarQuery: QueryMap = Object.fromEntries(Object.entries(baseCarsQuery).filter(([key]) => key !== 'sort'));
+
 interface RequestOptions {
   readonly headers: Readonly<Record<string, string>>;
 }
@@ -124,6 +127,11 @@ export class ApiRepository {
   fetchCars(page: number, query: QueryMap = {}): Promise<HttpReply> {
     const merged = deepMerge(deepMerge(baseCarsQuery, query), { pagination: { page, pageSize: carsPageSize } });
     return this.call({ method: 'GET', route: 'cars', query: merged, check: 'dataList' });
+  }
+
+  /** One listing with the fields and relations of the listing query; a missing one is a 404. */
+  fetchCar(id: number): Promise<HttpReply> {
+    return this.call({ method: 'GET', route: 'car', id, query: singleCarQuery, check: 'object' });
   }
 
   createCar(payload: Readonly<Record<string, unknown>>): Promise<HttpReply> {

@@ -9,6 +9,7 @@ import {
   CarTitle,
   DetailsSectionTitle,
   DetailsTable,
+  ShareListingButton,
 } from '../../components/car-details';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
@@ -20,7 +21,7 @@ export function CarDetailsScreen({ car }: { readonly car: Car }) {
   const { w, h, r } = useScale();
   return (
     <Box sx={{ minHeight: '100%' }} data-screen="car-details">
-      <ScreenAppBar title={car.title} />
+      <ScreenAppBar title={car.title} actions={<ShareListingButton car={car} />} />
       <Box component="main" sx={{ py: `${h(8)}px` }}>
         <CarImageGallery images={car.images} title={car.title} />
         <Paper

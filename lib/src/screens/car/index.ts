@@ -1,2 +1,3 @@
 export { CarDetailsScreen } from './car-details-screen';
 export { CarListScreen } from './car-list-screen';
+export { CarLinkScreen } from './car-link-screen';

@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { appUrl, expectInViewport, openApp, test } from './support/browser';
+import { introSeenStorageKey } from './support/chromium';
+import { isFeaturedQuery, watchHome } from './support/home';
+import { cardOf, priceText, serverListings } from './support/screens';
+
+/** What the page hands to the Web Share API, kept instead of opening a share sheet. */
+async function recordShares(page: Page): Promise<() => Promise<{ title?: string; url?: string }[]>> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { shared: ShareData[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
+  });
+  return () => page.evaluate(() => (window as unknown as { shared: { title?: string; url?: string }[] }).shared);
+}
+
+/** Opens a link the way a person following it would: a fresh page load at that address. */
+async function follow(page: Page, link: string): Promise<void> {
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
+  await page.goto(link);
+}
+
+const detailsHeading = (page: Page, title: string) =>
+  page.locator('[data-screen="car-details"]').getByRole('banner').getByRole('heading', { name: title });
+
+describe('listing links', () => {
+  test('the share action hands over the listing\'s link, and the link opens that listing above home', async ({ page }) => {
+    const shares = await recordShares(page);
+    const replies = watchHome(page);
+    await openApp(page);
+    const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+    const listing = featured.data[0]!;
+    await cardOf(page.getByRole('region', { name: 'Featured cars' }), listing).tap();
+    await expectInViewport(detailsHeading(page, listing.attributes.title));
+
+    await page.locator('[data-screen="car-details"]').getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(shares).toEqual([{ title: listing.attributes.title, url: `${appUrl}listing/${listing.id}` }]);
+
+    // The recipient: a new visit at the shared address.
+    await follow(page, `${appUrl}listing/${listing.id}`);
+    await expectInViewport(detailsHeading(page, listing.attributes.title));
+    const details = page.locator('[data-screen="car-details"]').getByTestId('details-card');
+    expect(await details.getByText(priceText(listing), { exact: true }).count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe(`/listing/${listing.id}`);
+
+    // Back leads to home, below it.
+    await page.locator('[data-screen="car-details"]').getByRole('button', { name: 'Back' }).tap();
+    await expectInViewport(page.getByRole('region', { name: 'Featured cars' }));
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+
+  test('a listing that is not among the first ones opens by id as well', async ({ page }) => {
+    const older = (await serverListings({ 'filters[status][$eq]': 'active' }, 5)).data[0]!;
+    await follow(page, `${appUrl}listing/${older.id}`);
+    await expectInViewport(detailsHeading(page, older.attributes.title));
+  });
+
+  test('a link to a listing that does not exist says so, over a working app', async ({ page }) => {
+    await follow(page, `${appUrl}listing/999999`);
+    const screen = page.locator('[data-screen="car-link"]');
+    await expectInViewport(screen.getByText('This listing is no longer available.'));
+    await expectInViewport(screen.getByRole('heading', { name: 'Listing not found' }));
+    await screen.getByRole('button', { name: 'Back' }).tap();
+    await expectInViewport(page.getByRole('region', { name: 'Featured cars' }));
+  });
+
+  test('an address that is not a listing link starts the app as usual', async ({ page }) => {
+    await follow(page, `${appUrl}listing/12abc`);
+    await expectInViewport(page.getByRole('region', { name: 'Featured cars' }));
+    expect(await page.locator('[data-screen="car-link"], [data-screen="car-details"]').count()).toBe(0);
+  });
+});
