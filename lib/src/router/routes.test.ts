@@ -52,6 +52,7 @@ describe('route table', () => {
       ['/account/cars/success', 'SuccessPrivateRoute'],
       ['/account/cars/posted', 'SuccessNonPrivateRoute'],
       ['/account/password', 'AccountChangePasswordRoute'],
+      ['/listing', 'CarLinkRoute'],
     ]);
   });
 
