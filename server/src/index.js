@@ -6,6 +6,7 @@ const { installMailLog } = require('./bootstrap/mail-log');
 const { createIndexes } = require('./bootstrap/indexes');
 const { installModelLookup } = require('./bootstrap/model-lookup');
 const { installListOrder } = require('./bootstrap/list-order');
+const { installIdLookup } = require('./bootstrap/id-lookup');
 const { googleSettings, refuseDevelopmentSecrets } = require('./settings');
 const { recordMissingOrigins } = require('./uploads/ownership');
 
@@ -18,6 +19,7 @@ module.exports = {
   async bootstrap({ strapi }) {
     installModelLookup(strapi);
     installListOrder(strapi);
+    installIdLookup(strapi);
     installMailLog(strapi);
     await setUpPermissions(strapi);
     await recordMissingOrigins(strapi);
