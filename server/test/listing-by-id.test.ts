@@ -6,6 +6,7 @@ import { carsPath } from './support/listing-query';
 /** The app's request for one listing: the listing query's fields and relations, without order or page. */
 function carPath(id: number | string): string {
   const { fields, populate } = baseCarsQuery;
+  if (fields === undefined || populate === undefined) throw new Error('the listing query names its fields and relations');
   return `cars/${id}?${encodeQuery({ fields, populate })}`;
 }
 
