@@ -129,6 +129,12 @@ function refuseDevelopmentSecrets() {
       `Refusing to start with NODE_ENV=${process.env.NODE_ENV}: these settings still hold their built-in development values: ${names.join(', ')}. Set them in the environment.`,
     );
   }
+  // The test accounts sign anyone in without asking Google: a built-in login, never for real use.
+  if (googleSettings().devMode) {
+    throw new Error(
+      `Refusing to start with NODE_ENV=${process.env.NODE_ENV}: GOOGLE_DEV_MODE accepts the Google test accounts without asking Google. Unset it, or set GOOGLE_CLIENT_ID.`,
+    );
+  }
 }
 
 /** Google sign-in: verified against Google when a client id is set, else the test accounts when allowed. */

@@ -91,6 +91,18 @@ describe('secrets outside development', () => {
     else expect(refusal).not.toThrow();
   });
 
+  it.each<[Record<string, string | undefined>, boolean]>([
+    [{ NODE_ENV: 'production', ...own, GOOGLE_DEV_MODE: 'true' }, true],
+    [{ NODE_ENV: 'production', ...own, GOOGLE_DEV_MODE: 'true', GOOGLE_CLIENT_ID: 'a.apps.googleusercontent.com' }, false],
+    [{ NODE_ENV: 'production', ...own }, false],
+    [{ NODE_ENV: 'development', GOOGLE_DEV_MODE: 'true' }, false],
+  ])('with %j the Google test accounts refuse the start: %s', (env, refused) => {
+    withEnv(env);
+    const refusal = () => settings.refuseDevelopmentSecrets();
+    if (refused) expect(refusal).toThrow('GOOGLE_DEV_MODE accepts the Google test accounts');
+    else expect(refusal).not.toThrow();
+  });
+
   it('are what the configuration uses', () => {
     withEnv({ NODE_ENV: 'production', ...own });
     expect(settings.secrets()).toMatchObject({ jwtSecret: 'a-long-random-jwt-secret', appKeys: ['key-one', 'key-two'] });
