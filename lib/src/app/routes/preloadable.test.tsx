@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadable, preloadWhenIdle } from './preloadable';
+import { mayPreloadCode, preloadable, preloadWhenIdle } from './preloadable';
 
 afterEach(() => {
   cleanup();
@@ -95,5 +95,18 @@ describe('preloadWhenIdle', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('mayPreloadCode', () => {
+  it.each([
+    ['in the app, whatever the connection', true, { effectiveType: '2g', downlink: 0.3, saveData: true }, true],
+    ['in a browser on a fast connection', false, { effectiveType: '4g', downlink: 10, saveData: false }, true],
+    ['in a browser that does not tell its connection', false, undefined, true],
+    ['not in a browser on a slow connection', false, { effectiveType: '3g', downlink: 10 }, false],
+    ['not in a browser on a 4g connection of little bandwidth', false, { effectiveType: '4g', downlink: 1.45 }, false],
+    ['not in a browser saving data', false, { effectiveType: '4g', downlink: 10, saveData: true }, false],
+  ])('preloads %s', (_case, native, connection, expected) => {
+    expect(mayPreloadCode(native, connection)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A screen whose code loads when first drawn, or earlier when asked to. */
@@ -44,4 +45,30 @@ export function preloadWhenIdle(screens: readonly PreloadableScreen<never>[], ti
   }
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
+}
+
+interface Connection {
+  readonly effectiveType?: string;
+  /** Estimated bandwidth, in Mbit/s. */
+  readonly downlink?: number;
+  readonly saveData?: boolean;
+}
+
+/** Over this much (Mbit/s) the code of the likely screens comes within about a tenth of a second. */
+const FAST_DOWNLINK = 5;
+
+function browserConnection(): Connection | undefined {
+  return (globalThis.navigator as { connection?: Connection } | undefined)?.connection;
+}
+
+/**
+ * Whether code may be fetched before it is wanted: always in the app, which reads it from the
+ * device; in a browser only over a fast connection that is not saving data, as on a slow one it
+ * would hold back the first screen's pictures.
+ */
+export function mayPreloadCode(native: boolean = Capacitor.isNativePlatform(), connection: Connection | undefined = browserConnection()): boolean {
+  if (native) return true;
+  if (connection === undefined) return true;
+  const { effectiveType = '4g', downlink = FAST_DOWNLINK, saveData = false } = connection;
+  return !saveData && effectiveType === '4g' && downlink >= FAST_DOWNLINK;
 }

@@ -2,7 +2,7 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { AppRoute, RouteArgsByName, RouteName } from '../../router';
 import { HomeScreen } from '../../screens/home';
 import { LoadingScreen } from '../../screens/loading';
-import { preloadable, preloadWhenIdle } from './preloadable';
+import { mayPreloadCode, preloadable, preloadWhenIdle } from './preloadable';
 
 // Every route but the loading and home screens loads its code when first opened; the
 // introduction is seen once per installation, so returning visitors never load it.
@@ -19,7 +19,7 @@ const SearchScreen = preloadable(() => import('../../screens/search'), (m) => m.
 const likelyNextScreens = [CarListScreen, CarDetailsScreen, SellerListScreen, SellerDetailsScreen, SearchScreen];
 
 /** Loads the code of the screens most often opened from home; returns a cancel. */
-export const preloadLikelyScreens = (): (() => void) => preloadWhenIdle(likelyNextScreens);
+export const preloadLikelyScreens = (): (() => void) => (mayPreloadCode() ? preloadWhenIdle(likelyNextScreens) : () => undefined);
 // The account screens come in three chunks, one per folder, each loaded when first opened.
 const fromChunk =
   <M,>(load: () => Promise<M>) =>
