@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { onlineManager } from '@tanstack/react-query';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -189,6 +190,9 @@ describe('SellerCars', () => {
 });
 
 describe('a section that failed', () => {
+  // The query client's view of the connection is shared by the whole process.
+  afterEach(() => onlineManager.setOnline(true));
+
   const failure: ScriptedReply = { status: 400, body: { error: { message: 'Bad request' } } };
   const listingsPage = page(listings(2), 1);
   const sections = [
