@@ -40,4 +40,54 @@ describe('Image.fromJson', () => {
     expect(image.equals(new Image({ id: 3, url: 'http://h/4.jpg' }))).toBe(false);
     expect(Object.isFrozen(image)).toBe(true);
   });
+
+  describe('variants', () => {
+    const formats = {
+      medium: { url: 'http://h/medium_a.jpg', width: 750, height: 563, size: 40.1 },
+      thumbnail: { url: 'http://h/thumbnail_a.jpg', width: 208, height: 156 },
+      small: { url: 'http://h/small_a.jpg', width: 500, height: 375 },
+    };
+    const narrowestFirst = [
+      { url: 'http://h/thumbnail_a.jpg', width: 208 },
+      { url: 'http://h/small_a.jpg', width: 500 },
+      { url: 'http://h/medium_a.jpg', width: 750 },
+    ];
+
+    it.each([
+      ['an upload entry', { id: 9, attributes: { url: 'http://h/a.jpg', width: 1024, formats } }],
+      ['a flat upload file', { id: 9, url: 'http://h/a.jpg', width: 1024, formats }],
+    ])('are read narrowest first from %s, with the original width', (_case, json) => {
+      const image = Image.fromJson(json);
+      expect(image.url).toBe('http://h/a.jpg');
+      expect(image.width).toBe(1024);
+      expect(image.variants).toEqual(narrowestFirst);
+    });
+
+    it.each([
+      ['no formats', { id: 9, url: 'http://h/a.jpg', width: 1024 }],
+      ['null formats', { id: 9, url: 'http://h/a.jpg', width: 1024, formats: null }],
+      ['empty formats', { id: 9, url: 'http://h/a.jpg', width: 'not read', formats: {} }],
+    ])('are none with %s, and the file reads as before', (_case, json) => {
+      const image = Image.fromJson(json);
+      expect(image.variants).toEqual([]);
+      expect(image.width).toBeUndefined();
+    });
+
+    it('are left out of the written form and of equality: a stored image reads back equal', () => {
+      const image = Image.fromJson({ id: 9, attributes: { url: 'http://h/a.jpg', width: 1024, formats } });
+      expect(image.toJson()).toEqual({ id: 9, url: 'http://h/a.jpg' });
+      const stored = Image.fromJson(JSON.parse(JSON.stringify(image.toJson())));
+      expect(stored.variants).toEqual([]);
+      expect(stored.equals(image)).toBe(true);
+      expect(image.toString()).toBe('Image(id: 9, url: http://h/a.jpg)');
+    });
+
+    it.each([
+      [{ id: 1, url: 'x', formats: 'x' }, 'formats: expected an object, got "x"'],
+      [{ id: 1, url: 'x', formats: { small: { width: 500 } } }, 'formats.small.url: expected a text, but the member is missing'],
+      [{ id: 1, attributes: { url: 'x', formats: { small: { url: 'y', width: '500' } } } }, 'attributes.formats.small.width: expected an integer, got "500"'],
+    ])('fail on %j', (json, message) => {
+      expect(formatFailure(() => Image.fromJson(json)).message).toBe(message);
+    });
+  });
 });

@@ -1,9 +1,21 @@
 import { ValueRecord } from '../record';
-import { asJsonObject, optionalObject, requireInt, requireText, type JsonObject } from '../json';
+import { asJsonObject, optionalInt, optionalObject, requireInt, requireText, type JsonObject } from '../json';
+
+/** A smaller copy of an uploaded picture that the server made beside it. */
+export interface ImageVariant {
+  /** Absolute address, loaded unchanged. */
+  readonly url: string;
+  /** Width in pixels. */
+  readonly width: number;
+}
 
 export interface ImageProps {
   readonly id: number;
   readonly url: string;
+  /** The original's width in pixels, when the server said it. */
+  readonly width?: number | undefined;
+  /** The server's smaller copies, narrowest first; none when it made none. */
+  readonly variants?: readonly ImageVariant[];
 }
 
 /** The flat written form of an `Image`. */
@@ -12,23 +24,37 @@ export interface ImageJson {
   readonly url: string;
 }
 
-/** An uploaded file: either an upload entry in its envelope or a flat upload file. */
+/**
+ * An uploaded file: either an upload entry in its envelope or a flat upload file. Its identity is
+ * the file (id and url): the width and the variants describe that same file and take no part in
+ * equality, and the written form leaves them out.
+ */
 export class Image extends ValueRecord {
   protected readonly recordName = 'Image';
   readonly id: number;
   /** Absolute address, loaded unchanged. */
   readonly url: string;
+  readonly width: number | undefined;
+  readonly variants: readonly ImageVariant[];
 
   constructor(props: ImageProps) {
     super();
     this.id = props.id;
     this.url = props.url;
+    this.width = props.width;
+    this.variants = Object.freeze([...(props.variants ?? [])].sort((a, b) => a.width - b.width));
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): Image {
     const object = asJsonObject(json);
-    return new Image({ id: requireInt(object, 'id'), url: readUrl(object) });
+    const prefix = filePrefix(object);
+    const id = requireInt(object, 'id');
+    const url = requireText(object, `${prefix}url`);
+    const variants = readVariants(object, prefix);
+    // The original's width matters only beside variants; without them the file reads as it always has.
+    if (variants.length === 0) return new Image({ id, url });
+    return new Image({ id, url, width: optionalInt(object, `${prefix}width`), variants });
   }
 
   toJson(): ImageJson {
@@ -43,11 +69,19 @@ export class Image extends ValueRecord {
   }
 }
 
-// The envelope's attributes.url wins; the flat shape (or a null attributes.url) uses "url".
-function readUrl(object: JsonObject): string {
+// The envelope's attributes win when they hold a url; the flat shape (or a null attributes.url)
+// uses the top level.
+function filePrefix(object: JsonObject): string {
   const attributes = optionalObject(object, 'attributes');
-  if (attributes !== undefined && attributes.url !== undefined && attributes.url !== null) {
-    return requireText(object, 'attributes.url');
-  }
-  return requireText(object, 'url');
+  return attributes !== undefined && attributes.url !== undefined && attributes.url !== null ? 'attributes.' : '';
+}
+
+// The upload plugin's "formats": { thumbnail: { url, width, ... }, small: { ... }, ... }.
+function readVariants(object: JsonObject, prefix: string): ImageVariant[] {
+  const formats = optionalObject(object, `${prefix}formats`);
+  if (formats === undefined) return [];
+  return Object.keys(formats).map((key) => ({
+    url: requireText(object, `${prefix}formats.${key}.url`),
+    width: requireInt(object, `${prefix}formats.${key}.width`),
+  }));
 }
