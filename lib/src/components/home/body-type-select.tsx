@@ -124,7 +124,7 @@ function Grid({ children, busy }: { readonly children: readonly ReactNode[]; rea
       sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(min-content, 1fr))`, px: `${w(16)}px` }}
     >
       {children.map((child, index) => (
-        <div key={index} style={{ display: 'flex', minWidth: 0, ...spreadPlacement(index, children.length) }}>
+        <div key={index} style={{ display: 'flex', ...spreadPlacement(index, children.length) }}>
           {child}
         </div>
       ))}
