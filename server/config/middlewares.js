@@ -6,6 +6,7 @@ const { numberFilePart } = require('../src/uploads/part-order');
 module.exports = [
   // Strapi's request log, with tokens and passwords in query strings left out.
   'global::request-log',
+  'global::compression',
   'strapi::errors',
   'global::query-guard',
   'strapi::security',
@@ -13,6 +14,7 @@ module.exports = [
   'strapi::cors',
   'strapi::poweredBy',
   'strapi::query',
+  'global::media-fields',
   'global::body-errors',
   {
     name: 'strapi::body',

@@ -8,6 +8,7 @@ const { createRandom } = require('./random');
 const images = require('./images');
 const data = require('./catalogue');
 const { recordOrigin } = require('../uploads/ownership');
+const { makeVariants, writeFormats, breakpoints } = require('./formats');
 
 const DAY = 24 * 60 * 60 * 1000;
 const FILE_UID = 'plugin::upload.file';
@@ -52,24 +53,28 @@ async function seed(strapi, options) {
   const log = options.log ?? (() => {});
   const listingCount = options.listings ?? 168;
   let fileCounter = 0;
+  const sizes = breakpoints(strapi);
 
   /**
    * Stores a generated picture as an uploaded file and returns its id.
-   * @param {{ buffer: Buffer, width: number, height: number, mime: string, ext: string }} picture
+   * @param {{ buffer: Buffer, width: number, height: number, mime: string, ext: string, variants?: import('./formats').Variant[] }} picture
    * @param {string} name
    */
   const storeFile = async (picture, name) => {
     fileCounter += 1;
     const hash = `${slugify(name).replace(/-/g, '_')}_${crypto.createHash('sha1').update(`${fileCounter}:${name}`).digest('hex').slice(0, 10)}`;
     await fs.writeFile(path.join(options.uploadsDir, hash + picture.ext), picture.buffer);
+    const fileName = `${slugify(name)}${picture.ext}`;
+    const variants = picture.variants ?? (await makeVariants(picture, sizes));
+    const formats = await writeFormats(picture, variants, { name: fileName, hash, uploadsDir: options.uploadsDir });
     const file = await strapi.db.query(FILE_UID).create({
       data: {
-        name: `${slugify(name)}${picture.ext}`,
+        name: fileName,
         alternativeText: null,
         caption: null,
         width: picture.width,
         height: picture.height,
-        formats: null,
+        formats,
         hash,
         ext: picture.ext,
         mime: picture.mime,
@@ -292,7 +297,8 @@ async function seed(strapi, options) {
   /** @type {Map<number, any[]>} */
   const drawn = new Map();
   await runPool(jobs, 12, async ({ index, photo }) => {
-    const picture = await images.carPhoto(createRandom(photo.seed), photo);
+    const drawnPicture = await images.carPhoto(createRandom(photo.seed), photo);
+    const picture = { ...drawnPicture, variants: await makeVariants(drawnPicture, sizes) };
     const list = drawn.get(index) ?? [];
     list[photo.shot] = picture;
     drawn.set(index, list);
