@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { load } from 'js-yaml';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * Compiles translation tables at build time, so no YAML parser ships to the phone. The tables'
@@ -26,7 +27,26 @@ function yamlModules(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [yamlModules(), react()],
+  plugins: [
+    yamlModules(),
+    react(),
+    // The browser build's service worker (lib/service-worker.ts) with the list of files to precache:
+    // the app shell, its code, fonts and icons. The manifest is public/manifest.webmanifest.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'lib',
+      filename: 'service-worker.ts',
+      injectRegister: false,
+      manifest: false,
+      registerType: 'autoUpdate',
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   build: {
     target: 'es2020',
     sourcemap: false,

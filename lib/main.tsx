@@ -9,5 +9,7 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-ext-700.css';
 import { browserStartUpDependencies, startDorvan } from './src/app';
 import { firebaseOptions } from './firebase_options';
+import { registerServiceWorker } from './register-service-worker';
 
 void startDorvan(browserStartUpDependencies(() => firebaseOptions()));
+registerServiceWorker();

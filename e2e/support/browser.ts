@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { afterAll, expect, inject, test as base } from 'vitest';
+import { afterAll, expect, inject, test as base, type TestContext } from 'vitest';
 import { rootDir } from './app-stack';
 import { introSeenStorageKey, isLoopback, phone } from './chromium';
 
@@ -22,9 +22,13 @@ const screenshotsDir = join(rootDir, 'test-results', 'e2e');
 
 const fileSafe = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 120);
 
-export const test = base.extend<{ page: Page }>({
-  page: async ({ task }, runTest) => {
-    const context = await (await browser()).newContext({ ...phone, locale: 'en-US' });
+/**
+ * The page of a test on a context of its own. The app's service worker is blocked unless asked
+ * for: it would answer the page's requests from its cache, out of reach of `page.route`.
+ */
+function phonePage({ serviceWorkers }: { serviceWorkers: 'allow' | 'block' }) {
+  return async ({ task }: TestContext, runTest: (page: Page) => Promise<void>) => {
+    const context = await (await browser()).newContext({ ...phone, locale: 'en-US', serviceWorkers });
     const outside: string[] = [];
     const pageErrors: string[] = [];
     context.on('request', (request) => {
@@ -45,8 +49,13 @@ export const test = base.extend<{ page: Page }>({
     }
     if (outside.length > 0) throw new Error(`the page tried to reach other hosts than loopback:\n${outside.join('\n')}`);
     if (pageErrors.length > 0) throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n')}`);
-  },
-});
+  };
+}
+
+export const test = base.extend<{ page: Page }>({ page: phonePage({ serviceWorkers: 'block' }) });
+
+/** A test whose page runs the app's service worker, as a browser does. */
+export const testWithServiceWorker = base.extend<{ page: Page }>({ page: phonePage({ serviceWorkers: 'allow' }) });
 
 /** Opens the app; a returning visitor has already seen the onboarding. */
 export async function openApp(page: Page, { returning = true }: { returning?: boolean } = {}): Promise<void> {

@@ -86,6 +86,7 @@ const en = {
     "car_create_error": "Could not post your listing. Please sign in and try again.",
     "car_update_error": "Could not update your listing. Please sign in and try again.",
     "generic": "Could not load this list.",
+    "offline": "You are offline. This needs a connection, so try again once you are back online.",
     "retry": "Try again",
     "share_error": "Could not share this listing.",
     "sign_in_error": "Could not sign you in. Please try again.",
@@ -369,6 +370,9 @@ const en = {
     },
     "skip": "Skip"
   },
+  "offline": {
+    "banner": "You are offline. Showing what you have seen before."
+  },
   "packages": {
     "buy": "Buy",
     "per_month": "per month",
@@ -376,6 +380,14 @@ const en = {
   },
   "post_car": {
     "car_created": "Your listing has been created",
+    "draft": {
+      "continue": "Continue",
+      "discard": "Start again",
+      "message": "You have a listing you have not posted yet. Continue where you left off?",
+      "title": "Continue your listing?"
+    },
+    "photos_compressing": "Preparing photos: {{done}} of {{total}}",
+    "photos_uploading": "Uploading photos: {{percent}} %",
     "title": "Post a listing"
   },
   "private": {

@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
-import { AppUpdater, NotificationHandler } from '../components';
+import { AppUpdater, NotificationHandler, OfflineBanner } from '../components';
 import { useContainer } from '../providers/container';
 import { useRouter } from '../providers/router';
 import { connectIncomingLinks } from '../router';
@@ -29,6 +29,7 @@ export function DorvanApp() {
           <NotificationHandler messages={services.pushMessages}>
             <ToastOverlay>
               <AppNavigator />
+              <OfflineBanner />
             </ToastOverlay>
           </NotificationHandler>
         </AppUpdater>

@@ -35,6 +35,8 @@ export interface PlatformServices {
   readonly imagePicker?: ImagePicker;
   /** News of the connection coming and going. */
   readonly network?: NetworkStatus;
+  /** Whether the server answers at all; the API's own address is asked when absent. */
+  readonly probeServer?: () => Promise<boolean>;
   /** The share sheet, or the clipboard where there is none. */
   readonly share?: ShareService;
   /** Listing links that open the app. */
@@ -118,6 +120,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     appUpdates: new MemoryAppUpdates(),
     links: new MemoryLinkLauncher(),
     network: new MemoryNetworkStatus(),
+    probeServer: () => Promise.resolve(true),
     share: new MemoryShare(),
     incomingLinks: new MemoryIncomingLinks(),
     ...overrides,

@@ -1,2 +1,3 @@
 export { AppUpdater, checkForUpdate } from './app-updater';
 export { NotificationHandler } from './notification-handler';
+export { OfflineBanner } from './offline-banner';

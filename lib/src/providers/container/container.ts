@@ -39,8 +39,10 @@ export class Container {
       mutationCache: new MutationCache({ onError: (error) => this.reportFailure(error, 'mutation') }),
       defaultOptions: {
         // The API client retries what may pass; a second layer of retries would multiply waits.
-        queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
-        mutations: { retry: false },
+        // Queries run without a connection too, since the service worker may answer them from
+        // its cache; changes fail at once then, and say why, rather than wait unseen.
+        queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, networkMode: 'offlineFirst' },
+        mutations: { retry: false, networkMode: 'always' },
       },
     });
     containers.set(this.queryClient, this);

@@ -1,3 +1,5 @@
+export { connectivityProvider } from './connectivity-provider';
+export { useConnected } from './use-connected';
 export { autoDisposed, keptAlive } from './lifetimes';
 export { firstPage, nextPage } from './paged-list';
 export { Recovery } from './recovery';

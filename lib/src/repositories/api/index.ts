@@ -2,6 +2,7 @@ export { ApiRepository, uploadTimestamp, type ApiRepositoryOptions, type FileLoa
 export { endpoints, endpointPath, type EndpointKey } from './endpoints';
 export { HttpError, type HttpErrorKind, type HttpReply, type HttpRequestInfo } from './http-error';
 export { AppException, parseError } from './parse-error';
+export { isUnanswered } from './unanswered';
 export { MultipartForm, mediaTypeOf, type MultipartFile } from './multipart-form';
 export { maxRetries, retryableStatuses, retryDelayMs, shouldRetry } from './retry-policy';
 export { defaultApiUrl, uploadStallTimeoutMs } from './api-config';

@@ -1,4 +1,7 @@
 export { BrowserNetworkStatus } from './browser-network-status';
 export { CapacitorNetworkStatus } from './capacitor-network-status';
+export { connectionMessageType, isConnectionMessage, pictureCacheName, replyCacheName, type ConnectionMessage } from './connection-message';
+export { Connectivity, probeDelaysMs, type ConnectivityOptions, type ServerNews } from './connectivity';
 export { MemoryNetworkStatus } from './memory-network-status';
 export type { NetworkStatus } from './network-status';
+export { ServiceWorkerNews } from './service-worker-news';

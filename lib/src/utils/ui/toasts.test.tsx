@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { t } from '../../i18n';
 import { AppException, HttpError, type HttpReply } from '../../repositories';
 import { ScreenScaleProvider } from '../../theme';
 import { advance, withToastOverlay } from '../../../test/toast-harness';
@@ -67,6 +68,9 @@ describe('showError', () => {
     ['a plain text as it is', 'No connection', 'No connection'],
     ['the message of a server reply', new HttpError('badResponse', request, reply({ error: { message: 'Invalid identifier or password' } })), 'Invalid identifier or password'],
     ['the app’s own failure without its prefix', new AppException('Could not create the listing'), 'Could not create the listing'],
+    // Nothing else would tell the user why a sign-in or a post did nothing.
+    ['that the app is offline for a request that got no reply', new HttpError('connectionError', request), t('errors.offline')],
+    ['that the app is offline for a connection that was never answered', new HttpError('connectionTimeout', request), t('errors.offline')],
   ])('shows %s', (_case, error, text) => {
     act(() => showError(error));
     expect(screen.getByRole('alert').textContent).toBe(text);
@@ -75,7 +79,6 @@ describe('showError', () => {
   it.each([
     ['a failed request whose reply has no error message', new HttpError('badResponse', request, reply({ data: null }))],
     ['a failed request whose error has no message', new HttpError('badResponse', request, reply({ error: { status: 500 } }))],
-    ['a request that got no reply', new HttpError('connectionError', request)],
     ['a programming error', new TypeError('x is undefined')],
     ['nothing', undefined],
     ['a server reply with a blank message', new HttpError('badResponse', request, reply({ error: { message: ' ' } }))],

@@ -1,4 +1,5 @@
-import { parseError } from '../../repositories';
+import { t } from '../../i18n';
+import { isUnanswered, parseError } from '../../repositories';
 import { pushBanner, pushTextToast } from './toast-store';
 
 /** Shows an already translated text on a green toast for 2 seconds. */
@@ -7,11 +8,13 @@ export function showSuccess(text: string): void {
 }
 
 /**
- * Shows the user message of any failure on a red toast for 3 seconds; a failure without one,
- * or with a blank one, shows nothing rather than an empty red box.
+ * Shows the user message of any failure on a red toast for 3 seconds, and that the app is offline
+ * for a request that got no reply; another failure without a message, or with a blank one, shows
+ * nothing rather than an empty red box.
  */
 export function showError(error: unknown): void {
-  const message = parseError(error);
+  // A request that got no reply has no message of its own, yet the user must learn why nothing happened.
+  const message = isUnanswered(error) ? t('errors.offline') : parseError(error);
   if (message === undefined || message.trim() === '') return;
   pushTextToast('error', message);
 }

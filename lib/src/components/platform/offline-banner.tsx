@@ -1,0 +1,37 @@
+import { useTranslation } from '../../i18n';
+import { useConnected } from '../../providers';
+
+/**
+ * A strip along the bottom of the phone column while the server cannot be reached. It is fixed,
+ * so it shifts nothing when it comes and goes, and it leaves the screens usable below it.
+ */
+export function OfflineBanner() {
+  const connected = useConnected();
+  const { t } = useTranslation();
+  if (connected) return null;
+  return (
+    <div
+      role="status"
+      data-testid="offline-banner"
+      style={{
+        position: 'fixed',
+        left: '50%',
+        bottom: 0,
+        transform: 'translateX(-50%)',
+        width: '100%',
+        maxWidth: 480,
+        boxSizing: 'border-box',
+        padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
+        // The toolkit's snackbar grey: readable over any screen, and no colour that means an error.
+        background: '#323232',
+        color: '#fff',
+        font: '500 13px/1.4 Poppins, sans-serif',
+        textAlign: 'center',
+        zIndex: 1400,
+        pointerEvents: 'none',
+      }}
+    >
+      {t('offline.banner')}
+    </div>
+  );
+}
