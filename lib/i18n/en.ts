@@ -336,6 +336,10 @@ const en = {
       "prev_step": "Back"
     }
   },
+  "low_data": {
+    "hint": "Smaller pictures, no slideshows",
+    "title": "Low data"
+  },
   "my_cars": {
     "car_deleted": "Listing deleted",
     "car_updated": "Listing updated",

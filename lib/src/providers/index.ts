@@ -8,6 +8,7 @@ export * from './payment';
 export * from './query';
 export * from './repository';
 export * from './seller';
+export * from './settings';
 export * from './token';
 export * from './translate';
 export * from './user';

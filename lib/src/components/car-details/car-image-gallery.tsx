@@ -3,6 +3,7 @@ import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-reac
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Image } from '../../models';
 import { useRouter } from '../../providers/router';
+import { useLowData } from '../../providers/settings';
 import { useBackInterceptor, usePage } from '../../router';
 import { useScale } from '../../theme';
 import { GalleryDots } from './gallery-dots';
@@ -85,8 +86,9 @@ function ImageCarousel({ images, title }: CarImageGalleryProps) {
     };
   }, [embla]);
 
-  // Only while its screen is on top and the viewer is closed.
-  const advancing = isTop && !viewerOpen;
+  const lowData = useLowData();
+  // Only while its screen is on top and the viewer is closed, and never with low data on.
+  const advancing = isTop && !viewerOpen && !lowData;
   useEffect(() => {
     if (!embla) return undefined;
     const apply = () => applyAutoplay(embla, advancing);

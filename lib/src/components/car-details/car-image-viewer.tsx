@@ -3,9 +3,29 @@ import Lightbox from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import type { Image } from '../../models';
+import { useLowData } from '../../providers/settings';
+import { pictureCandidates } from '../image';
 
 const PLUGINS = [Zoom];
 const HIDDEN = () => null;
+
+/**
+ * A picture as the viewer shows it: every size, from which it loads the one that is sharp at the
+ * screen's size and zoom; the smallest only with low data on.
+ */
+function viewerSlide(image: Image, lowData: boolean) {
+  const candidates = pictureCandidates(image);
+  const smallest = candidates[0];
+  if (smallest === undefined) return { src: image.url };
+  if (lowData) return { src: smallest.url, width: smallest.width, height: smallest.height };
+  const largest = candidates[candidates.length - 1] ?? smallest;
+  return {
+    src: largest.url,
+    width: largest.width,
+    height: largest.height,
+    srcSet: candidates.map((candidate) => ({ src: candidate.url, width: candidate.width, height: candidate.height })),
+  };
+}
 
 export interface CarImageViewerProps {
   readonly images: readonly Image[];
@@ -22,7 +42,8 @@ export interface CarImageViewerProps {
  */
 export function CarImageViewer({ images, open, index, onIndexChange, onClose }: CarImageViewerProps) {
   // A new list would send the viewer back to `index` on every redraw of the gallery.
-  const slides = useMemo(() => images.map((image) => ({ src: image.url })), [images]);
+  const lowData = useLowData();
+  const slides = useMemo(() => images.map((image) => viewerSlide(image, lowData)), [images, lowData]);
   return (
     <Lightbox
       open={open}

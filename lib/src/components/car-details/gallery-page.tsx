@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { Image } from '../../models';
+import { useLowData } from '../../providers/settings';
 import { useScale } from '../../theme';
+import { pictureSources } from '../image';
 
 /** Shown behind a picture while it loads, and in place of one that failed. */
 const LOADING_FILL = '#DADADA';
@@ -22,7 +24,8 @@ export function galleryPhotoText(title: string | undefined, position: number, co
 
 /** One picture of the carousel: full width, a fixed ratio, so nothing moves when it arrives. */
 export function GalleryPage({ image, position, count, title, onOpen }: GalleryPageProps) {
-  const { w, r } = useScale();
+  const { w, r, screen } = useScale();
+  const lowData = useLowData();
   const [failed, setFailed] = useState(false);
   return (
     <div
@@ -49,7 +52,7 @@ export function GalleryPage({ image, position, count, title, onOpen }: GalleryPa
         }}
       >
         <img
-          src={image.url}
+          {...pictureSources(image, `${Math.ceil(screen.width)}px`, lowData)}
           alt={galleryPhotoText(title, position, count)}
           draggable={false}
           decoding="async"

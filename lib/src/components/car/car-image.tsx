@@ -1,6 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import placeholderImage from '../../../../assets/images/placeholder.jpg';
 import type { Car } from '../../models';
+import { useLowData } from '../../providers/settings';
+import { pictureSources } from '../image';
 
 interface CarImageProps {
   readonly car: Car;
@@ -10,19 +12,23 @@ interface CarImageProps {
   readonly width?: number | string;
   /** A picture the user waits for: fetched at once and ahead of others, not when scrolled near. */
   readonly priority?: boolean;
+  /** How wide the box is drawn, as a CSS `sizes` value: the picture's size is chosen for it. */
+  readonly sizes: string;
 }
 
 // Grey until the picture arrives, in a box sized beforehand so that nothing moves.
 const baseStyle: CSSProperties = { display: 'block', flexShrink: 0, objectFit: 'cover', backgroundColor: '#E0E0E0' };
 
 /** A listing's first picture covering its box; the placeholder picture when it has none or it fails to load. */
-export function CarImage({ car, height, width = '100%', priority = false }: CarImageProps) {
-  const url = car.images[0]?.url;
+export function CarImage({ car, height, width = '100%', priority = false, sizes }: CarImageProps) {
+  const image = car.images[0];
+  const url = image?.url;
+  const lowData = useLowData();
   const [failedUrl, setFailedUrl] = useState<string>();
-  const src = url !== undefined && url !== failedUrl ? url : placeholderImage;
+  const sources = image !== undefined && url !== failedUrl ? pictureSources(image, sizes, lowData) : { src: placeholderImage };
   return (
     <img
-      src={src}
+      {...sources}
       alt=""
       loading={priority ? 'eager' : 'lazy'}
       fetchPriority={priority ? 'high' : undefined}

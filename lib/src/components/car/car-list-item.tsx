@@ -7,6 +7,7 @@ import { CarDetailsRoute, CarDetailsRouteArgs } from '../../router';
 import { useScale } from '../../theme';
 import { CarImage } from './car-image';
 import { CarListItemSkeleton } from './car-list-item-skeleton';
+import { listItemWidth } from './list-item-size';
 import { cardFrame } from './card-frame';
 import { FeaturedBanner } from './featured-banner';
 import { MainAttribute } from './main-attribute';
@@ -44,7 +45,7 @@ function CarListItemView({ car, priority = false }: CarListItemProps) {
         color: theme.m3.onSurface,
       })}
     >
-      <CarImage car={car} height="40%" priority={priority} />
+      <CarImage car={car} height="40%" priority={priority} sizes={`${Math.ceil(listItemWidth(scale))}px`} />
       <PriceBar price={car.price} />
       <Box
         sx={{

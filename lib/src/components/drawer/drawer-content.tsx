@@ -8,6 +8,7 @@ import { PostCarButton } from '../post';
 import { drawerSections } from './drawer-entries';
 import { bareListStyle } from './drawer-row';
 import { DrawerEntryButton, DrawerSection } from './drawer-section';
+import { LowDataSwitch } from './low-data-switch';
 
 /** The app's name, for the logo's text alternative; literal in every locale. */
 const APP_NAME = 'Dorvan';
@@ -18,7 +19,7 @@ export interface DrawerContentProps {
   readonly hide: () => void;
 }
 
-/** The drawer: the logo, the listing and seller sections, and the post-a-listing button. */
+/** The drawer: the logo, the listing and seller sections, the post-a-listing button and the low-data switch. */
 export function DrawerContent({ navigate, hide }: DrawerContentProps) {
   const { t } = useTranslation();
   const { m3 } = useTheme();
@@ -60,6 +61,7 @@ export function DrawerContent({ navigate, hide }: DrawerContentProps) {
             textStyle={{ fontSize: sp(16) }}
           />
         </Box>
+        <LowDataSwitch />
       </Box>
     </Box>
   );

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useDeferredValue, useMemo, useRef } from 'react';
 import { CarListItem, listItemWidth, useListItemSize } from '../car';
 import type { Car } from '../../models';
+import { useLowData } from '../../providers/settings';
 import { usePage } from '../../router';
 import { useScale } from '../../theme';
 import { sliderPages } from './slider-pages';
@@ -38,7 +39,9 @@ function CarsSliderView({ cars }: { readonly cars: readonly Car[] }) {
   const { isTop } = usePage();
   const pages = useMemo(() => sliderPages(cars), [cars]);
   const trackRef = useRef<HTMLDivElement>(null);
-  const { page: selected } = useSliderAutoplay(trackRef, pages.length, SLIDER_AUTOPLAY_MS, isTop);
+  // Low data keeps the carousel still: each page brings new pictures.
+  const lowData = useLowData();
+  const { page: selected } = useSliderAutoplay(trackRef, pages.length, SLIDER_AUTOPLAY_MS, isTop && !lowData);
   useTrackSwipe(trackRef, pages.length);
   // The cards of the pages out of sight are drawn in the background, after the first page shows.
   const filled = useDeferredValue(pages.length, Math.min(pages.length, 1));

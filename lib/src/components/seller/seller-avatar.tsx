@@ -1,6 +1,8 @@
 import Avatar from '@mui/material/Avatar';
 import { useTheme } from '@mui/material/styles';
 import type { User } from '../../models';
+import { useLowData } from '../../providers/settings';
+import { pictureSources } from '../image';
 
 /** The toolkit's own avatar size. */
 const DEFAULT_SIZE = 40;
@@ -14,9 +16,12 @@ export interface SellerAvatarProps {
 /** A seller's picture in a circle, or the initials of the name when there is none (or it fails to load). */
 export function SellerAvatar({ user, size = DEFAULT_SIZE }: SellerAvatarProps) {
   const { m3 } = useTheme();
+  const lowData = useLowData();
+  const { src, srcSet, sizes } = user.image === undefined ? { src: undefined } : pictureSources(user.image, `${size}px`, lowData);
   return (
     <Avatar
-      src={user.image?.url}
+      srcSet={srcSet}
+      src={src}
       alt=""
       data-testid="seller-avatar"
       sx={{
@@ -27,7 +32,7 @@ export function SellerAvatar({ user, size = DEFAULT_SIZE }: SellerAvatarProps) {
         fontSize: size * 0.4,
         fontWeight: 600,
       }}
-      slotProps={{ img: { loading: 'lazy', draggable: false } }}
+      slotProps={{ img: { loading: 'lazy', draggable: false, sizes } }}
     >
       {user.initials}
     </Avatar>

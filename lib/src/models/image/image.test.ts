@@ -48,18 +48,18 @@ describe('Image.fromJson', () => {
       small: { url: 'http://h/small_a.jpg', width: 500, height: 375 },
     };
     const narrowestFirst = [
-      { url: 'http://h/thumbnail_a.jpg', width: 208 },
-      { url: 'http://h/small_a.jpg', width: 500 },
-      { url: 'http://h/medium_a.jpg', width: 750 },
+      { url: 'http://h/thumbnail_a.jpg', width: 208, height: 156 },
+      { url: 'http://h/small_a.jpg', width: 500, height: 375 },
+      { url: 'http://h/medium_a.jpg', width: 750, height: 563 },
     ];
 
     it.each([
-      ['an upload entry', { id: 9, attributes: { url: 'http://h/a.jpg', width: 1024, formats } }],
-      ['a flat upload file', { id: 9, url: 'http://h/a.jpg', width: 1024, formats }],
-    ])('are read narrowest first from %s, with the original width', (_case, json) => {
+      ['an upload entry', { id: 9, attributes: { url: 'http://h/a.jpg', width: 1024, height: 768, formats } }],
+      ['a flat upload file', { id: 9, url: 'http://h/a.jpg', width: 1024, height: 768, formats }],
+    ])('are read narrowest first from %s, with the original size', (_case, json) => {
       const image = Image.fromJson(json);
       expect(image.url).toBe('http://h/a.jpg');
-      expect(image.width).toBe(1024);
+      expect([image.width, image.height]).toEqual([1024, 768]);
       expect(image.variants).toEqual(narrowestFirst);
     });
 
@@ -84,8 +84,9 @@ describe('Image.fromJson', () => {
 
     it.each([
       [{ id: 1, url: 'x', formats: 'x' }, 'formats: expected an object, got "x"'],
-      [{ id: 1, url: 'x', formats: { small: { width: 500 } } }, 'formats.small.url: expected a text, but the member is missing'],
-      [{ id: 1, attributes: { url: 'x', formats: { small: { url: 'y', width: '500' } } } }, 'attributes.formats.small.width: expected an integer, got "500"'],
+      [{ id: 1, url: 'x', formats: { small: { width: 500, height: 375 } } }, 'formats.small.url: expected a text, but the member is missing'],
+      [{ id: 1, attributes: { url: 'x', formats: { small: { url: 'y', width: '500', height: 375 } } } }, 'attributes.formats.small.width: expected an integer, got "500"'],
+      [{ id: 1, url: 'x', formats: { small: { url: 'y', width: 500 } } }, 'formats.small.height: expected an integer, but the member is missing'],
     ])('fail on %j', (json, message) => {
       expect(formatFailure(() => Image.fromJson(json)).message).toBe(message);
     });

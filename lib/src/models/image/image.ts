@@ -5,15 +5,17 @@ import { asJsonObject, optionalInt, optionalObject, requireInt, requireText, typ
 export interface ImageVariant {
   /** Absolute address, loaded unchanged. */
   readonly url: string;
-  /** Width in pixels. */
+  /** Size in pixels. */
   readonly width: number;
+  readonly height: number;
 }
 
 export interface ImageProps {
   readonly id: number;
   readonly url: string;
-  /** The original's width in pixels, when the server said it. */
+  /** The original's size in pixels, when the server said it. */
   readonly width?: number | undefined;
+  readonly height?: number | undefined;
   /** The server's smaller copies, narrowest first; none when it made none. */
   readonly variants?: readonly ImageVariant[];
 }
@@ -35,6 +37,7 @@ export class Image extends ValueRecord {
   /** Absolute address, loaded unchanged. */
   readonly url: string;
   readonly width: number | undefined;
+  readonly height: number | undefined;
   readonly variants: readonly ImageVariant[];
 
   constructor(props: ImageProps) {
@@ -42,6 +45,7 @@ export class Image extends ValueRecord {
     this.id = props.id;
     this.url = props.url;
     this.width = props.width;
+    this.height = props.height;
     this.variants = Object.freeze([...(props.variants ?? [])].sort((a, b) => a.width - b.width));
     Object.freeze(this);
   }
@@ -52,9 +56,9 @@ export class Image extends ValueRecord {
     const id = requireInt(object, 'id');
     const url = requireText(object, `${prefix}url`);
     const variants = readVariants(object, prefix);
-    // The original's width matters only beside variants; without them the file reads as it always has.
+    // The original's size matters only beside variants; without them the file reads as it always has.
     if (variants.length === 0) return new Image({ id, url });
-    return new Image({ id, url, width: optionalInt(object, `${prefix}width`), variants });
+    return new Image({ id, url, width: optionalInt(object, `${prefix}width`), height: optionalInt(object, `${prefix}height`), variants });
   }
 
   toJson(): ImageJson {
@@ -83,5 +87,6 @@ function readVariants(object: JsonObject, prefix: string): ImageVariant[] {
   return Object.keys(formats).map((key) => ({
     url: requireText(object, `${prefix}formats.${key}.url`),
     width: requireInt(object, `${prefix}formats.${key}.width`),
+    height: requireInt(object, `${prefix}formats.${key}.height`),
   }));
 }

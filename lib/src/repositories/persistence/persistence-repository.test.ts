@@ -61,6 +61,18 @@ describe('PersistenceRepository', () => {
     expect(await (await open(store.restart())).getIntroSeen()).toBe(true);
   });
 
+  it('keeps the low-data setting across a restart, off until set, and reads anything but true as off', async () => {
+    const store = new MemoryBoxStore();
+    const repository = await open(store);
+    expect(await repository.getLowData()).toBe(false);
+    await repository.updateLowData(true);
+    expect(await (await open(store.restart())).getLowData()).toBe(true);
+    await (await open(store)).updateLowData(false);
+    expect(await (await open(store.restart())).getLowData()).toBe(false);
+    await (await store.openBox('state')).put('low_data', 'yes');
+    expect(await (await open(store)).getLowData()).toBe(false);
+  });
+
   it('passes write failures to the caller', async () => {
     const store = new MemoryBoxStore();
     const box = await store.openBox('state');

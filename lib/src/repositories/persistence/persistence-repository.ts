@@ -4,8 +4,9 @@ import type { Box, BoxStore, JsonValue } from '../../services';
 const boxName = 'state';
 const userKey = 'user';
 const introSeenKey = 'intro_seen';
+const lowDataKey = 'low_data';
 
-/** The signed-in user's profile and the onboarding flag, in the box "state". */
+/** The signed-in user's profile, the onboarding flag and the low-data setting, in the box "state". */
 export class PersistenceRepository {
   private box: Box | undefined;
 
@@ -48,6 +49,20 @@ export class PersistenceRepository {
 
   async updateIntroSeen(): Promise<void> {
     await this.openedBox().put(introSeenKey, true);
+  }
+
+  /** Whether the user asked for small pictures and no autoplay; off when never set or unreadable. */
+  async getLowData(): Promise<boolean> {
+    try {
+      return (await this.openedBox().get(lowDataKey)) === true;
+    } catch (error) {
+      console.debug('persistence: the low-data setting could not be read', error);
+      return false;
+    }
+  }
+
+  async updateLowData(on: boolean): Promise<void> {
+    await this.openedBox().put(lowDataKey, on);
   }
 
   private openedBox(): Box {

@@ -1,0 +1,1 @@
+export { pictureCandidates, pictureSources, type PictureSources } from './picture-sources';

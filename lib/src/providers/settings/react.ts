@@ -1,0 +1,16 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { useContainer } from '../container';
+import { lowDataSettingProvider } from './low-data-provider';
+import type { LowDataSetting } from './low-data-setting';
+
+export function useLowDataSetting(): LowDataSetting {
+  return useContainer().read(lowDataSettingProvider);
+}
+
+/** Whether pictures load in their smallest variant and carousels stay still. */
+export function useLowData(): boolean {
+  const setting = useLowDataSetting();
+  const subscribe = useCallback((onChange: () => void) => setting.subscribe(onChange), [setting]);
+  const read = useCallback(() => setting.value, [setting]);
+  return useSyncExternalStore(subscribe, read, read);
+}
