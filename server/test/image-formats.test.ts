@@ -45,6 +45,7 @@ describe('responsive picture variants', () => {
     // nothing but the size fields is added to what the app asked for
     const raw = reply.body.data[0].attributes.images.data[0].attributes;
     expect(Object.keys(raw).sort()).toEqual(['formats', 'url', 'width']);
+    for (const format of Object.values(raw.formats) as object[]) expect(Object.keys(format).sort()).toEqual(['height', 'url', 'width']);
   });
 
   it('are made for a photograph uploaded to a listing, each smaller than the original', async () => {

@@ -1,6 +1,7 @@
 // @ts-check
 'use strict';
 
+const zlib = require('node:zlib');
 const compress = require('koa-compress');
 const compressible = require('compressible');
 
@@ -33,7 +34,9 @@ module.exports = (config = {}) => {
   const encode = compress({
     filter: worthCompressing,
     threshold: config.threshold ?? 1024,
-    br: {},
+    // Brotli's own default (11) takes some 140 ms on a page of listings; 4 is as small as gzip's
+    // best within a millisecond. Given as `params`: koa-compress's own default is not.
+    br: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
     gzip: {},
     deflate: false,
   });
