@@ -5,6 +5,7 @@ export * from './container';
 export { createContainer } from './create-container';
 export * from './notifier';
 export * from './payment';
+export * from './post';
 export * from './query';
 export * from './repository';
 export * from './seller';

@@ -1,5 +1,6 @@
 export * from './analytics';
 export * from './box-store';
+export * from './drafts';
 export * from './google-sign-in';
 export * from './image-picker';
 export * from './links';

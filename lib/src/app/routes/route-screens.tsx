@@ -7,7 +7,6 @@ import { mayPreloadCode, preloadable, preloadWhenIdle } from './preloadable';
 // Every route but the loading and home screens loads its code when first opened; the
 // introduction is seen once per installation, so returning visitors never load it.
 const OnboardingScreen = lazy(() => import('../../screens/onboarding').then((m) => ({ default: m.OnboardingScreen })));
-const PlaceholderScreen = lazy(() => import('../../screens/placeholder').then((m) => ({ default: m.PlaceholderScreen })));
 // The screens most often opened from home, loaded at an idle moment once home is drawn.
 // The list by its own file, so that it does not load the details screen's code.
 const CarListScreen = preloadable(() => import('../../screens/car/car-list-screen'), (m) => m.CarListScreen);
@@ -35,6 +34,13 @@ const ResetPasswordScreen = authScreen((m) => m.ResetPasswordScreen);
 const AccountScreen = accountScreen((m) => m.AccountScreen);
 const AccountInfoScreen = accountScreen((m) => m.AccountInfoScreen);
 const AccountChangePasswordScreen = accountScreen((m) => m.AccountChangePasswordScreen);
+const AccountCarsScreen = accountScreen((m) => m.AccountCarsScreen);
+// The posting screens share one chunk: the form, the photo list and the compression load with it.
+const postScreen = fromChunk(() => import('../../screens/post'));
+const CreateCarScreen = postScreen((m) => m.CreateCarScreen);
+const EditCarScreen = lazy(() => import('../../screens/post').then((m) => ({ default: m.EditCarScreen })));
+const SuccessPrivateScreen = lazy(() => import('../../screens/post').then((m) => ({ default: m.SuccessPrivateScreen })));
+const SuccessNonPrivateScreen = lazy(() => import('../../screens/post').then((m) => ({ default: m.SuccessNonPrivateScreen })));
 const AccountBalanceScreen = paymentScreen((m) => m.AccountBalanceScreen);
 const PackagesScreen = paymentScreen((m) => m.PackagesScreen);
 
@@ -56,13 +62,13 @@ export const routeScreens: ScreenBuilders = {
   ResetPasswordRoute: () => <ResetPasswordScreen />,
   AccountRoute: () => <AccountScreen />,
   AccountInfoRoute: () => <AccountInfoScreen />,
-  AccountCarsRoute: () => <PlaceholderScreen titleKey="my_cars.title" />,
+  AccountCarsRoute: () => <AccountCarsScreen />,
   AccountBalanceRoute: () => <AccountBalanceScreen />,
   PackagesRoute: () => <PackagesScreen />,
-  CreateCarRoute: () => <PlaceholderScreen titleKey="post_car.title" />,
-  EditCarRoute: ({ car }) => <PlaceholderScreen title={car.title} />,
-  SuccessPrivateRoute: () => <PlaceholderScreen titleKey="success_private.title" />,
-  SuccessNonPrivateRoute: () => <PlaceholderScreen titleKey="success_non_private.title" />,
+  CreateCarRoute: () => <CreateCarScreen />,
+  EditCarRoute: ({ car }) => <EditCarScreen car={car} />,
+  SuccessPrivateRoute: ({ orderId }) => <SuccessPrivateScreen orderId={orderId} />,
+  SuccessNonPrivateRoute: ({ orderId, data }) => <SuccessNonPrivateScreen orderId={orderId} data={data} />,
   AccountChangePasswordRoute: () => <AccountChangePasswordScreen />,
   CarLinkRoute: ({ id }) => <CarLinkScreen id={id} />,
 };

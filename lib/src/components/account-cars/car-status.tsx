@@ -1,0 +1,18 @@
+import Box from '@mui/material/Box';
+
+const dotColors: Readonly<Record<string, string>> = { sold: '#9E9E9E', active: '#4CAF50' };
+
+/** A coloured dot and the status text as stored. */
+export function CarStatus({ status }: { readonly status: string }) {
+  return (
+    <Box data-testid="car-status" sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box
+        aria-hidden
+        sx={{ width: 14, height: 14, borderRadius: '50%', border: '1px solid rgba(0, 0, 0, 0.45)', bgcolor: dotColors[status] ?? '#FFC107', mr: 1, flexShrink: 0 }}
+      />
+      <Box component="span" sx={{ fontSize: 14 }}>
+        {status}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import Add from '@mui/icons-material/Add';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import Edit from '@mui/icons-material/Edit';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormHelperText from '@mui/material/FormHelperText';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+import { useTranslation } from '../../i18n';
+import type { SelectedFile } from '../../providers';
+import { ImagePickError, type ImagePicker, type ImageSource } from '../../services';
+import { brandColors } from '../../theme';
+import { setViewValue, useControl } from '../model';
+import { IMAGE_PICKER_TEXTS } from './image-picker-texts';
+import { ImageSourceSheet } from './image-source-sheet';
+import type { ImageSlot } from './image-slots';
+
+export interface ImageSlotFieldProps {
+  readonly slot: ImageSlot;
+  readonly picker: ImagePicker;
+  /** A refused camera or library: the form explains it while it is still shown. */
+  readonly onDenied: (error: ImagePickError) => void;
+}
+
+/** One slot: a button to add a photograph, or the photograph with its edit and delete buttons. */
+export function ImageSlotField({ slot, picker, onDenied }: ImageSlotFieldProps) {
+  const { t } = useTranslation();
+  useControl(slot);
+  const [sheet, setSheet] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const file: SelectedFile | undefined = slot.value?.[0];
+  const error = slot.touched && slot.errors?.required_images !== undefined;
+
+  const pick = async (source: ImageSource) => {
+    setSheet(false);
+    try {
+      const picked = await picker.pickImage(source);
+      if (picked && !slot.disabled) setViewValue(slot, [{ path: picked.path }]);
+    } catch (failure) {
+      if (failure instanceof ImagePickError) onDenied(failure);
+      else console.debug('image picker failed:', failure);
+    }
+  };
+
+  return (
+    <Box data-testid="image-slot" data-filled={file ? true : undefined}>
+      {file ? (
+        <>
+          <Box
+            component="img"
+            src={file.path ?? file.url}
+            alt=""
+            draggable={false}
+            sx={{ display: 'block', width: '100%', height: 250, objectFit: 'cover', borderRadius: '8px' }}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+            <IconButton aria-label={IMAGE_PICKER_TEXTS.edit} onClick={() => setSheet(true)}>
+              <Edit />
+            </IconButton>
+            <IconButton aria-label={IMAGE_PICKER_TEXTS.remove} onClick={() => setConfirming(true)}>
+              <DeleteOutline />
+            </IconButton>
+          </Box>
+        </>
+      ) : (
+        <Button startIcon={<Add />} onClick={() => setSheet(true)} sx={{ color: brandColors.brand, textTransform: 'none', fontWeight: 600 }}>
+          {IMAGE_PICKER_TEXTS.add}
+        </Button>
+      )}
+      {error && <FormHelperText error>{t('forms.car.validation.images.required_images')}</FormHelperText>}
+      <ImageSourceSheet open={sheet} onClose={() => setSheet(false)} onPick={(source) => void pick(source)} />
+      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+        <DialogTitle>{IMAGE_PICKER_TEXTS.deleteTitle}</DialogTitle>
+        <DialogContent>{IMAGE_PICKER_TEXTS.deleteText}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => setConfirming(false)}>{IMAGE_PICKER_TEXTS.close}</Button>
+          <Button
+            onClick={() => {
+              setConfirming(false);
+              setViewValue(slot, null);
+            }}
+          >
+            {IMAGE_PICKER_TEXTS.confirm}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}

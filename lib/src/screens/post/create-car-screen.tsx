@@ -1,0 +1,87 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { CarFormAdapter } from '../../adapters';
+import { CarForm, CarFormStepperController, type CarFormValues } from '../../forms/car';
+import { useTranslation } from '../../i18n';
+import { useUser, type AsyncValue, type PostState } from '../../providers';
+import { useRouter } from '../../providers/router';
+import type { JsonObject } from '../../models';
+import { SuccessNonPrivateRoute, SuccessNonPrivateRouteArgs, SuccessPrivateRoute, SuccessPrivateRouteArgs, useBackInterceptor } from '../../router';
+import { showError, showSuccess } from '../../utils';
+import { DraftDialog } from './draft-dialog';
+import { PhotoUploadProgress, usePost } from '../../components/post';
+import { PostScreenFrame } from './post-screen-frame';
+import { draftFormValues, useListingDraft } from './use-listing-draft';
+
+const noValues: CarFormValues = Object.freeze({});
+
+/** The five-step form of a new listing, kept as a draft until it is posted. */
+export function CreateCarScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const [controller] = useState(() => new CarFormStepperController());
+  const { post, state } = usePost();
+  const userState = useUser();
+  const user = userState.status === 'data' ? userState.value : undefined;
+  const draft = useListingDraft();
+  const [values, setValues] = useState<CarFormValues>(noValues);
+  const lastValue = useRef<CarFormValues | undefined>(undefined);
+
+  const onPostChange = useEffectEvent((next: AsyncValue<PostState>) => {
+    if (next.status === 'error') {
+      showError(next.error);
+      return;
+    }
+    if (next.status !== 'data' || next.value.kind !== 'created') return;
+    const created = next.value;
+    showSuccess(t('post_car.car_created'));
+    void draft.clear();
+    const orderId = created.id;
+    void router.replace(
+      user?.sellerType.value === 'private'
+        ? SuccessPrivateRoute(new SuccessPrivateRouteArgs({ orderId }))
+        : SuccessNonPrivateRoute(new SuccessNonPrivateRouteArgs({ orderId, data: JSON.parse(JSON.stringify(created.data)) as JsonObject })),
+    );
+  });
+  useEffect(() => post.subscribe((next) => onPostChange(next)), [post]);
+
+  // A step change is kept too, so that the draft reopens where the seller was.
+  const onStep = useEffectEvent(() => {
+    if (lastValue.current) draft.save(lastValue.current, controller.index);
+  });
+  useEffect(() => controller.subscribe(() => onStep()), [controller]);
+
+  useBackInterceptor(() => {
+    if (controller.index === 0) return false;
+    controller.goPrev();
+    return true;
+  });
+
+  const continueDraft = () => {
+    if (draft.phase.kind !== 'offer') return;
+    const kept = draft.phase.draft;
+    setValues(draftFormValues(kept));
+    for (let step = 0; step < Math.min(kept.step, 4); step++) controller.goNext();
+    draft.follow();
+  };
+
+  const onChange = (value: CarFormValues) => {
+    lastValue.current = value;
+    draft.save(value, controller.index);
+  };
+
+  const loading = state.status === 'loading';
+  return (
+    <PostScreenFrame title={t('post_car.title')} screen="create-car">
+      <CarForm
+        mode="create"
+        stepperController={controller}
+        disabled={loading || draft.phase.kind === 'loading'}
+        values={values}
+        onChange={onChange}
+        onSubmit={(value) => void post.createCar(CarFormAdapter.fromForm(value))}
+        footer={<PhotoUploadProgress post={post} />}
+      />
+      <DraftDialog open={draft.phase.kind === 'offer'} onContinue={continueDraft} onDiscard={() => void draft.clear(true)} />
+    </PostScreenFrame>
+  );
+}

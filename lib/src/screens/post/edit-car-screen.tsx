@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { CarFormAdapter } from '../../adapters';
+import { CarForm, CarFormStepperController } from '../../forms/car';
+import { useTranslation } from '../../i18n';
+import type { Car } from '../../models';
+import { useRouter } from '../../providers/router';
+import { useBackInterceptor } from '../../router';
+import { showError, showSuccess } from '../../utils';
+import { PhotoUploadProgress, usePost } from '../../components/post';
+import { PostScreenFrame } from './post-screen-frame';
+
+/** The listing form filled with a listing's values, its photographs among them; saved, it closes. */
+export function EditCarScreen({ car }: { readonly car: Car }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const [controller] = useState(() => new CarFormStepperController());
+  const done = useRef(false);
+  const { post, state } = usePost();
+  const values = useMemo(() => CarFormAdapter.toForm(car), [car]);
+
+  useEffect(
+    () =>
+      post.subscribe((next) => {
+        if (next.status === 'error') showError(next.error);
+        else if (next.status === 'data' && next.value.kind === 'updated') {
+          showSuccess(t('edit_car.car_updated'));
+          done.current = true;
+          void router.pop();
+        }
+      }),
+    [post, router, t],
+  );
+
+  useBackInterceptor(() => {
+    if (controller.index === 0 || done.current) return false;
+    controller.goPrev();
+    return true;
+  });
+
+  return (
+    <PostScreenFrame title={car.title} screen="edit-car">
+      <CarForm
+        mode="update"
+        stepperController={controller}
+        disabled={state.status === 'loading'}
+        values={values}
+        onSubmit={(value) => void post.updateCar(CarFormAdapter.fromForm(value), car.id, car.images ?? [])}
+        footer={<PhotoUploadProgress post={post} />}
+      />
+    </PostScreenFrame>
+  );
+}

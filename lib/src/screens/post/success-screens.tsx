@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from '../../i18n';
+import type { JsonObject } from '../../models';
+import { brandColors } from '../../theme';
+import { paymentIllustrationUrl } from './payment-illustration';
+import { PostScreenFrame } from './post-screen-frame';
+
+function OrderId({ text }: { readonly text: string }) {
+  return (
+    <Typography component="h2" data-testid="order-id" sx={{ fontSize: 22, fontWeight: 700, color: brandColors.brand, textAlign: 'center' }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** A private seller's confirmation: the order number and how to pay. */
+export function SuccessPrivateScreen({ orderId }: { readonly orderId: number }) {
+  const { t } = useTranslation();
+  return (
+    <PostScreenFrame title={t('success_private.title')} screen="success-private">
+      <OrderId text={t('success_private.order_id', { orderId: String(orderId) })} />
+      <Box component="img" src={paymentIllustrationUrl} alt="" sx={{ width: '100%', mt: 2, display: 'block' }} />
+    </PostScreenFrame>
+  );
+}
+
+/** A professional seller's confirmation: the order number, the title and what happens next. */
+export function SuccessNonPrivateScreen({ orderId, data }: { readonly orderId: number; readonly data: JsonObject }) {
+  const { t } = useTranslation();
+  const title = typeof data.title === 'string' ? data.title : undefined;
+  return (
+    <PostScreenFrame title={t('success_non_private.title')} screen="success-non-private">
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}>
+        <OrderId text={t('success_non_private.order_id', { orderId: String(orderId) })} />
+        {title !== undefined && <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>}
+        <Typography sx={{ fontSize: 16 }}>{t('success_non_private.details_title')}</Typography>
+        <Typography sx={{ fontSize: 16 }}>{t('success_non_private.details_content')}</Typography>
+      </Box>
+    </PostScreenFrame>
+  );
+}
