@@ -34,6 +34,8 @@ export default defineConfig({
     // the app shell, its code, fonts and icons. The manifest is public/manifest.webmanifest.
     VitePWA({
       strategies: 'injectManifest',
+      // Workbox without its debug logging, whatever NODE_ENV the build runs under.
+      mode: 'production',
       srcDir: 'lib',
       filename: 'service-worker.ts',
       injectRegister: false,

@@ -1,6 +1,15 @@
 export { BrowserNetworkStatus } from './browser-network-status';
 export { CapacitorNetworkStatus } from './capacitor-network-status';
-export { connectionMessageType, isConnectionMessage, pictureCacheName, replyCacheName, type ConnectionMessage } from './connection-message';
+export {
+  connectionMessageType,
+  isConnectionMessage,
+  isKeepMessage,
+  keepMessageType,
+  pictureCacheName,
+  replyCacheName,
+  type ConnectionMessage,
+  type KeepMessage,
+} from './connection-message';
 export { Connectivity, probeDelaysMs, type ConnectivityOptions, type ServerNews } from './connectivity';
 export { MemoryNetworkStatus } from './memory-network-status';
 export type { NetworkStatus } from './network-status';

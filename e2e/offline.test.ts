@@ -1,0 +1,80 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test } from './support/browser';
+import { fillSignIn, openSignIn, screenOf, toast } from './support/accounts';
+import { isFeaturedQuery, watchHome } from './support/home';
+import { cardOf, type ListingEntry } from './support/screens';
+
+const offlineBanner = 'You are offline. Showing what you have seen before.';
+const offlineError = 'You are offline. This needs a connection, so try again once you are back online.';
+const serverOrigin = new URL(api).origin;
+
+/** Refuses every connection to the dev server and to the app's own server, as if both had stopped. */
+async function serversAway(context: BrowserContext): Promise<() => Promise<void>> {
+  const refuse = (route: { abort(code: string): Promise<void> }) => route.abort('connectionrefused');
+  const patterns = [`${serverOrigin}/**`, `${appUrl}**`];
+  for (const pattern of patterns) await context.route(pattern, refuse);
+  return async () => {
+    for (const pattern of patterns) await context.unroute(pattern, refuse);
+  };
+}
+
+/** Addresses the service worker keeps in one of its caches. */
+function cached(page: Page, cacheName: string): Promise<string[]> {
+  return page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url), cacheName);
+}
+
+/** The address the details gallery's picture of `url` was drawn from (a variant of it, maybe), once drawn. */
+const pictureShown = (page: Page, url: string) =>
+  page
+    .locator(`[data-screen="car-details"] img[src="${url}"]`)
+    .evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? image.currentSrc : undefined));
+
+describe('offline', () => {
+  test('after a first visit, with the servers away, a reload shows home and a seen listing from the cache with the offline banner, until the server is back', async ({ page }) => {
+    const replies = watchHome(page);
+    await openApp(page);
+    const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+    const listing = featured.data.slice(0, 4).find((entry: ListingEntry) => (entry.attributes.images?.data?.length ?? 0) > 0);
+    expect(listing, 'a featured listing with pictures among the first cards').toBeDefined();
+    const entry = listing!;
+    const pictureUrl = entry.attributes.images!.data![0]!.attributes.url;
+
+    // The worker takes over the first visit and keeps what that visit loaded before.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+    await expect.poll(async () => (await cached(page, 'dorvan-replies')).some((url) => url.includes('filters[featured]') || url.includes('filters%5Bfeatured%5D')), { timeout: 20_000 }).toBe(true);
+
+    // The listing is seen once, with its first picture.
+    await cardOf(page.getByRole('region', { name: 'Featured cars' }), entry).tap();
+    await expectInViewport(page.locator('[data-screen="car-details"]').getByRole('banner').getByRole('heading', { name: entry.attributes.title }));
+    await expect.poll(() => pictureShown(page, pictureUrl), { timeout: 20_000 }).toBeDefined();
+    const drawnFrom = (await pictureShown(page, pictureUrl))!;
+    await expect.poll(async () => (await cached(page, 'dorvan-pictures')).includes(drawnFrom), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByRole('status').filter({ hasText: offlineBanner }).count()).toBe(0);
+
+    const back = await serversAway(page.context());
+    await page.goto(appUrl);
+    const featuredRegion = page.getByRole('region', { name: 'Featured cars' });
+    await expectInViewport(cardOf(featuredRegion, entry));
+    await expect.poll(() => page.getByRole('status').filter({ hasText: offlineBanner }).isVisible(), { timeout: 20_000 }).toBe(true);
+
+    await cardOf(featuredRegion, entry).tap();
+    await expectInViewport(page.locator('[data-screen="car-details"]').getByRole('banner').getByRole('heading', { name: entry.attributes.title }));
+    await expect.poll(() => pictureShown(page, pictureUrl), { timeout: 20_000 }).toBe(drawnFrom);
+
+    // Back on the network the banner goes by itself, without a tap or a reload.
+    await back();
+    await expect.poll(() => page.getByRole('status').filter({ hasText: offlineBanner }).count(), { timeout: 30_000 }).toBe(0);
+  });
+
+  test('signing in without the server says that the app is offline', async ({ page }) => {
+    await openApp(page);
+    const screen = await openSignIn(page);
+    const back = await serversAway(page.context());
+    await fillSignIn(screen, 'private@example.com', 'demo1234');
+    await expect.poll(() => toast(page, 'error').textContent(), { timeout: 20_000 }).toBe(offlineError);
+    await expect.poll(() => page.getByRole('status').filter({ hasText: offlineBanner }).isVisible()).toBe(true);
+    expect(await screenOf(page, 'sign-in').isVisible()).toBe(true);
+    await back();
+  });
+});
