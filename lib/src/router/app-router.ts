@@ -48,6 +48,7 @@ export class AppRouter {
   private readonly takesBackListeners = new Set<() => void>();
   private readonly observerLists = new Set<readonly NavigatorObserver[]>();
   private interceptors: readonly Interceptor[] = [];
+  private overlayOpen = false;
   private readonly placedKeys = new Set<string>();
   private readonly placementWaiters = new Map<string, (() => void)[]>();
   private committedVersion = -1;
@@ -164,9 +165,19 @@ export class AppRouter {
    * (a drawer, a viewer). On the last page with nothing open, back leaves the app.
    */
   get takesBack(): boolean {
-    if (this.state.pages.length > 1) return true;
+    if (this.state.pages.length > 1 || this.overlayOpen) return true;
     const topKey = this.topPage.key;
     return this.interceptors.some((entry) => entry.pageKey === topKey);
+  }
+
+  /**
+   * Whether an overlay above the pages (a dialog) is open: back then closes it, so it stays in
+   * the app even on the last page. Its interceptor has no page and cannot say so itself.
+   */
+  setOverlayOpen(open: boolean): void {
+    if (this.overlayOpen === open) return;
+    this.overlayOpen = open;
+    this.takesBackChanged();
   }
 
   /** Hears of changes of `takesBack` that come from interceptors; stack changes go to `subscribe`. */

@@ -98,6 +98,28 @@ describe('connectBrowserHistory', () => {
     expect(window.location.pathname).toBe('/home');
   });
 
+  it('keeps an entry on the last page while a dialog is open over it, so back closes the dialog', async () => {
+    const router = new AppRouter([HomeRoute]);
+    connect(router);
+    expect(window.history.state).toEqual({ dorvan: 'base' });
+    let dialogOpen = true;
+    router.addBackInterceptor(() => {
+      if (!dialogOpen) return false;
+      dialogOpen = false;
+      router.setOverlayOpen(false);
+      return true;
+    });
+    router.setOverlayOpen(true);
+    expect(window.history.state).toEqual({ dorvan: 'top' });
+    const back = vi.spyOn(window.history, 'back');
+
+    await pressBrowserBack();
+    expect(dialogOpen).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(router.routes.map((route) => route.name)).toEqual(['HomeRoute']);
+    expect(window.location.pathname).toBe('/home');
+  });
+
   it('steps out of the app from its last page', async () => {
     const router = new AppRouter([HomeRoute, SearchRoute]);
     connect(router);

@@ -14,7 +14,7 @@ function joinPath(base: string, path: string): string {
  *
  * The app keeps at most one history entry above its first one, whatever the depth of the stack:
  * browser back leaves it, the router handles back, and the entry is put back while back has
- * something to do in the app (pages to pop, or a drawer or viewer open on the last page). History traversals are asynchronous, so an entry per page could not be kept in step
+ * something to do in the app (pages to pop, or a drawer, viewer or dialog open on the last page). History traversals are asynchronous, so an entry per page could not be kept in step
  * with replaceAll and navigate, which change the depth by many pages at once.
  */
 export function connectBrowserHistory(router: AppRouter, win: Window = window, base = import.meta.env.BASE_URL): () => void {

@@ -181,9 +181,12 @@ describe('AppNavigator', () => {
     let answer: boolean | undefined;
     act(() => void showAreYouSureDialog('Delete it?', 'Delete').then((value) => (answer = value)));
     await waitFor(() => expect(analytics.events.at(-1)).toEqual({ name: 'screen_view', params: {} }));
+    // The browser keeps an entry for back while the dialog is open, even on the last page.
+    expect(router.takesBack).toBe(true);
 
     expect(router.back()).toBe('intercepted');
     await waitFor(() => expect(answer).toBe(false));
+    expect(router.takesBack).toBe(false);
     expect(router.back()).toBe('exit');
   });
 });

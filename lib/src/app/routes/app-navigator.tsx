@@ -3,7 +3,7 @@ import { ScreenViewObserver } from '../../observers';
 import { useContainer } from '../../providers/container';
 import { useRouter } from '../../providers/router';
 import { connectSystemBack, Navigator, useBackInterceptor, type NavigatorObserver, type SystemBackConnector } from '../../router';
-import { dismissTopDialog, onDialogOpen } from '../../utils';
+import { dismissTopDialog, isAnyDialogOpen, onDialogOpen, onDialogsChange } from '../../utils';
 import { buildRoutePage } from './route-screens';
 import { routeSkeleton } from './route-skeleton';
 
@@ -31,6 +31,11 @@ export function AppNavigator({ additionalObservers, systemBack = connectSystemBa
 
   useEffect(() => onDialogOpen(() => void router.notifyDialogPush()), [router]);
   useBackInterceptor(dismissTopDialog, { router });
+  useEffect(() => {
+    const tell = () => router.setOverlayOpen(isAnyDialogOpen());
+    tell();
+    return onDialogsChange(tell);
+  }, [router]);
 
   return (
     <Navigator

@@ -63,6 +63,16 @@ export function dismissTopDialog(): boolean {
   return false;
 }
 
+/** Whether a dialog is open (not only leaving the screen). */
+export function isAnyDialogOpen(): boolean {
+  return dialogState.get().some((entry) => entry.open);
+}
+
+/** Called after every change of the dialogs: opened, closed or removed. */
+export function onDialogsChange(listener: () => void): () => void {
+  return dialogState.subscribe(listener);
+}
+
 /** Called each time a dialog opens; dialogs count as screens without a name. */
 export function onDialogOpen(listener: () => void): () => void {
   openListeners.add(listener);
