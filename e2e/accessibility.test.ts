@@ -3,6 +3,7 @@ import { describe, expect } from 'vitest';
 import { axeViolations, describeViolations, type AxeAllowance } from './support/axe';
 import { expectInViewport, getJson, openApp, test } from './support/browser';
 import { isFeaturedQuery, watchHome } from './support/home';
+import { demoPassword, openAccount, openSignIn, screenOf, signInThroughApp } from './support/accounts';
 import { listingCards, serverListings } from './support/screens';
 
 /**
@@ -149,6 +150,28 @@ async function openSellerPage(page: Page): Promise<Opened> {
   return { title: `${name} · ${APP}` };
 }
 
+async function openSignInScreen(page: Page): Promise<Opened> {
+  await openHome(page);
+  await openSignIn(page);
+  return { title: `Sign in · ${APP}` };
+}
+
+/** The dealer's account, with its points line and balance row. */
+async function openDealerAccount(page: Page): Promise<Opened> {
+  await signInThroughApp(page, 'dealer@example.com', demoPassword);
+  await openAccount(page);
+  return { title: `Account · ${APP}` };
+}
+
+async function openPackages(page: Page): Promise<Opened> {
+  await signInThroughApp(page, 'dealer@example.com', demoPassword);
+  const account = await openAccount(page);
+  await account.locator('[data-menu="balance"]').tap();
+  await screenOf(page, 'account-balance').getByRole('button', { name: 'Buy more points' }).tap();
+  await expectInViewport(screenOf(page, 'packages').getByRole('article').first());
+  return { title: `Packages · ${APP}` };
+}
+
 /** The page of the router's stack that is shown: the last one not made inert. */
 const topPage = (page: Page) => page.locator('[data-page-key]:not([inert])').last();
 
@@ -164,6 +187,9 @@ describe('accessibility', () => {
     ['search screen with its filters', openSearchFilters],
     ['seller list', openSellerList],
     ['seller page', openSellerPage],
+    ['sign-in screen', openSignInScreen],
+    ['account screen', openDealerAccount],
+    ['packages screen', openPackages],
   ] as const) {
     test(`${screen}: axe finds nothing wrong; one banner, one main landmark and one level-one heading on the page shown; its own document title`, async ({ page }) => {
       const { title } = await open(page);

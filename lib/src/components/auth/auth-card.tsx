@@ -20,7 +20,7 @@ export function AuthCardScreen({ title, screen, children }: AuthCardScreenProps)
   return (
     <Box data-screen={screen} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={title} position="static" backSx={{ mr: 1 }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <Box sx={{ px: `${w(8)}px`, py: `${h(8)}px` }}>
           <Paper elevation={4} sx={{ bgcolor: surface, px: `${w(16)}px`, py: `${h(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             {children}

@@ -17,6 +17,7 @@ export function AccountScreen() {
     <Box data-screen="account" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={t('account.title')} position="static" backSx={{ mr: 1 }} />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,

@@ -28,7 +28,7 @@ export function AccountBalanceScreen() {
   return (
     <Box data-screen="account-balance" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={t('account_balance.title')} position="static" backSx={{ mr: 1 }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${w(8)}px`, py: `${h(8)}px` }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${w(8)}px`, py: `${h(8)}px` }}>
         <Paper elevation={4} sx={{ bgcolor: surface, display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: `${w(16)}px`, py: `${h(16)}px` }}>
           {user && <AccountProperty label={t('account_balance.account_balance')} value={String(user.points)} />}
           {user && user.points > 0 && (

@@ -9,7 +9,7 @@ export function PackagesScreen() {
   return (
     <Box data-screen="packages" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={t('packages.title')} position="static" backSx={{ mr: 1 }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PackageList />
       </Box>
     </Box>
