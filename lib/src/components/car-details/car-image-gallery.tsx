@@ -88,7 +88,7 @@ function ImageCarousel({ images, title }: CarImageGalleryProps) {
 
   const lowData = useLowData();
   // Only while its screen is on top and the viewer is closed, and never with low data on.
-  const advancing = isTop && !viewerOpen && !lowData;
+  const advancing = isTop && !viewerOpen && lowData === false;
   useEffect(() => {
     if (!embla) return undefined;
     const apply = () => applyAutoplay(embla, advancing);

@@ -13,7 +13,7 @@ const HIDDEN = () => null;
  * A picture as the viewer shows it: every size, from which it loads the one that is sharp at the
  * screen's size and zoom; the smallest only with low data on.
  */
-function viewerSlide(image: Image, lowData: boolean) {
+function viewerSlide(image: Image, lowData: boolean | undefined) {
   const candidates = pictureCandidates(image);
   const smallest = candidates[0];
   if (smallest === undefined) return { src: image.url };

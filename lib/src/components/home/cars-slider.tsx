@@ -41,7 +41,7 @@ function CarsSliderView({ cars }: { readonly cars: readonly Car[] }) {
   const trackRef = useRef<HTMLDivElement>(null);
   // Low data keeps the carousel still: each page brings new pictures.
   const lowData = useLowData();
-  const { page: selected } = useSliderAutoplay(trackRef, pages.length, SLIDER_AUTOPLAY_MS, isTop && !lowData);
+  const { page: selected } = useSliderAutoplay(trackRef, pages.length, SLIDER_AUTOPLAY_MS, isTop && lowData === false);
   useTrackSwipe(trackRef, pages.length);
   // The cards of the pages out of sight are drawn in the background, after the first page shows.
   const filled = useDeferredValue(pages.length, Math.min(pages.length, 1));

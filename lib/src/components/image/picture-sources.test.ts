@@ -22,6 +22,10 @@ describe('pictureSources', () => {
     expect(pictureSources(photo, '100vw', true)).toEqual({ src: 'http://h/thumbnail_a.jpg' });
   });
 
+  it('loads nothing yet while the low-data setting is unknown', () => {
+    expect(pictureSources(photo, '166px', undefined)).toEqual({ src: undefined });
+  });
+
   it.each([
     ['without variants', new Image({ id: 2, url: 'http://h/b.jpg' }), false],
     ['without variants, with low data on', new Image({ id: 2, url: 'http://h/b.jpg' }), true],

@@ -2,7 +2,8 @@ import type { Image, ImageVariant } from '../../models';
 
 /** The attributes of an image element that let the browser choose the picture's size. */
 export interface PictureSources {
-  readonly src: string;
+  /** None while the low-data setting is still unknown. */
+  readonly src: string | undefined;
   readonly srcSet?: string;
   readonly sizes?: string;
 }
@@ -19,11 +20,13 @@ export function pictureCandidates(image: Image): readonly ImageVariant[] {
 /**
  * The element's sources for a picture drawn `sizes` wide (a CSS `sizes` value): the browser takes
  * the narrowest one that is sharp at that width and its pixel ratio. With low data on, only the
- * smallest variant. A picture without variants loads as it is.
+ * smallest variant; while that setting is unknown (undefined), none yet. A picture without
+ * variants loads as it is.
  */
-export function pictureSources(image: Image, sizes: string, lowData: boolean): PictureSources {
+export function pictureSources(image: Image, sizes: string, lowData: boolean | undefined): PictureSources {
   const smallest = image.variants[0];
   if (smallest === undefined) return { src: image.url };
+  if (lowData === undefined) return { src: undefined };
   if (lowData) return { src: smallest.url };
   const srcSet = pictureCandidates(image)
     .map((candidate) => `${candidate.url} ${candidate.width}w`)

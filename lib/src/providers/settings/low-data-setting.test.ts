@@ -8,16 +8,27 @@ const openOver = (store: MemoryBoxStore) => () => new PersistenceRepository(stor
 afterEach(() => vi.restoreAllMocks());
 
 describe('LowDataSetting', () => {
-  it('starts off, takes the stored value, and tells its listeners', async () => {
+  it('is unknown until the stored value is in, then takes it and tells its listeners', async () => {
     const store = new MemoryBoxStore();
     await new PersistenceRepository(store).init().then((repository) => repository.updateLowData(true));
     const setting = new LowDataSetting(openOver(store.restart()));
     const heard = vi.fn();
     setting.subscribe(heard);
-    expect(setting.value).toBe(false);
+    expect(setting.value).toBeUndefined();
     await setting.ready;
     expect(setting.value).toBe(true);
     expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it('is off when nothing is stored, or when the store cannot be read', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const fresh = new LowDataSetting(openOver(new MemoryBoxStore()));
+    await fresh.ready;
+    expect(fresh.value).toBe(false);
+    const broken = new LowDataSetting(() => Promise.reject(new Error('no storage')));
+    await broken.ready;
+    expect(broken.value).toBe(false);
+    expect(debug).toHaveBeenCalledWith('low data: the setting could not be read', expect.any(Error));
   });
 
   it('keeps a change across a restart', async () => {

@@ -1,11 +1,12 @@
 import type { PersistenceRepository } from '../../repositories';
 
 /**
- * The low-data setting: pictures in their smallest variant and no carousel autoplay. Off until the
- * stored value arrives; a change made before that wins over it. Kept in the box store.
+ * The low-data setting: pictures in their smallest variant and no carousel autoplay. Unknown until
+ * the stored value arrives (off when none can be read); a change made before that wins over it.
+ * Kept in the box store.
  */
 export class LowDataSetting {
-  private on = false;
+  private on: boolean | undefined;
   private changed = false;
   private readonly listeners = new Set<() => void>();
   /** Settles once the stored value is in (or could not be read). */
@@ -15,7 +16,8 @@ export class LowDataSetting {
     this.ready = this.load();
   }
 
-  get value(): boolean {
+  /** Undefined until the stored value is in. */
+  get value(): boolean | undefined {
     return this.on;
   }
 
@@ -41,6 +43,7 @@ export class LowDataSetting {
       if (!this.changed) this.update(stored);
     } catch (error) {
       console.debug('low data: the setting could not be read', error);
+      if (!this.changed) this.update(false);
     }
   }
 
