@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { load } from 'js-yaml';
@@ -57,6 +58,16 @@ export default defineConfig({
       // a chunk does not use stays out of that chunk (the first screen's above all).
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]lib[\\/]src[\\/]/.test(id) },
     },
+  },
+  resolve: {
+    // MUI's plain theme and theme provider, which its package exports only inside its CSS-variables
+    // ones (see lib/src/theme/mui-plain-theme.ts).
+    alias: [
+      {
+        find: /^@mui\/material\/styles\/(createThemeNoVars|ThemeProviderNoVars)$/,
+        replacement: fileURLToPath(new URL('./node_modules/@mui/material/styles/$1.mjs', import.meta.url)),
+      },
+    ],
   },
   server: { host: '127.0.0.1', port: 5173 },
   test: {

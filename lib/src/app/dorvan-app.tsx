@@ -1,11 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { AppUpdater, NotificationHandler, OfflineBanner } from '../components';
 import { useContainer } from '../providers/container';
 import { useRouter } from '../providers/router';
 import { connectIncomingLinks } from '../router';
-import { brandColors, buildTheme, ScreenScaleProvider } from '../theme';
+import { brandColors, buildTheme, PlainThemeProvider, ScreenScaleProvider } from '../theme';
 import { ToastOverlay } from '../utils';
 import { AppNavigator } from './routes';
 
@@ -22,7 +21,7 @@ export function DorvanApp() {
   // Listing links open from the start of the run, above the screens that follow the loading one.
   useEffect(() => (links ? connectIncomingLinks(router, links, import.meta.env.BASE_URL) : undefined), [router, links]);
   return (
-    <ThemeProvider theme={theme}>
+    <PlainThemeProvider theme={theme}>
       <CssBaseline />
       <ScreenScaleProvider background={brandColors.pageBackground}>
         <AppUpdater updates={services.appUpdates}>
@@ -34,6 +33,6 @@ export function DorvanApp() {
           </NotificationHandler>
         </AppUpdater>
       </ScreenScaleProvider>
-    </ThemeProvider>
+    </PlainThemeProvider>
   );
 }

@@ -1,6 +1,7 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme, ThemeOptions } from '@mui/material/styles';
 import { brandScheme } from './brand-scheme';
 import { brandColors } from './colors';
+import { createPlainTheme } from './mui-plain-theme';
 import type { M3Scheme } from './m3-roles';
 
 declare module '@mui/material/styles' {
@@ -23,7 +24,7 @@ const TOOLBAR_GUTTER = 16;
 /** The app theme: the Material 3 scheme of the brand seed mapped onto MUI, Poppins, brand app bars. */
 export function buildTheme(): Theme {
   const m3 = brandScheme;
-  return createTheme({
+  const options: ThemeOptions = {
     m3,
     palette: {
       mode: 'light',
@@ -60,5 +61,6 @@ export function buildTheme(): Theme {
         },
       },
     },
-  });
+  };
+  return createPlainTheme(options);
 }

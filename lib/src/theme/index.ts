@@ -3,3 +3,4 @@ export { buildTheme, FONT_FAMILY } from './build-theme';
 export { BRAND_SEED_ARGB, brandColors } from './colors';
 export { M3_ROLES, type M3Role, type M3Scheme } from './m3-roles';
 export * from './scaling';
+export { PlainThemeProvider } from './mui-plain-theme';
