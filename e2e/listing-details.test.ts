@@ -148,7 +148,8 @@ describe('listing details', () => {
       .toBe(true);
     await second.tap();
     const viewer = page.getByRole('dialog');
-    const onShow = () => viewer.locator('.yarl__slide_current img').getAttribute('src');
+    // The viewer loads the size of the picture that suits the screen: the file it shows, whatever its size.
+    const onShow = async () => (await viewer.locator('.yarl__slide_current img').getAttribute('src'))?.replace(/\/uploads\/(thumbnail|small|medium|large)_/, '/uploads/');
     await expect.poll(onShow).toBe(urls[1]);
     // Read from the page itself: while the viewer is open the rest of the page is hidden from roles.
     const current = () =>
