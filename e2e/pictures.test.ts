@@ -101,6 +101,20 @@ describe('pictures and replies', () => {
     expect(variantOf(drawn.currentSrc), drawn.currentSrc).toBe('medium');
     expect(drawn.pixels).toBeGreaterThanOrEqual(drawn.need);
     expect(drawn.pixels).toBeLessThan(1000);
+
+    // The viewer, full screen, loads a size sharp across the whole screen.
+    await first.tap();
+    const shown = page.getByRole('dialog').locator('.yarl__slide_current img');
+    await expect.poll(() => shown.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    const viewed = await shown.evaluate(async (image) => {
+      const element = image as HTMLImageElement;
+      const probe = new Image();
+      probe.src = element.currentSrc;
+      await probe.decode();
+      return { pixels: probe.naturalWidth, need: innerWidth * devicePixelRatio, file: element.currentSrc.replace(/\/uploads\/(thumbnail|small|medium|large)_/, '/uploads/') };
+    });
+    expect(viewed.file).toBe(await first.getAttribute('src'));
+    expect(viewed.pixels).toBeGreaterThanOrEqual(viewed.need);
   });
 
   test('low data, switched on in the drawer, holds after a reload: the smallest variants only, and the carousel stays still', async ({ page }) => {
