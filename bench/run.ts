@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { startAppStack, type AppStack } from '../e2e/support/app-stack';
 import { chromiumArgs, chromiumExecutable, introSeenStorageKey, isLoopback, phone } from '../e2e/support/chromium';
 import { dragUp } from '../e2e/support/gestures';
@@ -19,7 +19,24 @@ const firstCardTimeout = 30_000;
 const quietPeriod = 1_000;
 const scrollTimeout = 8 * 60_000;
 
-const targets = { firstCardMs: 2_000, cls: 0.02, firstScreenJsGzip: 170 * 1024, domNodes: 1_500 };
+const targets = {
+  firstCardMs: 1_500,
+  returnFirstCardMs: 800,
+  cls: 0.01,
+  firstScreenJsGzip: 150 * 1024,
+  firstScreenImages: 120 * 1024,
+  domNodes: 1_500,
+};
+
+/** The figures of the last landing before the service worker, compressed replies and picture variants. */
+const before = {
+  firstCard: '2,029–2,082 ms',
+  returnFirstCard: '1,122 ms',
+  lcp: '~3.1 s',
+  cls: '0.0008',
+  js: '165.7 KB in 3 files',
+  images: '322 KB in 21 files',
+};
 
 interface Transfer {
   url: string;
@@ -212,7 +229,7 @@ async function visitHome(context: BrowserContext, stack: AppStack): Promise<Visi
 const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
 
 /** The figures of a first screen. */
-function reportFirstScreen(visit: Visit, stack: AppStack, { detailed }: { detailed: boolean }): void {
+function reportFirstScreen(visit: Visit, stack: AppStack, { detailed, returning = false }: { detailed: boolean; returning?: boolean }): void {
   const { vitals, log } = visit;
   const firstScreen = [...log.finished];
   const scripts = firstScreen.filter((entry) => entry.type === 'Script');
@@ -226,18 +243,20 @@ function reportFirstScreen(visit: Visit, stack: AppStack, { detailed }: { detail
   if (vitals.firstCard === undefined) {
     line('first listing card', 'unavailable', `no listing card on the home screen within ${firstCardTimeout / 1000} s`);
   } else {
-    line('first listing card', ms(vitals.firstCard), `target 2.0 s: ${verdict(vitals.firstCard <= targets.firstCardMs)}`);
+    const goal = returning ? targets.returnFirstCardMs : targets.firstCardMs;
+    line('first listing card', ms(vitals.firstCard), `goal ${ms(goal)}: ${verdict(vitals.firstCard <= goal)}; before ${returning ? before.returnFirstCard : before.firstCard}`);
   }
   if (listingReply) line('first listing reply arrived', ms(listingReply.finishedAt));
-  line('largest contentful paint', vitals.lcp === undefined ? 'unavailable' : ms(vitals.lcp), vitals.lcpElement && `(${vitals.lcpElement.replace(stack.origin, '').replace(stack.appUrl, '/')})`);
-  line('cumulative layout shift (load)', loadShift.toFixed(4), `target 0.02: ${verdict(loadShift <= targets.cls)}`);
+  const lcpWhere = vitals.lcpElement ? ` (${vitals.lcpElement.replace(stack.origin, '').replace(stack.appUrl, '/')})` : '';
+  line('largest contentful paint', vitals.lcp === undefined ? 'unavailable' : ms(vitals.lcp), `${detailed ? `before ${before.lcp}` : ''}${lcpWhere}`);
+  line('cumulative layout shift (load)', loadShift.toFixed(4), `goal ${targets.cls}: ${verdict(loadShift <= targets.cls)}${detailed ? `; before ${before.cls}` : ''}`);
   if (detailed) {
     const scriptGzip = gzipOfBuiltScripts(stack, scripts.map((entry) => entry.url));
     const jsFigure = scriptGzip ?? scriptWire;
     line(
       'first-screen JavaScript (gzip)',
       kb(jsFigure),
-      `target 170 KB: ${verdict(jsFigure <= targets.firstScreenJsGzip)}; ${scripts.length} files, ${kb(scriptWire)} on the wire, ${kb(scriptDecoded)} unpacked`,
+      `goal ${kb(targets.firstScreenJsGzip)}: ${verdict(jsFigure <= targets.firstScreenJsGzip)}; ${scripts.length} files, ${kb(scriptWire)} on the wire, ${kb(scriptDecoded)} unpacked; before ${before.js}`,
     );
     for (const script of [...scripts].sort((a, b) => b.encoded - a.encoded)) {
       console.log(`      ${fileName(script.url).padEnd(40)} ${kb(gzipOfBuiltScripts(stack, [script.url]) ?? script.encoded).padStart(9)}`);
@@ -246,7 +265,9 @@ function reportFirstScreen(visit: Visit, stack: AppStack, { detailed }: { detail
     const fetched = scripts.filter((entry) => entry.encoded > 0).length;
     line('JavaScript on the wire', kb(scriptWire), `${fetched} of ${scripts.length} files fetched, the rest from the cache`);
   }
-  line('first-screen images', kb(imageWire), `${images.length} files, on the wire`);
+  const imageNote = `${images.length} files, on the wire`;
+  if (detailed) line('first-screen images', kb(imageWire), `goal ${kb(targets.firstScreenImages)}: ${verdict(imageWire <= targets.firstScreenImages)}; ${imageNote}; before ${before.images}`);
+  else line('first-screen images', kb(imageWire), imageNote);
   if (showTimeline) printTimeline(firstScreen, stack);
 }
 
@@ -261,6 +282,14 @@ function printTimeline(transfers: readonly Transfer[], stack: AppStack): void {
   }
 }
 
+/** A returning visitor's browser (onboarding seen) that records the first screen's vitals. */
+async function newVisitorContext(browser: Browser, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phone, locale: 'en-US', serviceWorkers });
+  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
+  await context.addInitScript({ content: vitalsScript(listingCardCss) });
+  return context;
+}
+
 async function main(): Promise<void> {
   console.log(`Seeding ${seededListings} listings, building the app and starting the servers...`);
   const stack = await startAppStack({ listings: seededListings });
@@ -269,9 +298,9 @@ async function main(): Promise<void> {
     throw error;
   });
   try {
-    const context = await browser.newContext({ ...phone, locale: 'en-US' });
-    await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
-    await context.addInitScript({ content: vitalsScript(listingCardCss) });
+    // The first visit and its scrolling run without the service worker: the throttling below holds
+    // for the page only, not for a worker's own requests. It would take over only after the load.
+    const context = await newVisitorContext(browser, 'block');
 
     console.log(`\nHome screen of a returning visitor (onboarding seen), ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x,`);
     console.log(`CPU slowed ${cpuSlowdown}x, network ${network.latency} ms / 1.6 Mbps down / 750 kbps up.`);
@@ -316,13 +345,27 @@ async function main(): Promise<void> {
     const outside = new Set(log.outside);
     await page.close();
 
-    console.log('\nSecond visit, same browser (HTTP cache kept):');
+    console.log('\nSecond visit, same browser, HTTP cache only (no service worker):');
     const again = await visitHome(context, stack);
-    reportFirstScreen(again, stack, { detailed: false });
+    reportFirstScreen(again, stack, { detailed: false, returning: true });
     for (const url of again.log.outside) outside.add(url);
+    await context.close();
+
+    // A visitor of a browser that runs the service worker: a first visit that it takes over once
+    // loaded, then the return visit, whose shell, replies and pictures it answers from its caches
+    // (and refreshes behind them).
+    const workerContext = await newVisitorContext(browser, 'allow');
+    const primed = await visitHome(workerContext, stack);
+    await primed.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
+    await primed.log.settle(quietPeriod, 20_000);
+    await primed.page.close();
+    console.log('\nReturn visit with the service worker (its caches filled by a first visit):');
+    const returning = await visitHome(workerContext, stack);
+    reportFirstScreen(returning, stack, { detailed: false, returning: true });
+    for (const url of [...primed.log.outside, ...returning.log.outside]) outside.add(url);
+    await workerContext.close();
 
     if (outside.size > 0) console.log(`\n  The page tried to reach other hosts (blocked): ${[...outside].join(', ')}`);
-    await context.close();
   } finally {
     await browser.close();
     await stack.stop();
