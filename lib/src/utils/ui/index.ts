@@ -3,4 +3,5 @@ export { dismissTopDialog, isAnyDialogOpen, onDialogOpen, onDialogsChange } from
 export { showAreYouSureDialog, showCameraDeniedAlert, showPhotoDeniedAlert } from './dialogs';
 export { ToastOverlay } from './toast-overlay';
 export { MAX_BANNERS, TOAST_DURATIONS } from './toast-store';
-export { showError, showNotification, showSuccess } from './toasts';
+export { showNotification } from './notifications';
+export { showError, showSuccess } from './toasts';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { advance, withToastOverlay } from '../../../test/toast-harness';
 import { MAX_BANNERS } from './toast-store';
-import { showNotification } from './toasts';
+import { showNotification } from './notifications';
 
 function banners(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('[data-notification-banner]')];

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastOverlay } from './toast-overlay';
 import { resetToasts } from './toast-store';
-import { showNotification, showSuccess } from './toasts';
+import { showNotification } from './notifications';
+import { showSuccess } from './toasts';
 
 /** Stands in for the navigator: each route change unmounts the page that was shown. */
 function Pages() {

@@ -1,6 +1,6 @@
 import { t } from '../../i18n';
 import { isUnanswered, parseError } from '../../repositories';
-import { pushBanner, pushTextToast } from './toast-store';
+import { pushTextToast } from './toast-store';
 
 /** Shows an already translated text on a green toast for 2 seconds. */
 export function showSuccess(text: string): void {
@@ -17,13 +17,4 @@ export function showError(error: unknown): void {
   const message = isUnanswered(error) ? t('errors.offline') : parseError(error);
   if (message === undefined || message.trim() === '') return;
   pushTextToast('error', message);
-}
-
-function present(text: string | undefined): string | undefined {
-  return text === undefined || text.trim() === '' ? undefined : text;
-}
-
-/** Shows a white banner at the top for 4 seconds; a blank title or body leaves its line out. */
-export function showNotification(body?: string, title?: string): void {
-  pushBanner(present(body), present(title));
 }
