@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { APP_LOCALE, initDateLocale, initLocalization } from '../i18n';
-import { createPlatformServices, type PlatformServices } from '../services';
+import { loadPlatformServices, type PlatformServices } from '../services';
 import { AppTree } from './app-tree';
 import type { Container } from '../providers/container';
 import { createContainer } from '../providers';
@@ -20,7 +20,7 @@ export interface StartUpDependencies {
   readonly lockPortrait: () => Promise<void>;
   readonly initLocalization: () => void | Promise<void>;
   readonly initDateLocale: (locale: string) => void;
-  readonly createServices: () => PlatformServices;
+  readonly createServices: () => PlatformServices | Promise<PlatformServices>;
   readonly renderApp: (container: Container) => ReactNode;
   /** Asks for the first screen's data once the app is handed to React; never fails start-up. */
   readonly prefetch?: (container: Container) => Promise<void>;
@@ -37,7 +37,7 @@ export function browserStartUpDependencies(
     lockPortrait: () => lockPortrait(),
     initLocalization: () => initLocalization(),
     initDateLocale,
-    createServices: createPlatformServices,
+    createServices: () => loadPlatformServices(),
     renderApp: (container) => <AppTree container={container} />,
     prefetch: prefetchFirstScreen,
     reload: () => doc.location.reload(),
@@ -81,8 +81,8 @@ export async function startDorvan(deps: StartUpDependencies): Promise<Root | und
     { name: 'date locale', run: () => deps.initDateLocale(APP_LOCALE) },
     {
       name: 'box store',
-      run: () => {
-        services = deps.createServices();
+      run: async () => {
+        services = await deps.createServices();
       },
     },
     {

@@ -9,6 +9,8 @@ export * from './notifications';
 export * from './secure-store';
 export * from './share';
 export * from './updates';
+export { createBrowserServices } from './browser-services';
+export { loadPlatformServices } from './load-platform-services';
 export {
   createMemoryServices,
   createPlatformServices,

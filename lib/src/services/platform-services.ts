@@ -1,13 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import { createBrowserServices } from './browser-services';
 import { DebugAnalytics, FirebaseAnalytics, MemoryAnalytics, type AnalyticsService } from './analytics';
-import { LocalStorageBoxStore, MemoryBoxStore, PreferencesBoxStore, type BoxStore } from './box-store';
+import { MemoryBoxStore, PreferencesBoxStore, type BoxStore } from './box-store';
 import { BrowserGoogleSignIn, FirebaseGoogleSignIn, MemoryGoogleSignIn, type GoogleSignIn } from './google-sign-in';
 import type { ImagePicker } from './image-picker';
 import { CapacitorPushMessages, MemoryPushMessages, SilentPushMessages, type PushMessages } from './notifications';
-import { KeystoreSecureStore, MemorySecureStore, SessionSecureStore, type SecureStore } from './secure-store';
+import { KeystoreSecureStore, MemorySecureStore, type SecureStore } from './secure-store';
 import {
-  BrowserIncomingLinks,
-  BrowserLinkLauncher,
   CapacitorIncomingLinks,
   CapacitorLinkLauncher,
   MemoryIncomingLinks,
@@ -15,8 +14,8 @@ import {
   type IncomingLinks,
   type LinkLauncher,
 } from './links';
-import { BrowserNetworkStatus, CapacitorNetworkStatus, MemoryNetworkStatus, type NetworkStatus } from './network';
-import { BrowserShare, CapacitorShare, MemoryShare, type ShareService } from './share';
+import { CapacitorNetworkStatus, MemoryNetworkStatus, type NetworkStatus } from './network';
+import { CapacitorShare, MemoryShare, type ShareService } from './share';
 import { CapacitorAppUpdates, MemoryAppUpdates, type AppUpdateService } from './updates';
 
 /** The platform services the app runs on; tests build them in memory. */
@@ -60,15 +59,6 @@ function buildEnv(): Readonly<Record<string, unknown>> | undefined {
   return (import.meta as { env?: Record<string, unknown> }).env;
 }
 
-/** The storage, or undefined where there is none or the browser blocks it (reading it then throws). */
-function browserStorage(read: () => Storage): Storage | undefined {
-  try {
-    return typeof Storage === 'undefined' ? undefined : read();
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Native plugins inside the Android app; browser storage in a phone browser, used directly so
  * that no plugin code loads before the first screen. Firebase serves analytics and Google
@@ -95,19 +85,7 @@ export function createPlatformServices(options: PlatformServicesOptions = {}): P
       incomingLinks: new CapacitorIncomingLinks(),
     };
   }
-  const session = browserStorage(() => sessionStorage);
-  const local = browserStorage(() => localStorage);
-  return {
-    boxStore: local ? new LocalStorageBoxStore(local) : new PreferencesBoxStore(),
-    secureStore: session ? new SessionSecureStore(session) : new MemorySecureStore(),
-    analytics,
-    googleSignIn,
-    pushMessages,
-    links: new BrowserLinkLauncher(),
-    network: new BrowserNetworkStatus(),
-    share: new BrowserShare(),
-    incomingLinks: new BrowserIncomingLinks(typeof location === 'undefined' ? undefined : location.href),
-  };
+  return createBrowserServices();
 }
 
 export function createMemoryServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
