@@ -99,7 +99,8 @@ class NetworkLog {
 interface Vitals {
   lcp: number | undefined;
   lcpElement: string;
-  shifts: { at: number; value: number }[];
+  /** each layout shift, with what moved (tag, then test id, screen or class) */
+  shifts: { at: number; value: number; moved?: string[] }[];
   /** milliseconds after the navigation started */
   firstCard: number | undefined;
 }
@@ -121,7 +122,14 @@ function vitalsScript(cardSelector: string): string {
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (!entry.hadRecentInput) vitals.shifts.push({ at: entry.startTime, value: entry.value });
+        if (entry.hadRecentInput) continue;
+        const moved = (entry.sources || []).map((source) => {
+          const node = source.node;
+          if (!node || node.nodeType !== 1) return node ? '#text' : '(gone)';
+          const mark = node.getAttribute('data-testid') || node.getAttribute('data-screen') || node.getAttribute('data-car-id') && 'card' || String(node.className || '').split(' ')[0];
+          return node.tagName.toLowerCase() + (mark ? ' ' + mark : '');
+        });
+        vitals.shifts.push({ at: entry.startTime, value: entry.value, moved });
       }
     }).observe({ type: 'layout-shift', buffered: true });
     const selector = ${JSON.stringify(cardSelector)};
@@ -250,6 +258,11 @@ function reportFirstScreen(visit: Visit, stack: AppStack, { detailed, returning 
   const lcpWhere = vitals.lcpElement ? ` (${vitals.lcpElement.replace(stack.origin, '').replace(stack.appUrl, '/')})` : '';
   line('largest contentful paint', vitals.lcp === undefined ? 'unavailable' : ms(vitals.lcp), `${detailed ? `before ${before.lcp}` : ''}${lcpWhere}`);
   line('cumulative layout shift (load)', loadShift.toFixed(4), `goal ${targets.cls}: ${verdict(loadShift <= targets.cls)}${detailed ? `; before ${before.cls}` : ''}`);
+  if (loadShift > targets.cls) {
+    for (const shift of [...vitals.shifts].sort((a, b) => b.value - a.value).slice(0, 3)) {
+      console.log(`      ${shift.value.toFixed(4)} at ${ms(shift.at)}: ${(shift.moved ?? []).join(', ') || 'unknown'}`);
+    }
+  }
   if (detailed) {
     const scriptGzip = gzipOfBuiltScripts(stack, scripts.map((entry) => entry.url));
     const jsFigure = scriptGzip ?? scriptWire;
