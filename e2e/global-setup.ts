@@ -14,6 +14,8 @@ declare module 'vitest' {
     wsEndpoint: string;
     /** the dev server's mail log */
     mailLog: string;
+    /** the dev server's SQLite file, for test-side database writes ('' on PostgreSQL) */
+    databaseFile: string;
   }
 }
 
@@ -30,6 +32,7 @@ export default async function setup(project: TestProject) {
   project.provide('api', stack.api);
   project.provide('wsEndpoint', browser.wsEndpoint());
   project.provide('mailLog', stack.mailLog);
+  project.provide('databaseFile', stack.databaseFile);
   return async () => {
     await browser.close();
     await stack.stop();

@@ -22,6 +22,8 @@ export interface AppStack {
   readonly distDir: string;
   /** where the dev server writes its mails */
   readonly mailLog: string;
+  /** the dev server's SQLite file, for test-side writes no route may make; '' on PostgreSQL */
+  readonly databaseFile: string;
   stop(): Promise<void>;
 }
 
@@ -59,7 +61,7 @@ export async function startAppStack(options: { listings?: number } = {}): Promis
     await buildApp(distDir, { VITE_API_URL: server.api, VITE_STATIC_URL: server.origin });
     const web: StaticServer = await serveStatic(distDir);
     cleanups.push(() => web.stop());
-    return { appUrl: web.url, api: server.api, origin: server.origin, distDir, mailLog: server.mailLog, stop };
+    return { appUrl: web.url, api: server.api, origin: server.origin, distDir, mailLog: server.mailLog, databaseFile: server.databaseFile, stop };
   } catch (error) {
     await stop();
     throw error;

@@ -391,6 +391,8 @@ const en = {
       "title": "Continue your listing?"
     },
     "photos_compressing": "Preparing photos: {{done}} of {{total}}",
+    "photos_failed": "The listing is saved, but its photos could not be uploaded. Try again to send them.",
+    "photos_failed_reason": "The listing is saved, but its photos could not be uploaded ({{reason}}). Try again to send them.",
     "photos_uploading": "Uploading photos: {{percent}} %",
     "title": "Post a listing"
   },

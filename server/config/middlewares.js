@@ -8,6 +8,8 @@ module.exports = [
   'global::request-log',
   'global::compression',
   'strapi::errors',
+  // the static payment illustration, before the guard that serves nothing but the API and uploads
+  'global::payment-illustration',
   'global::query-guard',
   'strapi::security',
   'global::upload-headers',

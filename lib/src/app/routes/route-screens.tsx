@@ -36,11 +36,13 @@ const AccountInfoScreen = accountScreen((m) => m.AccountInfoScreen);
 const AccountChangePasswordScreen = accountScreen((m) => m.AccountChangePasswordScreen);
 const AccountCarsScreen = accountScreen((m) => m.AccountCarsScreen);
 // The posting screens share one chunk: the form, the photo list and the compression load with it.
-const postScreen = fromChunk(() => import('../../screens/post'));
+const loadPostScreens = () => import('../../screens/post');
+const postScreen = <P extends object>(pick: (module: Awaited<ReturnType<typeof loadPostScreens>>) => ComponentType<P>) =>
+  lazy(() => loadPostScreens().then((module) => ({ default: pick(module) })));
 const CreateCarScreen = postScreen((m) => m.CreateCarScreen);
-const EditCarScreen = lazy(() => import('../../screens/post').then((m) => ({ default: m.EditCarScreen })));
-const SuccessPrivateScreen = lazy(() => import('../../screens/post').then((m) => ({ default: m.SuccessPrivateScreen })));
-const SuccessNonPrivateScreen = lazy(() => import('../../screens/post').then((m) => ({ default: m.SuccessNonPrivateScreen })));
+const EditCarScreen = postScreen((m) => m.EditCarScreen);
+const SuccessPrivateScreen = postScreen((m) => m.SuccessPrivateScreen);
+const SuccessNonPrivateScreen = postScreen((m) => m.SuccessNonPrivateScreen);
 const AccountBalanceScreen = paymentScreen((m) => m.AccountBalanceScreen);
 const PackagesScreen = paymentScreen((m) => m.PackagesScreen);
 

@@ -1,5 +1,5 @@
 import type { Image, User } from '../../models';
-import type { ApiRepository, HttpReply } from '../../repositories';
+import { AppException, parseError, type ApiRepository, type HttpReply } from '../../repositories';
 import { authProvider, readUser } from '../auth';
 import { localPathOf } from '../auth/selected-file';
 import type { Container } from '../container';
@@ -167,10 +167,22 @@ export class Post extends AsyncNotifier<PostState> {
     this.setProgress({ phase: 'compressing', done: 0, total: paths.length });
     const compressed = await this.tools.compressImages(paths, (done) => this.setProgress({ phase: 'compressing', done, total: paths.length }));
     this.setProgress({ phase: 'uploading', sent: 0, total: 1, photos: compressed.length });
-    const reply = await api.uploadCarImages(carId, compressed, username, (sent, total) =>
-      this.setProgress({ phase: 'uploading', sent, total, photos: compressed.length }),
-    );
+    let reply: HttpReply;
+    try {
+      reply = await api.uploadCarImages(carId, compressed, username, (sent, total) =>
+        this.setProgress({ phase: 'uploading', sent, total, photos: compressed.length }),
+      );
+    } catch (error) {
+      // The listing exists by now: the user must learn that only the photographs are missing.
+      throw new AppException(this.photosFailed(error), { cause: error });
+    }
     return uploadedIds(reply);
+  }
+
+  private photosFailed(error: unknown): string {
+    const cause = (error as { cause?: unknown } | null)?.cause;
+    const reason = parseError(error) ?? parseError(cause);
+    return reason ? this.t('post_car.photos_failed_reason', { reason }) : this.t('post_car.photos_failed');
   }
 
   private setProgress(next: PhotoProgress): void {
@@ -182,8 +194,10 @@ export class Post extends AsyncNotifier<PostState> {
     return readApiRepository(this.container);
   }
 
-  private t(key: string): string {
-    return this.container.read(translateProvider)(key);
+  private t(key: string, args?: Readonly<Record<string, string>>): string {
+    // The provider's lookup takes no arguments; a text with a value in it is filled in here.
+    const text = this.container.read(translateProvider)(key);
+    return args ? text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => args[name] ?? whole) : text;
   }
 }
 

@@ -1,0 +1,144 @@
+// Listings and sellers for the posting tests: accounts of each seller type with a balance set
+// test-side (no route may give points), the marketplace's publishing step done on the database,
+// and photographs generated for the file chooser.
+import { randomUUID } from 'node:crypto';
+import { createRequire } from 'node:module';
+import { expect, inject } from 'vitest';
+import { serverDir } from '../../server/test/support/dev-server';
+import { api } from './browser';
+
+const serverRequire = createRequire(`${serverDir}/package.json`);
+const sharp = serverRequire('sharp') as typeof import('sharp');
+const Database = serverRequire('better-sqlite3') as new (file: string, options?: { timeout?: number }) => {
+  prepare(sql: string): { run(...args: unknown[]): unknown; all(...args: unknown[]): Record<string, unknown>[] };
+  close(): void;
+};
+
+/** One statement on the running dev server's database, as the marketplace's own tools would write it. */
+function rows(sql: string, params: unknown[] = []): Record<string, unknown>[] {
+  const file = inject('databaseFile');
+  if (!file) throw new Error('the browser tests write to the database on SQLite only');
+  const db = new Database(file, { timeout: 5000 });
+  try {
+    const statement = db.prepare(sql);
+    return /^\s*select/i.test(sql) ? statement.all(...params) : (statement.run(...params), []);
+  } finally {
+    db.close();
+  }
+}
+
+export interface Seller {
+  readonly id: number;
+  readonly email: string;
+  readonly password: string;
+  readonly name: string;
+  readonly jwt: string;
+}
+
+/** A new account of that seller type; a balance, when given, is written straight into the database. */
+export async function registerSeller(
+  type: 'private' | 'broker' | 'dealership',
+  balance?: { points: number; expires: Date },
+): Promise<Seller> {
+  const [row] = rows('SELECT id FROM seller_types WHERE slug = ?', [type]);
+  expect(row, `seller type ${type}`).toBeDefined();
+  const email = `post-${type}-${randomUUID()}@example.com`;
+  const password = 'secret-12345';
+  const name = `Tigist ${type}`;
+  const response = await fetch(`${api}auth/local/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: randomUUID(), email, password, passwordConfirmation: password, name, phone: '+251911223344', seller_type: { connect: [row!.id] } }),
+  });
+  expect(response.status, await response.clone().text()).toBe(200);
+  const body = (await response.json()) as { jwt: string; user: { id: number } };
+  if (balance) {
+    rows('UPDATE up_users SET points = ?, points_expiration_date = ? WHERE id = ?', [
+      balance.points,
+      balance.expires.getTime(),
+      body.user.id,
+    ]);
+  }
+  return { id: body.user.id, email, password, name, jwt: body.jwt };
+}
+
+/** What the marketplace does when it publishes a listing; no route may do it. */
+export function makeListingActive(id: number): void {
+  rows("UPDATE cars SET status = 'active' WHERE id = ?", [id]);
+}
+
+export async function pointsOf(seller: Seller): Promise<number> {
+  const response = await fetch(`${api}users/me`, { headers: { Authorization: `Bearer ${seller.jwt}` } });
+  return ((await response.json()) as { points: number }).points;
+}
+
+export interface ServerPhoto {
+  readonly id: number;
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+  readonly size: number;
+}
+
+export interface ServerListing {
+  readonly id: number;
+  readonly title: string;
+  readonly status: string;
+  readonly price: { price: string; currency: string };
+  readonly images: readonly ServerPhoto[];
+  readonly ownerId: number | undefined;
+}
+
+/** The listing as the server holds it, with its photographs in their order. */
+export async function serverListing(id: number): Promise<ServerListing | undefined> {
+  const response = await fetch(`${api}cars/${id}?populate=*`);
+  if (response.status === 404) return undefined;
+  expect(response.status).toBe(200);
+  interface Attributes {
+    title: string;
+    status: string;
+    price: { price: string; currency: string };
+    images?: { data: { id: number; attributes: { url: string; width: number; height: number; size: number } }[] | null };
+    user?: { data: { id: number } | null };
+  }
+  const { data } = (await response.json()) as { data: { id: number; attributes: Attributes } };
+  const a = data.attributes;
+  const images = (a.images?.data ?? []).map((file) => ({
+    id: file.id,
+    url: file.attributes.url,
+    width: file.attributes.width,
+    height: file.attributes.height,
+    size: file.attributes.size,
+  }));
+  return { id: data.id, title: a.title, status: a.status, price: a.price, images, ownerId: a.user?.data?.id };
+}
+
+/** The ids of the seller's listings on the server. */
+export function listingIdsOf(userId: number): number[] {
+  return rows('SELECT car_id FROM cars_user_links WHERE user_id = ? ORDER BY car_id', [userId]).map((row) => Number(row.car_id));
+}
+
+/**
+ * A JPEG of one colour with a stripe at its top, as a camera writes it: the pixels stored
+ * sideways and an orientation tag (6: turn right) saying how to show them.
+ */
+export async function cameraPhoto(width: number, height: number, colour: { r: number; g: number; b: number }, orientation?: number): Promise<Buffer> {
+  const stripe = await sharp({ create: { width, height: Math.round(height / 10), channels: 3, background: { r: 255, g: 255, b: 255 } } }).png().toBuffer();
+  let image = sharp({ create: { width, height, channels: 3, background: colour } }).composite([{ input: stripe, top: 0, left: 0 }]).jpeg({ quality: 95 });
+  if (orientation !== undefined) image = image.withMetadata({ orientation });
+  return image.toBuffer();
+}
+
+/** Width, height and whether it carries EXIF, of a stored picture. */
+export async function pictureFacts(url: string): Promise<{ width: number; height: number; exif: boolean; bytes: number; format: string }> {
+  const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
+  const meta = await sharp(bytes).metadata();
+  return { width: meta.width ?? 0, height: meta.height ?? 0, exif: meta.exif !== undefined, bytes: bytes.length, format: meta.format ?? '' };
+}
+
+/** Which of the test photographs' colours a stored picture mostly is. */
+export async function photoColour(url: string): Promise<'red' | 'green' | 'blue'> {
+  const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
+  const { dominant } = await sharp(bytes).stats();
+  return dominant.r > 150 ? 'red' : dominant.g > 120 ? 'green' : 'blue';
+}
