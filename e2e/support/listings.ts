@@ -8,7 +8,18 @@ import { serverDir } from '../../server/test/support/dev-server';
 import { api } from './browser';
 
 const serverRequire = createRequire(`${serverDir}/package.json`);
-const sharp = serverRequire('sharp') as typeof import('sharp');
+/** The few calls of the server's image library that the tests make (its types live in the server's packages). */
+interface SharpImage {
+  png(): SharpImage;
+  jpeg(options?: { quality?: number }): SharpImage;
+  composite(layers: { input: Buffer; top: number; left: number }[]): SharpImage;
+  withMetadata(options: { orientation: number }): SharpImage;
+  toBuffer(): Promise<Buffer>;
+  metadata(): Promise<{ width?: number; height?: number; exif?: Buffer; format?: string }>;
+  stats(): Promise<{ dominant: { r: number; g: number; b: number } }>;
+}
+type SharpInput = Buffer | { create: { width: number; height: number; channels: 3; background: { r: number; g: number; b: number } } };
+const sharp = serverRequire('sharp') as (input: SharpInput) => SharpImage;
 const Database = serverRequire('better-sqlite3') as new (file: string, options?: { timeout?: number }) => {
   prepare(sql: string): { run(...args: unknown[]): unknown; all(...args: unknown[]): Record<string, unknown>[] };
   close(): void;
