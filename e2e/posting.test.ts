@@ -245,12 +245,24 @@ describe('posting a listing', () => {
     await next(edit);
     await next(edit);
     await expect.poll(() => edit.locator('[data-testid="image-slot"][data-filled]').count()).toBe(3);
+    const posted = (await serverListing(id))!.images;
+    // red to the end (green, blue, red), then green replaced by a newly picked one at the end
     await moveSlot(page, edit, 0, 2);
+    await edit.getByRole('button', { name: 'Delete the image' }).first().tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'CONFIRM' }).tap();
+    await expect.poll(() => edit.locator('[data-testid="image-slot"][data-filled]').count()).toBe(2);
+    await addPhoto(page, edit, green!);
     await edit.getByRole('button', { name: 'Save changes' }).tap();
     await expect.poll(() => screenOf(page, 'edit-car').count(), { timeout: 30_000 }).toBe(0);
     const edited = await serverListing(id);
     expect(edited).toMatchObject({ title: 'Kia Rio 2019', price: { price: '990000' } });
-    expect(await photoColours(edited!.images.map((image) => image.url))).toEqual(['green', 'blue', 'red']);
+    expect(await photoColours(edited!.images.map((image) => image.url))).toEqual(['blue', 'red', 'green']);
+    // the kept files stay, the dropped one is gone from the server, the new one was uploaded
+    const [, postedGreen, postedBlue] = posted;
+    const [postedRed] = posted;
+    expect(edited!.images.slice(0, 2).map((image) => image.id)).toEqual([postedBlue!.id, postedRed!.id]);
+    expect(posted.map((image) => image.id)).not.toContain(edited!.images[2]!.id);
+    expect((await fetch(postedGreen!.url)).status).toBe(404);
     await expect.poll(() => card.locator('h3').innerText()).toBe('Kia Rio 2019');
 
     // cancelling does nothing; confirming marks it sold and the list reloads
