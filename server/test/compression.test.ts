@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { Car } from '../../lib/src/models/index.ts';
 import { api } from './support/api';
 import { carsPath } from './support/listing-query';
@@ -40,7 +40,8 @@ function decode(reply: RawReply): Buffer {
   }
 }
 
-const listingPage = api + carsPath(1);
+// The seeded listings only: other suites add theirs meanwhile.
+const listingPage = api + carsPath(1, { filters: { createdAt: { $lt: new Date(inject('seededAt')) } } });
 let plain: RawReply;
 
 beforeAll(async () => {
