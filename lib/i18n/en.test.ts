@@ -56,6 +56,9 @@ const ARGUMENTS: Record<string, string[]> = {
   'account.points_number': ['points'],
   'body_type.title': ['bodyType'],
   'my_cars.order_id': ['orderId'],
+  'post_car.photos_compressing': ['done', 'total'],
+  'post_car.photos_failed_reason': ['reason'],
+  'post_car.photos_uploading': ['percent'],
   'success_private.order_id': ['orderId'],
   'success_non_private.order_id': ['orderId'],
 };
