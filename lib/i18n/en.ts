@@ -375,7 +375,9 @@ const en = {
     "skip": "Skip"
   },
   "offline": {
-    "banner": "You are offline. Showing what you have seen before."
+    "banner": "You are offline. Showing what you have seen before.",
+    "posting": "You are offline. Your listing is kept on this phone; post it once you are back online.",
+    "search": "You are offline. Search needs a connection; the listings you have seen stay open to you."
   },
   "packages": {
     "buy": "Buy",

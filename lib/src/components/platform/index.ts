@@ -1,3 +1,4 @@
 export { AppUpdater, checkForUpdate } from './app-updater';
 export { NotificationHandler } from './notification-handler';
 export { OfflineBanner } from './offline-banner';
+export { OfflineNotice } from './offline-notice';

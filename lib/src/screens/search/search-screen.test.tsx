@@ -10,6 +10,7 @@ import { stateHarness } from '../../../test/state-harness';
 import { createTranslator } from '../../i18n';
 import { CarFilters } from '../../models';
 import { CarListRouteArgs, HomeRoute, Navigator, SearchRoute, type AppRoute } from '../../router';
+import { MemoryNetworkStatus } from '../../services';
 import { SearchScreen } from './search-screen';
 
 const server = withTestServer({ afterEach: cleanup });
@@ -28,9 +29,9 @@ function page(route: AppRoute) {
   return <h1>home</h1>;
 }
 
-async function renderSearch() {
+async function renderSearch(network?: MemoryNetworkStatus) {
   server.otherwise(catalogues);
-  const harness = await stateHarness(server);
+  const harness = await stateHarness(server, { network });
   const { router } = renderInApp((router) => <Navigator router={router} buildPage={page} />, {
     container: harness.container,
     routes: [HomeRoute, SearchRoute],
@@ -48,6 +49,16 @@ const toggleFilters = () => userEvent.setup().click(screen.getByRole('button', {
 const queryField = () => screen.getByRole<HTMLInputElement>('textbox', { name: t('forms.search.query') });
 
 describe('SearchScreen', () => {
+  it('says above the form that search needs a connection while the device has none, and no more once it is back', async () => {
+    const network = new MemoryNetworkStatus();
+    await renderSearch(network);
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    act(() => network.set(false));
+    expect(screen.getByTestId('offline-notice').textContent).toBe(t('offline.search'));
+    act(() => network.set(true));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+  });
+
   it('shows the form in a card under the title, and an untouched submit does nothing', async () => {
     const { routeNames, analytics } = await renderSearch();
     expect(screen.getByRole('heading', { name: t('search.title') })).toBeTruthy();

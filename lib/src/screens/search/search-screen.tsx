@@ -3,6 +3,7 @@ import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { ScreenAppBar } from '../../components/app-bar';
+import { OfflineNotice } from '../../components/platform';
 import { SearchForm, type SearchFormValues } from '../../forms/search';
 import { useTranslation } from '../../i18n';
 import { useContainer } from '../../providers';
@@ -32,6 +33,7 @@ export function SearchScreen() {
       {/* padding inside, not on the scrolling box: the submit bar sticks to the very bottom of it */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <Box sx={{ px: `${w(8)}px`, py: `${h(8)}px` }}>
+          <OfflineNotice textKey="offline.search" />
           {/* the form's submit bar brings its own bottom padding, so that it also has some while it sticks */}
           <Paper elevation={4} sx={{ bgcolor: surface, px: `${w(16)}px`, pt: `${h(16)}px`, pb: `${h(8)}px` }}>
             <SearchForm onSubmit={onSubmit} />

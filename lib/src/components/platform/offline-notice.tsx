@@ -1,0 +1,34 @@
+import { useTranslation } from '../../i18n';
+import { useConnected } from '../../providers';
+
+interface OfflineNoticeProps {
+  /** What needs the connection on this screen, as a text key. */
+  readonly textKey: string;
+}
+
+/**
+ * A line at the top of a screen whose work needs the server, while it cannot be reached: the
+ * user learns before filling the form, not after submitting it.
+ */
+export function OfflineNotice({ textKey }: OfflineNoticeProps) {
+  const connected = useConnected();
+  const { t } = useTranslation();
+  if (connected) return null;
+  return (
+    <div
+      role="status"
+      data-testid="offline-notice"
+      style={{
+        padding: '8px 12px',
+        margin: '0 0 8px',
+        borderRadius: 8,
+        // The banner's grey, so the two read as one message.
+        background: '#323232',
+        color: '#fff',
+        font: '500 13px/1.4 Poppins, sans-serif',
+      }}
+    >
+      {t(textKey)}
+    </div>
+  );
+}
