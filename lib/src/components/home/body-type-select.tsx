@@ -138,10 +138,17 @@ function BodyTypeSelectView() {
   const retry = () => void query.refetch();
   useRetryOnRecovery(query.isError, retry);
   if (query.isError && !query.isFetching) return <TapToRetry onRetry={retry} />;
+  // The two grids are distinct elements: the body types replace the placeholders instead of
+  // moving their cells, whose columns and places differ (long names widen theirs, a short last
+  // row spreads), which would count as a layout shift as the first listings are drawn.
   if (query.isPending || query.isError) {
-    return <Grid busy>{Array.from({ length: PLACEHOLDERS }, (_, index) => <BodyTypeSelectItemSkeleton key={index} />)}</Grid>;
+    return (
+      <Grid key="placeholders" busy>
+        {Array.from({ length: PLACEHOLDERS }, (_, index) => <BodyTypeSelectItemSkeleton key={index} />)}
+      </Grid>
+    );
   }
-  return <Grid>{query.data.map((bodyType) => <BodyTypeSelectItem key={bodyType.id} bodyType={bodyType} />)}</Grid>;
+  return <Grid key="body-types">{query.data.map((bodyType) => <BodyTypeSelectItem key={bodyType.id} bodyType={bodyType} />)}</Grid>;
 }
 
 /** Takes nothing: the screen around it redraws without redrawing it. */

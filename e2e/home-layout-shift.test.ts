@@ -1,0 +1,76 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { api, expectInViewport, openApp, test, testWithServiceWorker } from './support/browser';
+import { listingCardCss } from './support/selectors';
+
+/** Layout shifts the page did not cause by input, with what moved, from the start of each load. */
+const recordShifts = `(() => {
+  window.__shifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      const moved = (entry.sources || []).map((source) => {
+        const node = source.node;
+        const text = node ? String(node.textContent || '').trim().slice(0, 30) : '(gone)';
+        return (node && node.nodeType === 1 ? node.tagName.toLowerCase() : '#text') + ' "' + text + '"';
+      });
+      window.__shifts.push({ value: entry.value, moved });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+})();`;
+
+interface Shift {
+  value: number;
+  moved: string[];
+}
+
+const shiftsOf = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts);
+
+/** Well under what a user notices; the home screen's first screen stays near 0.002. */
+const allowedShift = 0.01;
+
+/** Waits for the body types and a listing card on screen, then for the page to rest, and sums what moved. */
+async function shiftOfFirstScreen(page: Page): Promise<{ total: number; shifts: Shift[] }> {
+  await expect.poll(() => page.locator('[data-body-type]').count(), { timeout: 20_000 }).toBe(10);
+  await expectInViewport(page.locator(listingCardCss).first(), 20_000);
+  await page.waitForTimeout(1_500);
+  const shifts = await shiftsOf(page);
+  return { total: shifts.reduce((sum, shift) => sum + shift.value, 0), shifts };
+}
+
+const described = (shifts: readonly Shift[]) => shifts.map((shift) => `${shift.value.toFixed(4)}: ${shift.moved.join(', ')}`).join('\n');
+
+describe('home screen layout shift', () => {
+  test('the body types replace their placeholders without moving anything', async ({ page }) => {
+    await page.addInitScript({ content: recordShifts });
+    // The body types are held back until their placeholders have been drawn, as on a slow phone.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${api}body-types**`, async (route: Route) => {
+      await released;
+      await route.continue();
+    });
+    await openApp(page);
+    await expectInViewport(page.getByTestId('body-type-select').and(page.getByRole('progressbar')));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    release();
+    const { total, shifts } = await shiftOfFirstScreen(page);
+    expect(total, described(shifts)).toBeLessThan(allowedShift);
+  });
+
+  testWithServiceWorker('a return visit answered by the service worker on a slow phone keeps still', async ({ page }) => {
+    await openApp(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+    await expect.poll(() => page.locator('[data-body-type]').count(), { timeout: 20_000 }).toBe(10);
+    await expectInViewport(page.locator(listingCardCss).first(), 20_000);
+
+    await page.addInitScript({ content: recordShifts });
+    // The phone's pace is what lets the placeholders be drawn before the worker's replies land.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+    const { total, shifts } = await shiftOfFirstScreen(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(total, described(shifts)).toBeLessThan(allowedShift);
+  }, 90_000);
+});
