@@ -172,6 +172,22 @@ async function openPackages(page: Page): Promise<Opened> {
   return { title: `Packages · ${APP}` };
 }
 
+async function openCreateListing(page: Page): Promise<Opened> {
+  await signInThroughApp(page, 'dealer@example.com', demoPassword);
+  await page.getByRole('button', { name: 'Post a listing' }).tap();
+  await expectInViewport(screenOf(page, 'create-car').getByLabel('Title', { exact: true }));
+  return { title: `Post a listing · ${APP}` };
+}
+
+async function openMyListings(page: Page): Promise<Opened> {
+  await signInThroughApp(page, 'dealer@example.com', demoPassword);
+  const account = await openAccount(page);
+  await account.getByRole('button', { name: 'My listings' }).tap();
+  await expectInViewport(screenOf(page, 'account-cars').getByTestId('account-car-list'));
+  await expect.poll(() => screenOf(page, 'account-cars').locator('[data-skeleton]').count()).toBe(0);
+  return { title: `My listings · ${APP}` };
+}
+
 /** The page of the router's stack that is shown: the last one not made inert. */
 const topPage = (page: Page) => page.locator('[data-page-key]:not([inert])').last();
 
@@ -190,6 +206,8 @@ describe('accessibility', () => {
     ['sign-in screen', openSignInScreen],
     ['account screen', openDealerAccount],
     ['packages screen', openPackages],
+    ['listing form', openCreateListing],
+    ['my listings', openMyListings],
   ] as const) {
     test(`${screen}: axe finds nothing wrong; one banner, one main landmark and one level-one heading on the page shown; its own document title`, async ({ page }) => {
       const { title } = await open(page);

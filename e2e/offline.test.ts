@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test } from './support/browser';
-import { fillSignIn, openSignIn, screenOf, toast } from './support/accounts';
+import { demoPassword, fillSignIn, openSignIn, screenOf, signInThroughApp, toast } from './support/accounts';
 import { isFeaturedQuery, watchHome } from './support/home';
 import { cardOf, type ListingEntry } from './support/screens';
 
@@ -76,5 +76,29 @@ describe('offline', () => {
     await expect.poll(() => page.getByRole('status').filter({ hasText: offlineBanner }).isVisible()).toBe(true);
     expect(await screenOf(page, 'sign-in').isVisible()).toBe(true);
     await back();
+  });
+
+  test('the posting form and search say that they need a connection while the device has none, and no more once it is back', async ({ page }) => {
+    await signInThroughApp(page, 'broker@example.com', demoPassword);
+    await page.getByRole('button', { name: 'Post a listing' }).tap();
+    const form = screenOf(page, 'create-car');
+    await form.getByLabel('Title', { exact: true }).waitFor();
+    const notice = form.getByTestId('offline-notice');
+    expect(await notice.count()).toBe(0);
+    await page.context().setOffline(true);
+    await expect.poll(() => notice.textContent()).toBe('You are offline. Your listing is kept on this phone; post it once you are back online.');
+    await page.context().setOffline(false);
+    await expect.poll(() => notice.count()).toBe(0);
+
+    await page.goBack();
+    await screenOf(page, 'home').waitFor();
+    await page.getByRole('button', { name: 'Search' }).tap();
+    const search = screenOf(page, 'search');
+    await search.getByRole('button', { name: 'Search', exact: true }).waitFor();
+    await page.context().setOffline(true);
+    await expect.poll(() => search.getByTestId('offline-notice').textContent()).toBe(
+      'You are offline. Search needs a connection; the listings you have seen stay open to you.',
+    );
+    await page.context().setOffline(false);
   });
 });

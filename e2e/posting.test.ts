@@ -263,7 +263,7 @@ describe('posting a listing', () => {
     expect(edited!.images.slice(0, 2).map((image) => image.id)).toEqual([postedBlue!.id, postedRed!.id]);
     expect(posted.map((image) => image.id)).not.toContain(edited!.images[2]!.id);
     expect((await fetch(postedGreen!.url)).status).toBe(404);
-    await expect.poll(() => card.locator('h3').innerText()).toBe('Kia Rio 2019');
+    await expect.poll(() => card.getByRole('heading', { level: 2 }).innerText()).toBe('Kia Rio 2019');
 
     // cancelling does nothing; confirming marks it sold and the list reloads
     await card.getByRole('button', { name: 'Mark as sold' }).tap();

@@ -36,7 +36,7 @@ export function AccountCarListItem({ car }: { readonly car: Car }) {
         </Box>
         <Box sx={{ ml: 2, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <Box
-            component="h3"
+            component="h2"
             sx={{ m: 0, color: brandColors.brand, fontSize: 16, fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
           >
             {car.title}

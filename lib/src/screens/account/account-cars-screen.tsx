@@ -39,7 +39,9 @@ export function AccountCarsScreen() {
   return (
     <Box data-screen="account-cars" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={t('my_cars.title')} position="static" backSx={{ mr: 1 }} />
-      <AccountCarActionsContext value={actions}>{user ? <AccountCars user={user} /> : null}</AccountCarActionsContext>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AccountCarActionsContext value={actions}>{user ? <AccountCars user={user} /> : null}</AccountCarActionsContext>
+      </Box>
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import type { JsonObject } from '../../models';
 import { SuccessNonPrivateRoute, SuccessNonPrivateRouteArgs, SuccessPrivateRoute, SuccessPrivateRouteArgs, useBackInterceptor } from '../../router';
 import { showError, showSuccess } from '../../utils';
 import { DraftDialog } from './draft-dialog';
+import { OfflineNotice } from '../../components/platform';
 import { PhotoUploadProgress, usePost } from '../../components/post';
 import { PostScreenFrame } from './post-screen-frame';
 import { draftFormValues, useListingDraft } from './use-listing-draft';
@@ -71,7 +72,7 @@ export function CreateCarScreen() {
 
   const loading = state.status === 'loading';
   return (
-    <PostScreenFrame title={t('post_car.title')} screen="create-car">
+    <PostScreenFrame title={t('post_car.title')} screen="create-car" notice={<OfflineNotice textKey="offline.posting" />}>
       <CarForm
         mode="create"
         stepperController={controller}
