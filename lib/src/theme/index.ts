@@ -4,3 +4,4 @@ export { BRAND_SEED_ARGB, brandColors } from './colors';
 export { M3_ROLES, type M3Role, type M3Scheme } from './m3-roles';
 export * from './scaling';
 export { PlainThemeProvider } from './mui-plain-theme';
+export { useBrandButtonSx } from './brand-button';

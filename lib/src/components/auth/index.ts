@@ -1,4 +1,3 @@
-export { AuthCardScreen, type AuthCardScreenProps } from './auth-card';
 export { DividerOr } from './divider-or';
 export { GOOGLE_CHOOSER_TEXTS, GoogleAccountChooser } from './google-account-chooser';
 export { GoogleSignInButton } from './google-sign-in-button';

@@ -9,7 +9,7 @@ import { useTranslation } from '../../i18n';
 import type { Package } from '../../models';
 import { useContainer } from '../../providers';
 import { BrowserLinkLauncher, openLink } from '../../services';
-import { brandColors, useScale } from '../../theme';
+import { brandColors, useBrandButtonSx, useScale } from '../../theme';
 import { showError } from '../../utils';
 import { PackageCard } from './package-card';
 
@@ -31,6 +31,7 @@ export function PackageListItem({ pkg }: { readonly pkg: Package }) {
   const { t } = useTranslation();
   const { m3 } = useTheme();
   const { sp, h, w } = useScale();
+  const brandButton = useBrandButtonSx();
   const openPayment = useOpenPayment();
   return (
     <PackageCard label={pkg.name}>
@@ -67,13 +68,8 @@ export function PackageListItem({ pkg }: { readonly pkg: Package }) {
           variant="contained"
           onClick={() => openPayment(pkg.href)}
           sx={{
-            bgcolor: brandColors.brand,
-            color: m3.surface,
-            textTransform: 'none',
-            fontWeight: 600,
-            fontSize: sp(16),
+            ...brandButton,
             minWidth: w(169),
-            '&:hover': { bgcolor: brandColors.brand, filter: 'brightness(1.08)' },
           }}
         >
           {t('packages.buy')}

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../i18n';
-import { brandColors, useScale } from '../../theme';
+import { useBrandButtonSx, useScale } from '../../theme';
 
 export interface SubmitButtonProps {
   /** The label's translation key. */
@@ -17,6 +17,7 @@ export function SubmitButton({ label, busy = false, disabled = false }: SubmitBu
   const { t } = useTranslation();
   const { m3 } = useTheme();
   const { sp, h } = useScale();
+  const brandButton = useBrandButtonSx();
   return (
     <Button
       type="submit"
@@ -25,15 +26,7 @@ export function SubmitButton({ label, busy = false, disabled = false }: SubmitBu
       disabled={disabled}
       aria-busy={busy || undefined}
       startIcon={busy ? <CircularProgress size={sp(18)} sx={{ color: m3.surface }} /> : undefined}
-      sx={{
-        bgcolor: brandColors.brand,
-        color: m3.surface,
-        textTransform: 'none',
-        fontWeight: 600,
-        fontSize: sp(16),
-        minHeight: h(48),
-        '&:hover': { bgcolor: brandColors.brand, filter: 'brightness(1.08)' },
-      }}
+      sx={{ ...brandButton, minHeight: h(48) }}
     >
       {t(label)}
     </Button>

@@ -1,4 +1,5 @@
-import { AuthCardScreen, useOwnOutcome } from '../../components/auth';
+import { CardScreen } from '../../components/app-bar';
+import { useOwnOutcome } from '../../components/auth';
 import { ChangePasswordForm, type AccountFormValue } from '../../forms';
 import { useTranslation } from '../../i18n';
 import { authProvider, useAuthState, useContainer } from '../../providers';
@@ -17,8 +18,8 @@ export function AccountChangePasswordScreen() {
   };
 
   return (
-    <AuthCardScreen title={t('change_password.title')} screen="change-password">
+    <CardScreen title={t('change_password.title')} screen="change-password">
       <ChangePasswordForm onSubmit={submit} loading={loading} />
-    </AuthCardScreen>
+    </CardScreen>
   );
 }

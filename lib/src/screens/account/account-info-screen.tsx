@@ -1,6 +1,7 @@
+import { CardScreen } from '../../components/app-bar';
 import { useMemo } from 'react';
 import { AccountFormAdapter } from '../../adapters';
-import { AuthCardScreen, useOwnOutcome } from '../../components/auth';
+import { useOwnOutcome } from '../../components/auth';
 import { AccountInfoForm, type AccountFormValue } from '../../forms';
 import { useTranslation } from '../../i18n';
 import type { User } from '../../models';
@@ -47,8 +48,8 @@ export function AccountInfoScreen() {
   };
 
   return (
-    <AuthCardScreen title={t('account_info.title')} screen="account-info">
+    <CardScreen title={t('account_info.title')} screen="account-info">
       <AccountInfoForm onSubmit={submit} disabled={loading || !user} initialValues={initialValues} />
-    </AuthCardScreen>
+    </CardScreen>
   );
 }

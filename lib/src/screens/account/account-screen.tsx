@@ -1,17 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
 import { AccountHeader, AccountMenu } from '../../components/account';
 import { ScreenAppBar } from '../../components/app-bar';
 import { useTranslation } from '../../i18n';
 import { authProvider, useContainer } from '../../providers';
-import { brandColors, useScale } from '../../theme';
+import { useBrandButtonSx, useScale } from '../../theme';
 
 /** Who is signed in, the account's menu and, at the bottom, the sign-out button. */
 export function AccountScreen() {
   const { t } = useTranslation();
-  const { m3 } = useTheme();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
+  const brandButton = useBrandButtonSx();
   const container = useContainer();
   return (
     <Box data-screen="account" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -37,16 +36,7 @@ export function AccountScreen() {
           variant="contained"
           fullWidth
           onClick={() => void container.read(authProvider).signOut()}
-          sx={{
-            bgcolor: brandColors.brand,
-            color: m3.surface,
-            textTransform: 'none',
-            fontWeight: 600,
-            fontSize: sp(16),
-            minHeight: h(48),
-            flexShrink: 0,
-            '&:hover': { bgcolor: brandColors.brand, filter: 'brightness(1.08)' },
-          }}
+          sx={{ ...brandButton, minHeight: h(48), flexShrink: 0 }}
         >
           {t('account.sign_out')}
         </Button>

@@ -1,4 +1,5 @@
-import { AuthCardScreen, useAuthChanges } from '../../components/auth';
+import { CardScreen } from '../../components/app-bar';
+import { useAuthChanges } from '../../components/auth';
 import { ForgotPasswordForm, type AccountFormValue } from '../../forms';
 import { useTranslation } from '../../i18n';
 import { authProvider, useAuthState, useContainer } from '../../providers';
@@ -27,8 +28,8 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <AuthCardScreen title={t('forgot_password.title')} screen="forgot-password">
+    <CardScreen title={t('forgot_password.title')} screen="forgot-password">
       <ForgotPasswordForm onSubmit={submit} loading={loading} />
-    </AuthCardScreen>
+    </CardScreen>
   );
 }

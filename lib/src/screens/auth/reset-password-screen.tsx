@@ -1,5 +1,5 @@
+import { CardScreen } from '../../components/app-bar';
 import Typography from '@mui/material/Typography';
-import { AuthCardScreen } from '../../components/auth';
 import { useTranslation } from '../../i18n';
 import { brandColors, useScale } from '../../theme';
 
@@ -8,13 +8,13 @@ export function ResetPasswordScreen() {
   const { t } = useTranslation();
   const { sp, h } = useScale();
   return (
-    <AuthCardScreen title={t('reset_password.title')} screen="reset-password">
+    <CardScreen title={t('reset_password.title')} screen="reset-password">
       <Typography component="h2" align="center" sx={{ color: brandColors.brand, fontSize: sp(24), fontWeight: 700, mb: `${h(8)}px` }}>
         {t('reset_password.subtitle')}
       </Typography>
       <Typography align="center" sx={{ fontSize: sp(18), fontWeight: 500 }}>
         {t('reset_password.info')}
       </Typography>
-    </AuthCardScreen>
+    </CardScreen>
   );
 }

@@ -1,4 +1,5 @@
-import { AuthCardScreen, DividerOr, GoogleSignInButton, SwitchAuthLine } from '../../components/auth';
+import { CardScreen } from '../../components/app-bar';
+import { DividerOr, GoogleSignInButton, SwitchAuthLine } from '../../components/auth';
 import { SignInForm, type AccountFormValue } from '../../forms';
 import { useTranslation } from '../../i18n';
 import { authProvider, useAuthState, useContainer } from '../../providers';
@@ -19,11 +20,11 @@ export function SignInScreen() {
   };
 
   return (
-    <AuthCardScreen title={t('sign_in.title')} screen="sign-in">
+    <CardScreen title={t('sign_in.title')} screen="sign-in">
       <SignInForm onSubmit={submit} loading={loading} />
       <DividerOr />
       <GoogleSignInButton />
       <SwitchAuthLine text="sign_in.no_account" link="sign_in.no_account_sign_up" onLink={() => void router.replace(SignUpRoute)} />
-    </AuthCardScreen>
+    </CardScreen>
   );
 }

@@ -1,5 +1,6 @@
+import { CardScreen } from '../../components/app-bar';
 import { SignUpFormAdapter } from '../../adapters';
-import { AuthCardScreen, DividerOr, GoogleSignInButton, SwitchAuthLine } from '../../components/auth';
+import { DividerOr, GoogleSignInButton, SwitchAuthLine } from '../../components/auth';
 import { SignUpForm, type AccountFormValue } from '../../forms';
 import { useTranslation } from '../../i18n';
 import { authProvider, useAuthState, useContainer } from '../../providers';
@@ -20,11 +21,11 @@ export function SignUpScreen() {
   };
 
   return (
-    <AuthCardScreen title={t('sign_up.title')} screen="sign-up">
+    <CardScreen title={t('sign_up.title')} screen="sign-up">
       <SignUpForm onSubmit={submit} loading={loading} />
       <DividerOr />
       <GoogleSignInButton />
       <SwitchAuthLine text="sign_up.have_account" link="sign_up.have_account_sign_in" onLink={() => void router.replace(SignInRoute)} />
-    </AuthCardScreen>
+    </CardScreen>
   );
 }

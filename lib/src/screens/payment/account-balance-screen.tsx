@@ -8,7 +8,7 @@ import { APP_LOCALE, useTranslation } from '../../i18n';
 import { useUser } from '../../providers';
 import { useRouter } from '../../providers/router';
 import { PackagesRoute } from '../../router';
-import { brandColors, useScale } from '../../theme';
+import { useBrandButtonSx, useScale } from '../../theme';
 import { expirationPhrase } from './expiration-phrase';
 
 function _buildExpirationDate(date: Date | undefined): string {
@@ -18,8 +18,8 @@ function _buildExpirationDate(date: Date | undefined): string {
 /** The points and when they expire, with the way to buy more. */
 export function AccountBalanceScreen() {
   const { t } = useTranslation();
-  const { m3 } = useTheme();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
+  const brandButton = useBrandButtonSx();
   const router = useRouter();
   const state = useUser();
   const user = state.status === 'data' ? state.value : undefined;
@@ -38,16 +38,7 @@ export function AccountBalanceScreen() {
             variant="contained"
             fullWidth
             onClick={() => void router.navigate(PackagesRoute)}
-            sx={{
-              mt: `${h(8)}px`,
-              bgcolor: brandColors.brand,
-              color: m3.surface,
-              textTransform: 'none',
-              fontWeight: 600,
-              fontSize: sp(16),
-              minHeight: h(48),
-              '&:hover': { bgcolor: brandColors.brand, filter: 'brightness(1.08)' },
-            }}
+            sx={{ ...brandButton, mt: `${h(8)}px`, minHeight: h(48) }}
           >
             {t('account_balance.buy_more_tokens')}
           </Button>

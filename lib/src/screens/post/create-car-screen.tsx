@@ -1,3 +1,4 @@
+import { CardScreen } from '../../components/app-bar';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { CarFormAdapter } from '../../adapters';
 import { CarForm, CarFormStepperController, type CarFormValues } from '../../forms/car';
@@ -10,7 +11,6 @@ import { showError, showSuccess } from '../../utils';
 import { DraftDialog } from './draft-dialog';
 import { OfflineNotice } from '../../components/platform';
 import { PhotoUploadProgress, usePost } from '../../components/post';
-import { PostScreenFrame } from './post-screen-frame';
 import { draftFormValues, useListingDraft } from './use-listing-draft';
 
 const noValues: CarFormValues = Object.freeze({});
@@ -72,7 +72,7 @@ export function CreateCarScreen() {
 
   const loading = state.status === 'loading';
   return (
-    <PostScreenFrame title={t('post_car.title')} screen="create-car" notice={<OfflineNotice textKey="offline.posting" />}>
+    <CardScreen title={t('post_car.title')} screen="create-car" notice={<OfflineNotice textKey="offline.posting" />}>
       <CarForm
         mode="create"
         stepperController={controller}
@@ -83,6 +83,6 @@ export function CreateCarScreen() {
         footer={<PhotoUploadProgress post={post} />}
       />
       <DraftDialog open={draft.phase.kind === 'offer'} onContinue={continueDraft} onDiscard={() => void draft.clear(true)} />
-    </PostScreenFrame>
+    </CardScreen>
   );
 }

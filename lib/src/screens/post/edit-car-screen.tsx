@@ -1,3 +1,4 @@
+import { CardScreen } from '../../components/app-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CarFormAdapter } from '../../adapters';
 import { CarForm, CarFormStepperController } from '../../forms/car';
@@ -7,7 +8,6 @@ import { useRouter } from '../../providers/router';
 import { useBackInterceptor } from '../../router';
 import { showError, showSuccess } from '../../utils';
 import { PhotoUploadProgress, usePost } from '../../components/post';
-import { PostScreenFrame } from './post-screen-frame';
 
 /** The listing form filled with a listing's values, its photographs among them; saved, it closes. */
 export function EditCarScreen({ car }: { readonly car: Car }) {
@@ -38,7 +38,7 @@ export function EditCarScreen({ car }: { readonly car: Car }) {
   });
 
   return (
-    <PostScreenFrame title={car.title} screen="edit-car">
+    <CardScreen title={car.title} screen="edit-car">
       <CarForm
         mode="update"
         stepperController={controller}
@@ -47,6 +47,6 @@ export function EditCarScreen({ car }: { readonly car: Car }) {
         onSubmit={(value) => void post.updateCar(CarFormAdapter.fromForm(value), car.id, car.images ?? [])}
         footer={<PhotoUploadProgress post={post} />}
       />
-    </PostScreenFrame>
+    </CardScreen>
   );
 }

@@ -1,10 +1,10 @@
+import { CardScreen } from '../../components/app-bar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from '../../i18n';
 import type { JsonObject } from '../../models';
 import { brandColors } from '../../theme';
 import { paymentIllustrationUrl } from './payment-illustration';
-import { PostScreenFrame } from './post-screen-frame';
 
 function OrderId({ text }: { readonly text: string }) {
   return (
@@ -18,10 +18,10 @@ function OrderId({ text }: { readonly text: string }) {
 export function SuccessPrivateScreen({ orderId }: { readonly orderId: number }) {
   const { t } = useTranslation();
   return (
-    <PostScreenFrame title={t('success_private.title')} screen="success-private">
+    <CardScreen title={t('success_private.title')} screen="success-private">
       <OrderId text={t('success_private.order_id', { orderId: String(orderId) })} />
       <Box component="img" src={paymentIllustrationUrl} alt="" sx={{ width: '100%', mt: 2, display: 'block' }} />
-    </PostScreenFrame>
+    </CardScreen>
   );
 }
 
@@ -30,13 +30,13 @@ export function SuccessNonPrivateScreen({ orderId, data }: { readonly orderId: n
   const { t } = useTranslation();
   const title = typeof data.title === 'string' ? data.title : undefined;
   return (
-    <PostScreenFrame title={t('success_non_private.title')} screen="success-non-private">
+    <CardScreen title={t('success_non_private.title')} screen="success-non-private">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}>
         <OrderId text={t('success_non_private.order_id', { orderId: String(orderId) })} />
         {title !== undefined && <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>}
         <Typography sx={{ fontSize: 16 }}>{t('success_non_private.details_title')}</Typography>
         <Typography sx={{ fontSize: 16 }}>{t('success_non_private.details_content')}</Typography>
       </Box>
-    </PostScreenFrame>
+    </CardScreen>
   );
 }

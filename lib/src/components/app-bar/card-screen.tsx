@@ -2,19 +2,21 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { ScreenAppBar } from '../../components/app-bar';
 import { useScale } from '../../theme';
+import { ScreenAppBar } from './screen-app-bar';
 
-export interface PostScreenFrameProps {
+export interface CardScreenProps {
+  /** Already translated. */
   readonly title: string;
+  /** For tests and the screen-view names: the page's `data-screen`. */
   readonly screen: string;
   readonly children: ReactNode;
   /** Shown above the card, such as a note that the work needs a connection. */
   readonly notice?: ReactNode;
 }
 
-/** The frame of the posting screens: the app bar and one raised card in a scrolling page. */
-export function PostScreenFrame({ title, screen, children, notice }: PostScreenFrameProps) {
+/** The frame of the account and posting screens: the app bar, and one card in a scrolling body. */
+export function CardScreen({ title, screen, children, notice }: CardScreenProps) {
   const { w, h } = useScale();
   const surface = useTheme().palette.background.paper;
   return (
