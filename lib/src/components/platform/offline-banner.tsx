@@ -1,6 +1,13 @@
 import { useTranslation } from '../../i18n';
 import { useConnected } from '../../providers';
 
+/** The toolkit's snackbar grey: readable over any screen, and no colour that means an error. */
+export const offlineTextStyle = {
+  background: '#323232',
+  color: '#fff',
+  font: '500 13px/1.4 Poppins, sans-serif',
+} as const;
+
 /**
  * A strip along the bottom of the phone column while the server cannot be reached. It is fixed,
  * so it shifts nothing when it comes and goes, and it leaves the screens usable below it.
@@ -22,10 +29,7 @@ export function OfflineBanner() {
         maxWidth: 480,
         boxSizing: 'border-box',
         padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
-        // The toolkit's snackbar grey: readable over any screen, and no colour that means an error.
-        background: '#323232',
-        color: '#fff',
-        font: '500 13px/1.4 Poppins, sans-serif',
+        ...offlineTextStyle,
         textAlign: 'center',
         zIndex: 1400,
         pointerEvents: 'none',

@@ -1,5 +1,6 @@
 import { useTranslation } from '../../i18n';
 import { useConnected } from '../../providers';
+import { offlineTextStyle } from './offline-banner';
 
 interface OfflineNoticeProps {
   /** What needs the connection on this screen, as a text key. */
@@ -22,10 +23,8 @@ export function OfflineNotice({ textKey }: OfflineNoticeProps) {
         padding: '8px 12px',
         margin: '0 0 8px',
         borderRadius: 8,
-        // The banner's grey, so the two read as one message.
-        background: '#323232',
-        color: '#fff',
-        font: '500 13px/1.4 Poppins, sans-serif',
+        // The banner's look, so the two read as one message.
+        ...offlineTextStyle,
       }}
     >
       {t(textKey)}
