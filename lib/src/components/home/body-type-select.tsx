@@ -8,7 +8,9 @@ import { useTranslation } from '../../i18n';
 import type { BodyType } from '../../models';
 import { bodyTypesProvider, useRetryOnRecovery } from '../../providers';
 import { TapToRetry } from '../car';
+import { pictureSources } from '../image';
 import { useRouter } from '../../providers/router';
+import { useLowData } from '../../providers/settings';
 import { useScale } from '../../theme';
 import { bodyTypeRoute } from './body-type-route';
 
@@ -39,6 +41,10 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
   const { t } = useTranslation();
   const { palette } = useTheme();
   const { w, sp, r } = useScale();
+  const lowData = useLowData();
+  // Never drawn wider than its box: the browser picks the narrowest copy sharp at that width.
+  const sources =
+    bodyType.picture !== undefined ? pictureSources(bodyType.picture, `${w(PICTURE_WIDTH)}px`, lowData) : { src: bodyType.image };
   return (
     <ButtonBase
       onClick={() => void router.push(bodyTypeRoute(bodyType, t))}
@@ -50,7 +56,7 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
         <div style={{ width: `min(100%, ${w(PICTURE_WIDTH)}px)`, height: `${sp(PICTURE_HEIGHT)}px` }}>
           {bodyType.image !== undefined && (
             <img
-              src={bodyType.image}
+              {...sources}
               alt=""
               decoding="async"
               draggable={false}

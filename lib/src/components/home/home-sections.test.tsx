@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { onlineManager } from '@tanstack/react-query';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -10,6 +10,7 @@ import { renderInApp } from '../../../test/app-harness';
 import { stateHarness, type HarnessOptions } from '../../../test/state-harness';
 import { CarFilters, User } from '../../models';
 import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, type AppRoute } from '../../router';
+import { lowDataSettingProvider } from '../../providers/settings';
 import { MemoryNetworkStatus } from '../../services';
 import { categoriesProvider, type Container } from '../../providers';
 import { spreadPlacement } from './body-type-select';
@@ -62,6 +63,30 @@ describe('BodyTypeSelect', () => {
       undefined,
     ]);
     expect(path(server.last)).toBe('/api/body-types');
+  });
+
+  it('offers the copies of a picture for the size it is drawn, and only the smallest with low data on', async () => {
+    const picture = {
+      id: 5,
+      attributes: {
+        url: 'http://localhost:1337/uploads/van.png',
+        width: 400,
+        height: 200,
+        formats: { thumbnail: { url: 'http://localhost:1337/uploads/thumbnail_van.png', width: 245, height: 123 } },
+      },
+    };
+    server.reply({ body: { data: [bodyTypes[0], bodyTypeEntryJson({ id: 4, attributes: { slug: 'van', type: 'Van', image: relation(picture) } })] } });
+    const { container } = await renderOnPage(<BodyTypeSelect />);
+    const img = (await screen.findByRole('button', { name: 'Van' })).querySelector('img')!;
+    expect(img.getAttribute('srcset')).toBe('http://localhost:1337/uploads/thumbnail_van.png 245w, http://localhost:1337/uploads/van.png 400w');
+    // Chosen for the widest the picture's box is drawn: 68 px at the design scale these tests draw in.
+    expect(img.getAttribute('sizes')).toBe('68px');
+    // A picture without copies loads as it is.
+    const sedan = screen.getByRole('button', { name: 'Sedan' }).querySelector('img')!;
+    expect([sedan.getAttribute('src'), sedan.getAttribute('srcset')]).toEqual(['http://localhost:1337/uploads/sedan.png', null]);
+
+    await act(() => container.read(lowDataSettingProvider).set(true));
+    expect([img.getAttribute('src'), img.getAttribute('srcset'), img.getAttribute('sizes')]).toEqual(['http://localhost:1337/uploads/thumbnail_van.png', null, null]);
   });
 
   it('opens the list of the tapped body type on top, titled with its name', async () => {

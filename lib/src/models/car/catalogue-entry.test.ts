@@ -88,4 +88,41 @@ describe.each([
     const json = build({ attributes: { image: { data: { attributes: { url: 42 } } } } });
     expect(formatFailure(() => read(json)).path).toBe('attributes.image.data.attributes.url');
   });
+
+  // As the dev server sends an upload asked for whole: its size, and its copies in no set order.
+  const sized = (formats: unknown) => build({ attributes: { image: { data: { attributes: { width: 400, height: 200, formats } } } } });
+  const formats = {
+    small: { url: 'http://localhost:1337/uploads/small_x.png', width: 300, height: 150 },
+    thumbnail: { url: 'http://localhost:1337/uploads/thumbnail_x.png', width: 245, height: 123 },
+  };
+
+  it('carries the size and the copies of the picture when the reply has them, narrowest first', () => {
+    const record = read(sized(formats));
+    expect(record.image).toBe(url);
+    expect(record.picture?.url).toBe(url);
+    expect([record.picture?.width, record.picture?.height]).toEqual([400, 200]);
+    expect(record.picture?.variants.map((variant) => [variant.url, variant.width])).toEqual([
+      ['http://localhost:1337/uploads/thumbnail_x.png', 245],
+      ['http://localhost:1337/uploads/small_x.png', 300],
+    ]);
+    // The copies describe the same file: the entry is the one read without them.
+    expect(record.equals(read(build()))).toBe(true);
+    expect(record.toString()).toBe(read(build()).toString());
+  });
+
+  it.each([
+    ['no formats', build()],
+    ['null formats', sized(null)],
+  ])('reads the url alone when the reply has %s', (_case, json) => {
+    const record = read(json);
+    expect(record.image).toBe(url);
+    expect(record.picture).toBeUndefined();
+  });
+
+  it.each([
+    [{ small: { width: 300, height: 150 } }, 'attributes.image.data.attributes.formats.small.url: expected a text, but the member is missing'],
+    [{ small: { url: 'y', width: '300', height: 150 } }, 'attributes.image.data.attributes.formats.small.width: expected an integer, got "300"'],
+  ])('fails on a copy it cannot use, naming it: %j', (bad, message) => {
+    expect(formatFailure(() => read(sized(bad))).message).toBe(message);
+  });
 });

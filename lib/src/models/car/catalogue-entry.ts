@@ -1,4 +1,5 @@
-import { asJsonObject, optionalText, requireInt, requireText } from '../json';
+import { Image } from '../image';
+import { asJsonObject, optionalObject, optionalText, requireInt, requireText, requireWith } from '../json';
 import { ValueRecord } from '../record';
 
 /** The fields shared by catalogue entries: id, slug and display name. */
@@ -13,6 +14,11 @@ export interface CatalogueEntryProps {
 export interface PicturedEntryProps extends CatalogueEntryProps {
   /** Absolute address of the entry's picture. */
   readonly image?: string | undefined;
+  /**
+   * The same picture with its size and the server's smaller copies, for choosing the size to
+   * load; absent when the reply has no copies of it.
+   */
+  readonly picture?: Image | undefined;
 }
 
 /** Reads an enveloped entry whose label is the attribute `labelMember`. */
@@ -28,7 +34,14 @@ export function readCatalogueEntry(json: unknown, labelMember: string): Catalogu
 /** Like `readCatalogueEntry`, plus the picture, absent as soon as any step of its path is. */
 export function readPicturedEntry(json: unknown, labelMember: string): PicturedEntryProps {
   const image = optionalText(json, 'attributes.image.data.attributes.url');
-  return { ...readCatalogueEntry(json, labelMember), image };
+  const picture = image === undefined ? undefined : readPictureSizes(json);
+  return { ...readCatalogueEntry(json, labelMember), image, picture };
+}
+
+// Only a reply with the upload's variants is read as an upload: one without them reads as the url alone.
+function readPictureSizes(json: unknown): Image | undefined {
+  if (optionalObject(json, 'attributes.image.data.attributes.formats') === undefined) return undefined;
+  return requireWith(json, 'attributes.image.data', Image.fromJson);
 }
 
 export function catalogueFields(entry: CatalogueEntryProps): Array<readonly [string, unknown]> {
@@ -57,13 +70,18 @@ export abstract class CatalogueEntry extends ValueRecord {
   }
 }
 
-/** A catalogue entry with a picture. */
+/**
+ * A catalogue entry with a picture. The picture's sizes describe the same file as its url and take
+ * no part in equality.
+ */
 export abstract class PicturedEntry extends CatalogueEntry {
   readonly image: string | undefined;
+  readonly picture: Image | undefined;
 
   constructor(props: PicturedEntryProps) {
     super(props);
     this.image = props.image;
+    this.picture = props.picture;
   }
 
   protected override fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
