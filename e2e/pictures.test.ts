@@ -37,6 +37,9 @@ function cardPictures(page: Page): Promise<DrawnPicture[]> {
 /** The seeded photographs are stored as car_...; their variants as thumbnail_car_..., small_car_... */
 const variantOf = (url: string) => /\/uploads\/(thumbnail|small|medium|large)_car_/.exec(url)?.[1];
 const isOriginalPhoto = (url: string) => /\/uploads\/car_/.test(url);
+/** The seeded body type pictures are stored as body_type_...; their variants likewise. */
+const bodyTypeVariantOf = (url: string) => /\/uploads\/(thumbnail|small|medium|large)_body_type_/.exec(url)?.[1];
+const isOriginalBodyType = (url: string) => /\/uploads\/body_type_/.test(url);
 
 function recordPictureRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -79,6 +82,41 @@ describe('pictures and replies', () => {
       expect(picture.pixels).toBeLessThan(1000);
     }
     expect(requested.filter(isOriginalPhoto)).toEqual([]);
+  });
+
+  test('body type pictures load a variant smaller than the original that is still sharp at their size', async ({ page }) => {
+    const requested = recordPictureRequests(page);
+    await openApp(page);
+    const images = page.getByTestId('body-type-select').locator('img');
+    await expectInViewport(images.first());
+    const count = await images.count();
+    expect(count).toBeGreaterThan(0);
+    await expect
+      .poll(() => images.evaluateAll((all) => (all as HTMLImageElement[]).every((image) => image.complete && image.naturalWidth > 0)), { timeout: 15_000 })
+      .toBe(true);
+    // The probes below load the originals themselves: only the page's own requests before them count.
+    const loadedByPage = [...requested];
+    const drawn = await images.evaluateAll((all) =>
+      Promise.all(
+        (all as HTMLImageElement[]).map(async (image) => {
+          const probe = new Image();
+          probe.src = image.currentSrc;
+          await probe.decode();
+          const original = new Image();
+          original.src = image.src;
+          await original.decode();
+          return { currentSrc: image.currentSrc, pixels: probe.naturalWidth, originalPixels: original.naturalWidth, need: image.getBoundingClientRect().width * devicePixelRatio };
+        }),
+      ),
+    );
+    expect(drawn).toHaveLength(count);
+    for (const picture of drawn) {
+      expect(bodyTypeVariantOf(picture.currentSrc), picture.currentSrc).toBeDefined();
+      expect(picture.pixels).toBeLessThan(picture.originalPixels);
+      expect(picture.pixels).toBeGreaterThanOrEqual(picture.need);
+    }
+    expect(loadedByPage.filter(bodyTypeVariantOf).length).toBeGreaterThan(0);
+    expect(loadedByPage.filter(isOriginalBodyType)).toEqual([]);
   });
 
   test('the gallery loads a larger variant sharp at the screen\'s width', async ({ page }) => {
@@ -133,6 +171,9 @@ describe('pictures and replies', () => {
     const photos = requested.filter((url) => url.includes('car_'));
     expect(photos.length).toBeGreaterThan(0);
     expect(photos.filter((url) => variantOf(url) !== 'thumbnail')).toEqual([]);
+    const bodyTypes = requested.filter((url) => url.includes('body_type_'));
+    expect(bodyTypes.length).toBeGreaterThan(0);
+    expect(bodyTypes.filter((url) => bodyTypeVariantOf(url) !== 'thumbnail')).toEqual([]);
 
     // The carousel would have moved on after 7 s.
     const carousel = page.locator('[data-cars-slider]');
