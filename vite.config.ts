@@ -53,6 +53,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // The entry (React, MUI, the home screen) is about 540 KB before gzip; its budget is kept in
+    // gzip bytes by `npm run bench`, so the bundler's generic 500 KB notice only adds noise.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       // The app's own modules do nothing when imported: one that a folder's index re-exports but
       // a chunk does not use stays out of that chunk (the first screen's above all).
