@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Car, Image, User } from '../../lib/src/models/index.ts';
+import { BodyType, Car, Image, User } from '../../lib/src/models/index.ts';
 import { call, get, sellerTypeIds } from './support/api';
 import { carsPath } from './support/listing-query';
 import { carImagesForm, listingImages, newListing, sharp } from './support/uploads';
@@ -13,6 +13,13 @@ async function servedWidth(url: string): Promise<number> {
   const bytes = Buffer.from(await response.arrayBuffer());
   const { width } = await (sharp(bytes) as unknown as { metadata(): Promise<{ width: number }> }).metadata();
   return width;
+}
+
+/** The stored picture's size in bytes. */
+async function servedBytes(url: string): Promise<number> {
+  const response = await fetch(url);
+  expect(response.status).toBe(200);
+  return (await response.arrayBuffer()).byteLength;
 }
 
 /** Checks that each variant is served at the width the reply gives, and narrower than the original. */
@@ -73,6 +80,20 @@ describe('responsive picture variants', () => {
     const [image] = await listingImages(id);
     expect(image!.url).toMatch(ABSOLUTE_UPLOAD);
     expect(image!.variants).toEqual([]);
+  });
+
+  it('come with the seeded body type pictures in the reply the app asks for, each lighter than its original', async () => {
+    const reply = await get('body-types?populate=%2A');
+    expect(reply.status).toBe(200);
+    const pictures = (reply.body.data as unknown[]).map((json) => BodyType.fromJson(json).picture);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      expect(picture?.variants.length).toBeGreaterThanOrEqual(1);
+      await expectServedVariants(picture!);
+      // A copy only pays when it costs fewer bytes than the picture it stands for.
+      const original = await servedBytes(picture!.url);
+      for (const variant of picture!.variants) expect(await servedBytes(variant.url)).toBeLessThan(original);
+    }
   });
 
   it('come with the seeded avatars: a thumbnail of each', async () => {

@@ -34,18 +34,48 @@ function breakpoints(strapi) {
  * @returns {Promise<Variant[]>}
  */
 async function makeVariants(picture, sides) {
+  return Promise.all(
+    variantBoxes(picture, sides).map(async ([key, box]) => {
+      const { data, info } = await sharp(picture.buffer)
+        .resize({ ...box, fit: 'inside' })
+        .toBuffer({ resolveWithObject: true });
+      return { key, buffer: data, width: info.width, height: info.height };
+    }),
+  );
+}
+
+/**
+ * The thumbnail box, then a box per breakpoint the picture is larger than.
+ * @param {{ width: number, height: number }} picture
+ * @param {Record<string, number>} sides the breakpoints
+ * @returns {Array<[string, { width: number, height: number }]>}
+ */
+function variantBoxes(picture, sides) {
   /** @type {Array<[string, { width: number, height: number }]>} */
   const boxes = [];
   if (picture.width > THUMBNAIL.width || picture.height > THUMBNAIL.height) boxes.push(['thumbnail', THUMBNAIL]);
   for (const [key, side] of Object.entries(sides)) {
     if (side < picture.width || side < picture.height) boxes.push([key, { width: side, height: side }]);
   }
+  return boxes;
+}
+
+/**
+ * The same variants as `makeVariants`, each drawn afresh at its size instead of scaled down. A
+ * drawing's scaled copy blurs its flat colours and packs worse than its original; drawn, it packs
+ * smaller, as a variant should.
+ * @param {{ width: number, height: number }} picture
+ * @param {Record<string, number>} sides the breakpoints
+ * @param {(width: number, height: number) => Promise<{ buffer: Buffer }>} draw
+ * @returns {Promise<Variant[]>}
+ */
+async function drawVariants(picture, sides, draw) {
   return Promise.all(
-    boxes.map(async ([key, box]) => {
-      const { data, info } = await sharp(picture.buffer)
-        .resize({ ...box, fit: 'inside' })
-        .toBuffer({ resolveWithObject: true });
-      return { key, buffer: data, width: info.width, height: info.height };
+    variantBoxes(picture, sides).map(async ([key, box]) => {
+      const scale = Math.min(box.width / picture.width, box.height / picture.height);
+      const width = Math.round(picture.width * scale);
+      const height = Math.round(picture.height * scale);
+      return { key, buffer: (await draw(width, height)).buffer, width, height };
     }),
   );
 }
@@ -80,4 +110,4 @@ async function writeFormats(picture, variants, target) {
   return formats;
 }
 
-module.exports = { makeVariants, writeFormats, breakpoints, THUMBNAIL, DEFAULT_BREAKPOINTS };
+module.exports = { makeVariants, drawVariants, writeFormats, breakpoints, THUMBNAIL, DEFAULT_BREAKPOINTS };

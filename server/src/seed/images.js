@@ -108,20 +108,24 @@ async function badge({ text, background, foreground = '#ffffff', size = 256 }) {
 }
 
 /**
- * A body type picture: the profile on a light background.
+ * A body type picture: the profile on a light background, 400 x 200 unless drawn at another size.
+ * `palette` stores it in indexed colour, which holds its few flat colours in far fewer bytes.
  * @param {string} kind
+ * @param {number} [width]
+ * @param {number} [height]
+ * @param {{ palette?: boolean }} [options]
  */
-async function bodyTypePicture(kind) {
+async function bodyTypePicture(kind, width = 400, height = 200, { palette = false } = {}) {
   const [body, cabin] = profileFor(kind);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 1000 420">
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 1000 420">
   <rect width="1000" height="420" fill="#ffffff"/>
   <path d="${body}" fill="#8d2822"/>
   <path d="${cabin}" fill="#ffffff" opacity="0.85"/>
   <circle cx="230" cy="305" r="62" fill="#222"/><circle cx="770" cy="305" r="62" fill="#222"/>
   <circle cx="230" cy="305" r="28" fill="#ddd"/><circle cx="770" cy="305" r="28" fill="#ddd"/>
 </svg>`;
-  const buffer = await sharp(Buffer.from(svg)).png().toBuffer();
-  return { buffer, width: 400, height: 200, mime: 'image/png', ext: '.png' };
+  const buffer = await sharp(Buffer.from(svg)).png(palette ? { palette: true, compressionLevel: 9 } : {}).toBuffer();
+  return { buffer, width, height, mime: 'image/png', ext: '.png' };
 }
 
 /**

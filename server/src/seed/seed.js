@@ -8,7 +8,7 @@ const { createRandom } = require('./random');
 const images = require('./images');
 const data = require('./catalogue');
 const { recordOrigin } = require('../uploads/ownership');
-const { makeVariants, writeFormats, breakpoints } = require('./formats');
+const { makeVariants, drawVariants, writeFormats, breakpoints } = require('./formats');
 
 const DAY = 24 * 60 * 60 * 1000;
 const FILE_UID = 'plugin::upload.file';
@@ -105,7 +105,10 @@ async function seed(strapi, options) {
   /** @type {Record<string, { id: number, kind: string }>} */
   const bodyTypes = {};
   for (const bodyType of data.BODY_TYPES) {
-    const image = await storeFile(await images.bodyTypePicture(bodyType.kind), `body-type-${bodyType.slug}`);
+    const picture = await images.bodyTypePicture(bodyType.kind);
+    // The originals stay as they were; their copies, drawn at their size, are what the home screen loads.
+    const variants = await drawVariants(picture, sizes, (width, height) => images.bodyTypePicture(bodyType.kind, width, height, { palette: true }));
+    const image = await storeFile({ ...picture, variants }, `body-type-${bodyType.slug}`);
     const entry = await create('api::body-type.body-type', { type: bodyType.type, slug: bodyType.slug, image });
     await recordOrigin(strapi, [image], { ref: 'api::body-type.body-type', refId: entry.id, uploaderId: null });
     bodyTypes[bodyType.slug] = { id: entry.id, kind: bodyType.kind };
