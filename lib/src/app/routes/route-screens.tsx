@@ -22,7 +22,7 @@ export const preloadLikelyScreens = (): (() => void) => (mayPreloadCode() ? prel
 // The account screens come in three chunks, one per folder, each loaded when first opened.
 const fromChunk =
   <M,>(load: () => Promise<M>) =>
-  (pick: (module: M) => ComponentType) =>
+  <P extends object>(pick: (module: M) => ComponentType<P>) =>
     lazy(() => load().then((module) => ({ default: pick(module) })));
 const authScreen = fromChunk(() => import('../../screens/auth'));
 const accountScreen = fromChunk(() => import('../../screens/account'));
@@ -36,9 +36,7 @@ const AccountInfoScreen = accountScreen((m) => m.AccountInfoScreen);
 const AccountChangePasswordScreen = accountScreen((m) => m.AccountChangePasswordScreen);
 const AccountCarsScreen = accountScreen((m) => m.AccountCarsScreen);
 // The posting screens share one chunk: the form, the photo list and the compression load with it.
-const loadPostScreens = () => import('../../screens/post');
-const postScreen = <P extends object>(pick: (module: Awaited<ReturnType<typeof loadPostScreens>>) => ComponentType<P>) =>
-  lazy(() => loadPostScreens().then((module) => ({ default: pick(module) })));
+const postScreen = fromChunk(() => import('../../screens/post'));
 const CreateCarScreen = postScreen((m) => m.CreateCarScreen);
 const EditCarScreen = postScreen((m) => m.EditCarScreen);
 const SuccessPrivateScreen = postScreen((m) => m.SuccessPrivateScreen);
