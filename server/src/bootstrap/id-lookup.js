@@ -1,14 +1,11 @@
 // @ts-check
 'use strict';
 
+const { isOwnType } = require('./own-types');
+
 // An entry asked for by an id that is no whole number ("/cars/abc") is simply not there. SQLite
 // compares and finds nothing; PostgreSQL refuses to compare text with an integer column and the
 // request failed with 500.
-
-/** @param {string} uid */
-function isOwnType(uid) {
-  return uid.startsWith('api::') || uid === 'plugin::users-permissions.user';
-}
 
 /** @param {any} strapi */
 function installIdLookup(strapi) {

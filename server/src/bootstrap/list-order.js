@@ -1,6 +1,8 @@
 // @ts-check
 'use strict';
 
+const { isOwnType } = require('./own-types');
+
 // Lists come in the same order on SQLite and PostgreSQL.
 // - Every list of the API's own types ends its order with the id. Without it PostgreSQL returns rows
 //   of equal sort values in any order, so pages of one list ("status", say) repeat some entries and
@@ -31,11 +33,6 @@ function withIdLast(orderBy) {
   const lastKey = keysOf(last).pop();
   const direction = last && typeof last === 'object' && lastKey ? /** @type {Record<string, unknown>} */ (last)[lastKey] : undefined;
   return [...list, { id: direction === 'desc' ? 'desc' : 'asc' }];
-}
-
-/** @param {string} uid */
-function isOwnType(uid) {
-  return uid.startsWith('api::') || uid === 'plugin::users-permissions.user';
 }
 
 const PATCHED = Symbol('empty values lowest');
