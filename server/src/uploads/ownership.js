@@ -24,6 +24,16 @@ const ORIGIN_ATTRIBUTES = {
 };
 
 /**
+ * A listing with its owner's id, or nothing when there is no such listing.
+ * @param {any} strapi
+ * @param {number} carId
+ * @returns {Promise<{ id: number, user?: { id: number } | null } | null>}
+ */
+function listingWithOwner(strapi, carId) {
+  return strapi.db.query(CAR_UID).findOne({ where: { id: carId }, select: ['id'], populate: { user: { select: ['id'] } } });
+}
+
+/**
  * @param {any} strapi
  * @param {string} ref
  * @param {number} refId
@@ -32,7 +42,7 @@ const ORIGIN_ATTRIBUTES = {
 async function ownsEntry(strapi, ref, refId, callerId) {
   if (ref === USER_UID) return refId === callerId;
   if (ref === CAR_UID) {
-    const car = await strapi.db.query(CAR_UID).findOne({ where: { id: refId }, select: ['id'], populate: { user: { select: ['id'] } } });
+    const car = await listingWithOwner(strapi, refId);
     return Boolean(car?.user && car.user.id === callerId);
   }
   return false;
@@ -91,7 +101,7 @@ async function checkFileDeletion(strapi, fileId, callerId) {
   if (typeof file.originRef === 'string' && Object.hasOwn(TARGETS, file.originRef) && Number.isInteger(refId)) {
     if (file.originRef === USER_UID && refId === callerId) return;
     if (file.originRef === CAR_UID) {
-      const car = await strapi.db.query(CAR_UID).findOne({ where: { id: refId }, select: ['id'], populate: { user: { select: ['id'] } } });
+      const car = await listingWithOwner(strapi, refId);
       if (car ? car.user?.id === callerId : Number(file.uploaderId) === callerId) return;
     }
   }
@@ -172,9 +182,10 @@ async function recordMissingOrigins(strapi) {
     const related = (file.related ?? []).filter((entry) => Object.hasOwn(TARGETS, entry.__type));
     if (related.length !== 1 || (file.related ?? []).length !== 1) continue;
     const [entry] = /** @type {[{ id: number, __type: string }]} */ (related);
+    /** @type {number | null} */
     let uploaderId = entry.id;
     if (entry.__type === CAR_UID) {
-      const car = await strapi.db.query(CAR_UID).findOne({ where: { id: entry.id }, select: ['id'], populate: { user: { select: ['id'] } } });
+      const car = await listingWithOwner(strapi, entry.id);
       uploaderId = car?.user?.id ?? null;
     }
     await recordOrigin(strapi, [file.id], { ref: entry.__type, refId: entry.id, uploaderId });
