@@ -139,10 +139,7 @@ function refuseDevelopmentSecrets() {
 
 /** Google sign-in: verified against Google when a client id is set, else the test accounts when allowed. */
 function googleSettings() {
-  const clientIds = (process.env.GOOGLE_CLIENT_ID || '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
+  const clientIds = list(process.env.GOOGLE_CLIENT_ID || '');
   const devMode = clientIds.length === 0 && bool(process.env.GOOGLE_DEV_MODE, isDevelopment());
   return {
     clientIds,
