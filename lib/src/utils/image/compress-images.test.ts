@@ -24,8 +24,12 @@ describe('compressImages', () => {
       if ((await source.text()) === 'b.JPG') throw new Error('not a picture');
       return new Blob(['jpeg']);
     });
-    expect(await compressImages(['a.jpeg', 'b.JPG', 'c'], { files, compressor })).toEqual(['tmp/1.jpeg', 'b.JPG', 'tmp/2']);
+    const done: number[] = [];
+    const onEach = (count: number) => done.push(count);
+    expect(await compressImages(['a.jpeg', 'b.JPG', 'c'], { files, compressor, onEach })).toEqual(['tmp/1.jpeg', 'b.JPG', 'tmp/2']);
     expect(console.debug).toHaveBeenCalledTimes(1);
+    // The failed one counts as done too: the progress line reaches the total.
+    expect(done).toEqual([1, 2, 3]);
   });
 
   it('keeps the source when the compressor writes nothing', async () => {

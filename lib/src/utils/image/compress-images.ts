@@ -47,9 +47,17 @@ export async function compressImage(path: string, options: CompressOptions = {})
   }
 }
 
+export interface CompressAllOptions extends CompressOptions {
+  /** Told how many are done after each photograph, for a progress line. */
+  readonly onEach?: (done: number) => void;
+}
+
 /** The photographs one after the other, in order. */
-export async function compressImages(paths: readonly string[], options: CompressOptions = {}): Promise<string[]> {
+export async function compressImages(paths: readonly string[], options: CompressAllOptions = {}): Promise<string[]> {
   const results: string[] = [];
-  for (const path of paths) results.push(await compressImage(path, options));
+  for (const path of paths) {
+    results.push(await compressImage(path, options));
+    options.onEach?.(results.length);
+  }
   return results;
 }

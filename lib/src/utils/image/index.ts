@@ -1,4 +1,4 @@
-export { compressImage, compressImages, extensionOf, objectUrlFiles, type CompressionFiles, type CompressOptions } from './compress-images';
+export { compressImage, compressImages, extensionOf, objectUrlFiles, type CompressAllOptions, type CompressionFiles, type CompressOptions } from './compress-images';
 export { encodeJpeg } from './encode-jpeg';
 export { platformCompressor, type ImageCompressor } from './image-compressor';
 export { jpegQuality, minHeight, minWidth, targetSize } from './jpeg-settings';
