@@ -1,10 +1,10 @@
 // The app's upload path in the browser: XMLHttpRequest with progress, a picked file read from its
 // blob URL, against the dev server. The API client is bundled on its own and put into the app's
 // page, so that the requests leave from the app's origin as the app's own would.
-import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { build, type Rollup } from 'vite';
 import { beforeAll, describe, expect } from 'vitest';
+import { registerAccount } from './support/accounts';
 import { rootDir } from './support/app-stack';
 import { api, appUrl, test } from './support/browser';
 
@@ -26,29 +26,10 @@ beforeAll(async () => {
   clientBundle = chunk.code;
 });
 
-/** A fresh account (no other test signs in with it): its id and token. */
-async function register(): Promise<{ id: number; jwt: string }> {
-  const password = 'secret-12345';
-  const response = await fetch(`${api}auth/local/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: randomUUID(),
-      email: `avatar-${randomUUID()}@example.com`,
-      password,
-      passwordConfirmation: password,
-      name: 'Hana Girma',
-      phone: '+251911000222',
-    }),
-  });
-  expect(response.status).toBe(200);
-  const body = (await response.json()) as { jwt: string; user: { id: number } };
-  return { id: body.user.id, jwt: body.jwt };
-}
-
 describe('uploading an avatar from the browser', () => {
   test('goes through XMLHttpRequest, reports its progress and becomes the profile picture', async ({ page }) => {
-    const { id, jwt } = await register();
+    // A fresh account: no other test signs in with it.
+    const { id, jwt } = await registerAccount('avatar', { name: 'Hana Girma', phone: '+251911000222' });
     await page.goto(appUrl);
     await page.addScriptTag({ content: clientBundle });
     const transports: string[] = [];

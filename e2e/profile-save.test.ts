@@ -2,13 +2,13 @@
 // against the dev server: Node runs the state layer as the app does, with the picked pictures
 // given as data URLs (a browser's picker gives blob URLs; both are read with fetch).
 import { readFileSync } from 'node:fs';
-import { randomUUID } from 'node:crypto';
 import { createServer, request as forward, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { User } from '../lib/src/models';
 import { apiOptionsProvider, authProvider, createContainer, override, type Auth } from '../lib/src/providers';
 import { createMemoryServices } from '../lib/src/services';
+import { registerAccount, serverProfile, serverSignIn } from './support/accounts';
 
 const api = inject('api');
 
@@ -17,39 +17,9 @@ function pictureUrl(file: string): string {
   return `data:image/png;base64,${bytes.toString('base64')}`;
 }
 
-/** A fresh account, so that no other test's sign-in is touched. */
-async function register(): Promise<{ email: string; password: string }> {
-  const email = `profile-${randomUUID()}@example.com`;
-  const password = 'secret-12345';
-  const response = await fetch(`${api}auth/local/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: randomUUID(), email, password, passwordConfirmation: password, name: 'Abebe Kebede', phone: '+251911223344' }),
-  });
-  expect(response.status, await response.clone().text()).toBe(200);
-  return { email, password };
-}
-
 /** The account's own token, as a second device signed in with it would hold. */
 async function serverToken(email: string, password: string): Promise<string> {
-  const signIn = await fetch(`${api}auth/local`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identifier: email, password }),
-  });
-  return ((await signIn.json()) as { jwt: string }).jwt;
-}
-
-interface ServerProfile {
-  readonly name: string;
-  readonly description: string | null;
-  readonly image: { id: number; url: string } | null;
-}
-
-/** The profile as the server holds it. */
-async function serverProfile(email: string, password: string): Promise<ServerProfile> {
-  const profile = await fetch(`${api}users/me?populate=*`, { headers: { Authorization: `Bearer ${await serverToken(email, password)}` } });
-  return (await profile.json()) as ServerProfile;
+  return (await serverSignIn(email, password)).jwt ?? '';
 }
 
 /**
@@ -92,7 +62,8 @@ describe('saving the profile with a new picture', () => {
 
   /** A fresh account signed in through the app's state, with a first avatar set. */
   async function withAvatar(baseUrl = api) {
-    const account = await register();
+    // A fresh account, so that no other test's sign-in is touched.
+    const account = await registerAccount('profile');
     const container = createContainer(createMemoryServices(), [override(apiOptionsProvider, { baseUrl })]);
     const auth = container.read(authProvider);
     await auth.signIn(account.email, account.password);

@@ -1,35 +1,21 @@
 // A browser keeps the token for the tab's session and the profile beyond it: the profile must
 // not outlive the token.
-import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { api, expectInViewport, openApp, test } from './support/browser';
+import { registerAccount } from './support/accounts';
+import { expectInViewport, openApp, test } from './support/browser';
 
 const profileKey = 'CapacitorStorage.state.user';
 
 /** A fresh account: its token and its profile as the app stores it. */
 async function register(): Promise<{ jwt: string; profile: Record<string, unknown> }> {
-  const password = 'secret-12345';
-  const response = await fetch(`${api}auth/local/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: randomUUID(),
-      email: `stored-${randomUUID()}@example.com`,
-      password,
-      passwordConfirmation: password,
-      name: 'Meron Tadesse',
-      phone: '+251911000333',
-    }),
-  });
-  expect(response.status).toBe(200);
-  const { jwt, user } = (await response.json()) as { jwt: string; user: { id: number; username: string; email: string } };
+  const { id, jwt, username, email, name, phone } = await registerAccount('stored', { name: 'Meron Tadesse', phone: '+251911000333' });
   const profile = {
-    id: user.id,
-    username: user.username,
-    name: 'Meron Tadesse',
-    email: user.email,
-    phone: '+251911000333',
+    id,
+    username,
+    name,
+    email,
+    phone,
     location: null,
     description: null,
     image: null,

@@ -40,21 +40,28 @@ export async function serverProfile(email: string, password: string): Promise<Se
   return (await response.json()) as ServerProfile;
 }
 
+export interface RegisteredAccount {
+  id: number;
+  jwt: string;
+  username: string;
+  email: string;
+  password: string;
+  name: string;
+  phone: string;
+}
+
 /** A new private seller of its own, for a test that changes the account. */
-export async function registerAccount(prefix: string): Promise<{ email: string; password: string; name: string }> {
+export async function registerAccount(
+  prefix: string,
+  { name = 'Abebe Kebede', phone = '+251911223344' }: { name?: string; phone?: string } = {},
+): Promise<RegisteredAccount> {
   const email = `${prefix}-${randomUUID()}@example.com`;
   const password = 'secret-12345';
-  const name = 'Abebe Kebede';
-  const response = await post('auth/local/register', {
-    username: randomUUID(),
-    email,
-    password,
-    passwordConfirmation: password,
-    name,
-    phone: '+251911223344',
-  });
+  const username = randomUUID();
+  const response = await post('auth/local/register', { username, email, password, passwordConfirmation: password, name, phone });
   expect(response.status, await response.clone().text()).toBe(200);
-  return { email, password, name };
+  const { jwt, user } = (await response.json()) as { jwt: string; user: { id: number; username: string } };
+  return { id: user.id, jwt, username: user.username, email, password, name, phone };
 }
 
 export const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
