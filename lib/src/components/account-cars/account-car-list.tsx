@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import type { Car } from '../../models';
 import { FirstPageError, NextPageError, NextPageLoading, NoItemsFound } from '../car/car-list-indicators';
+import type { PagingStatus } from '../car/car-pages';
 import { AccountCarListItem } from './account-car-list-item';
 
 /** The user's listings page by page, as the list section loads them. */
 export interface AccountCarPages {
   readonly items: readonly Car[];
-  readonly status: 'loadingFirstPage' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'loadingNextPage' | 'nextPageError' | 'completed';
+  readonly status: PagingStatus;
   requestNextPage(): void;
   retry(): void;
 }
