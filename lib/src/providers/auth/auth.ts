@@ -68,12 +68,8 @@ export class Auth extends AsyncNotifier<AuthState> {
       await ignoreFailure(async () => (await this.persistence()).updateUser(user));
       return AuthState.signedIn(user);
     }
-    try {
-      const user = await (await this.persistence()).getUser();
-      return user ? AuthState.signedIn(user) : AuthState.signedOut;
-    } catch {
-      return AuthState.signedOut;
-    }
+    const cached = await this.cachedUser();
+    return cached ? AuthState.signedIn(cached) : AuthState.signedOut;
   }
 
   signIn(email: string, password: string): Promise<void> {
