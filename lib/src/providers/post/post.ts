@@ -195,9 +195,7 @@ export class Post extends AsyncNotifier<PostState> {
   }
 
   private t(key: string, args?: Readonly<Record<string, string>>): string {
-    // The provider's lookup takes no arguments; a text with a value in it is filled in here.
-    const text = this.container.read(translateProvider)(key);
-    return args ? text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => args[name] ?? whole) : text;
+    return this.container.read(translateProvider)(key, args);
   }
 }
 
