@@ -11,10 +11,12 @@ process.env.UV_THREADPOOL_SIZE = process.env.UV_THREADPOOL_SIZE || '12';
 const fs = require('node:fs');
 const path = require('node:path');
 const strapiFactory = /** @type {(options: { appDir: string, distDir: string }) => any} */ (/** @type {unknown} */ (require('@strapi/strapi')));
-const { uploadsDir, sqliteFilename, databaseConfig } = require('../src/settings');
+const { uploadsDir, sqliteFilename, databaseConfig, allowsDevelopmentSecrets } = require('../src/settings');
 const { seed } = require('../src/seed/seed');
 
 const appDir = path.resolve(__dirname, '..');
+/** The seeded accounts' password unless DEMO_PASSWORD is set; refused outside development and the tests. */
+const DEMO_PASSWORD = 'demo1234';
 
 async function resetDatabase() {
   const config = databaseConfig();
@@ -37,7 +39,8 @@ async function resetDatabase() {
 
 async function main() {
   const started = Date.now();
-  if (!['development', 'test'].includes(process.env.NODE_ENV ?? '') && (process.env.DEMO_PASSWORD || 'demo1234') === 'demo1234') {
+  const demoPassword = process.env.DEMO_PASSWORD || DEMO_PASSWORD;
+  if (!allowsDevelopmentSecrets() && demoPassword === DEMO_PASSWORD) {
     throw new Error(`Refusing to seed with NODE_ENV=${process.env.NODE_ENV}: DEMO_PASSWORD still holds its built-in development value. Set it in the environment.`);
   }
   const listingsArg = process.argv.indexOf('--listings');
@@ -52,7 +55,7 @@ async function main() {
     const result = await app.db.transaction(() => seed(app, {
       uploadsDir: uploadsDir(),
       listings: Number.isInteger(listings) ? listings : undefined,
-      demoPassword: process.env.DEMO_PASSWORD || 'demo1234',
+      demoPassword,
       log: (line) => console.log(`seed: ${line}`),
     }));
     console.log(`seed: done in ${((Date.now() - started) / 1000).toFixed(1)} s (${result.listings} listings)`);

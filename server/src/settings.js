@@ -184,6 +184,7 @@ module.exports = {
   adminPanelEnabled,
   googleSettings,
   secrets,
+  allowsDevelopmentSecrets,
   developmentSecretsInUse,
   refuseDevelopmentSecrets,
   authRateLimitSettings,
