@@ -8,13 +8,14 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { connectionMessageType, isKeepMessage, pictureCacheName, replyCacheName } from './src/services/network/connection-message';
+import { defaultApiUrl } from './src/repositories/api/api-config';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-const apiUrl = new URL(env['VITE_API_URL'] || 'http://localhost:1337/api/');
+const apiUrl = new URL(defaultApiUrl);
 const staticOrigin = new URL(env['VITE_STATIC_URL'] || 'http://localhost:1337').origin;
 
 // A new version takes over at once: open pages load its files from their next request on.
