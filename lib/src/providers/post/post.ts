@@ -1,7 +1,6 @@
 import type { Image, User } from '../../models';
 import { AppException, parseError, type ApiRepository, type HttpReply } from '../../repositories';
-import { authProvider, readUser } from '../auth';
-import { localPathOf } from '../auth/selected-file';
+import { authProvider, localPathOf, readUser } from '../auth';
 import type { Container } from '../container';
 import { AsyncNotifier } from '../notifier';
 import { readApiRepository } from '../repository';
