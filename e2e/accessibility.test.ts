@@ -4,7 +4,7 @@ import { axeViolations, describeViolations, type AxeAllowance } from './support/
 import { expectInViewport, getJson, openApp, test } from './support/browser';
 import { isFeaturedQuery, watchHome } from './support/home';
 import { demoPassword, openAccount, openSignIn, screenOf, signInThroughApp } from './support/accounts';
-import { listingCards, serverListings } from './support/screens';
+import { listingCards, openDrawer, serverListings } from './support/screens';
 
 /**
  * Findings accepted on purpose: colours the app must keep, each on the fewest elements that
@@ -37,13 +37,10 @@ async function openHome(page: Page): Promise<Opened> {
 
 async function showDrawer(page: Page) {
   await openHome(page);
-  await page.getByRole('button', { name: 'Open menu' }).tap();
-  const drawer = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Cars for rent' }) });
-  await expectInViewport(drawer.getByRole('button', { name: 'Cars for rent' }));
-  return drawer;
+  return openDrawer(page);
 }
 
-async function openDrawer(page: Page): Promise<Opened> {
+async function openHomeDrawer(page: Page): Promise<Opened> {
   await showDrawer(page);
   return { title: APP };
 }
@@ -195,7 +192,7 @@ describe('accessibility', () => {
   for (const [screen, open] of [
     ['home screen', openHome],
     ['home screen at the listings by seller type', openHomeBySeller],
-    ['home screen with the drawer shown', openDrawer],
+    ['home screen with the drawer shown', openHomeDrawer],
     ['listing list', openCarList],
     ['listing details', openDetails],
     ['listing details at the seller', openDetailsSeller],

@@ -1,16 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { expectInViewport, openApp, test } from './support/browser';
-import { cardOf, cardsOnScreen, idsOf, ListingReplies, serverListings, type ListingQuery } from './support/screens';
+import { cardOf, cardsOnScreen, idsOf, ListingReplies, openDrawer, serverListings, type ListingQuery } from './support/screens';
 
 const active = { 'filters[status][$eq]': 'active' };
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).tap();
-  const drawer = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Cars for rent' }) });
-  await expectInViewport(drawer.getByRole('button', { name: 'Cars for rent' }));
-  return drawer;
-}
 
 describe('drawer', () => {
   test('shows the listing and seller entries', async ({ page }) => {

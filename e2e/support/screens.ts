@@ -1,7 +1,7 @@
 // How the tests and the bench find what a user sees on the screens, and what the server holds.
 import type { CDPSession, Locator, Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
-import { api, getJson } from './browser';
+import { api, expectInViewport, getJson } from './browser';
 import { phone } from './chromium';
 import { dragUp } from './gestures';
 import { listingCardCss } from './selectors';
@@ -192,4 +192,12 @@ export async function swipeUntil(
     await page.waitForTimeout(150);
   }
   expect(await done(), `still not there after ${limit} swipes${state ? `:\n${await state()}` : ''}`).toBe(true);
+}
+
+/** From a screen with the app bar's menu button: the drawer, open, with its entries in view. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Open menu' }).tap();
+  const drawer = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Cars for rent' }) });
+  await expectInViewport(drawer.getByRole('button', { name: 'Cars for rent' }));
+  return drawer;
 }
