@@ -2,17 +2,13 @@
 // photographs are stored as before files recorded where they were uploaded to: the server fills
 // that in at start from what each file is attached to.
 import { copyFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { serverDir, startDevServer } from './support/dev-server';
+import { seededRows } from './support/database';
+import { startDevServer } from './support/dev-server';
 import { usePostgres } from './support/postgres';
-
-const require = createRequire(`${serverDir}/package.json`);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Database = require('better-sqlite3') as new (file: string) => { prepare(sql: string): { run(): unknown }; close(): void };
 
 describe('seeded files', () => {
   it.skipIf(usePostgres)('are deleted by their owners only, also photographs stored before their origin was recorded', async () => {
@@ -20,9 +16,7 @@ describe('seeded files', () => {
     const folder = mkdtempSync(join(tmpdir(), 'dorvan-origins-'));
     copyFileSync(join(seeded, 'data.db'), join(folder, 'data.db'));
     cpSync(join(seeded, 'public'), join(folder, 'public'), { recursive: true });
-    const db = new Database(join(folder, 'data.db'));
-    db.prepare("UPDATE files SET origin_ref = NULL, origin_ref_id = NULL, uploader_id = NULL WHERE origin_ref = 'api::car.car'").run();
-    db.close();
+    await seededRows(folder, "UPDATE files SET origin_ref = NULL, origin_ref_id = NULL, uploader_id = NULL WHERE origin_ref = 'api::car.car'");
     const server = await startDevServer(folder);
     try {
       const send = async (method: string, path: string, token?: string, json?: unknown) => {
