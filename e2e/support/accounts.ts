@@ -50,15 +50,16 @@ export interface RegisteredAccount {
   phone: string;
 }
 
-/** A new private seller of its own, for a test that changes the account. */
+/** A new account of its own, for a test that changes it: a private seller unless another seller type is given. */
 export async function registerAccount(
   prefix: string,
-  { name = 'Abebe Kebede', phone = '+251911223344' }: { name?: string; phone?: string } = {},
+  { name = 'Abebe Kebede', phone = '+251911223344', sellerTypeId }: { name?: string; phone?: string; sellerTypeId?: number } = {},
 ): Promise<RegisteredAccount> {
   const email = `${prefix}-${randomUUID()}@example.com`;
   const password = 'secret-12345';
   const username = randomUUID();
-  const response = await post('auth/local/register', { username, email, password, passwordConfirmation: password, name, phone });
+  const sellerType = sellerTypeId === undefined ? {} : { seller_type: { connect: [sellerTypeId] } };
+  const response = await post('auth/local/register', { username, email, password, passwordConfirmation: password, name, phone, ...sellerType });
   expect(response.status, await response.clone().text()).toBe(200);
   const { jwt, user } = (await response.json()) as { jwt: string; user: { id: number; username: string } };
   return { id: user.id, jwt, username: user.username, email, password, name, phone };

@@ -1,10 +1,10 @@
 // Listings and sellers for the posting tests: accounts of each seller type with a balance set
 // test-side (no route may give points), the marketplace's publishing step done on the database,
 // and photographs generated for the file chooser.
-import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { expect, inject } from 'vitest';
 import { serverDir } from '../../server/test/support/dev-server';
+import { registerAccount } from './accounts';
 import { api } from './browser';
 
 const serverRequire = createRequire(`${serverDir}/package.json`);
@@ -53,24 +53,15 @@ export async function registerSeller(
 ): Promise<Seller> {
   const [row] = rows('SELECT id FROM seller_types WHERE slug = ?', [type]);
   expect(row, `seller type ${type}`).toBeDefined();
-  const email = `post-${type}-${randomUUID()}@example.com`;
-  const password = 'secret-12345';
-  const name = `Tigist ${type}`;
-  const response = await fetch(`${api}auth/local/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: randomUUID(), email, password, passwordConfirmation: password, name, phone: '+251911223344', seller_type: { connect: [row!.id] } }),
-  });
-  expect(response.status, await response.clone().text()).toBe(200);
-  const body = (await response.json()) as { jwt: string; user: { id: number } };
+  const { id, email, password, name, jwt } = await registerAccount(`post-${type}`, { name: `Tigist ${type}`, sellerTypeId: Number(row!.id) });
   if (balance) {
     rows('UPDATE up_users SET points = ?, points_expiration_date = ? WHERE id = ?', [
       balance.points,
       balance.expires.getTime(),
-      body.user.id,
+      id,
     ]);
   }
-  return { id: body.user.id, email, password, name, jwt: body.jwt };
+  return { id, email, password, name, jwt };
 }
 
 /** What the marketplace does when it publishes a listing; no route may do it. */
