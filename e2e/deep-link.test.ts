@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { appUrl, expectInViewport, openApp, test } from './support/browser';
+import { api, appUrl, expectInViewport, openApp, test } from './support/browser';
 import { introSeenStorageKey } from './support/chromium';
 import { isFeaturedQuery, watchHome } from './support/home';
 import { cardOf, priceText, serverListings } from './support/screens';
@@ -63,6 +63,25 @@ describe('listing links', () => {
     await expectInViewport(screen.getByRole('heading', { name: 'Listing not found' }));
     await screen.getByRole('button', { name: 'Back' }).tap();
     await expectInViewport(page.getByRole('region', { name: 'Featured cars' }));
+  });
+
+  test('a link whose listing cannot be fetched says so and offers a retry that brings the listing', async ({ page }) => {
+    const listing = (await serverListings({ 'filters[status][$eq]': 'active' }, 2)).data[0]!;
+    // The server refuses the one listing's request until the test lets it through.
+    const refuse = (route: { fulfill(reply: { status: number; contentType: string; body: string }): Promise<void> }) =>
+      route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ data: null, error: { status: 400, name: 'ValidationError', message: 'refused by the test', details: {} } }) });
+    const pattern = `${api}cars/${listing.id}?**`;
+    await page.route(pattern, refuse);
+    await follow(page, `${appUrl}listing/${listing.id}`);
+    const screen = page.locator('[data-screen="car-link"]');
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    await expectInViewport(retry);
+    expect(await screen.getByRole('alert').innerText()).toBe('Could not load this listing.');
+    expect(await screen.getByRole('heading', { name: 'Listing not found' }).count()).toBe(0);
+
+    await page.unroute(pattern, refuse);
+    await retry.tap();
+    await expectInViewport(detailsHeading(page, listing.attributes.title));
   });
 
   test('an address that is not a listing link starts the app as usual', async ({ page }) => {

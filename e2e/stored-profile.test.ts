@@ -57,4 +57,14 @@ describe('the profile kept in the browser', () => {
       .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.name as string | undefined, profileKey))
       .toBe('Meron Tadesse');
   });
+
+  test('that cannot be read does not sign out a session whose token still holds: the server\'s profile replaces it', async ({ page }) => {
+    const { jwt, profile } = await register();
+    // A date in the expanded form, which the profile's reader refuses.
+    await openWith(page, { profile: { ...profile, name: 'Unreadable', pointsExpirationDate: '+010000-01-01T00:00:00.000Z' }, sessionToken: jwt });
+    await expectInViewport(page.getByRole('button', { name: 'Account' }));
+    await expect
+      .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.name as string | undefined, profileKey))
+      .toBe('Meron Tadesse');
+  });
 });
