@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { keepMessageType, type KeepMessage } from './src/services';
+import { isNativePlatform } from './src/utils';
 
 /** What the page fetched and showed before a worker controlled it: server replies and pictures. */
 function loadedBefore(): string[] {
@@ -14,7 +14,7 @@ function loadedBefore(): string[] {
 export function registerServiceWorker(): void {
   // Not under the dev server, whose modules change under a worker; any build has it, also one
   // made with another NODE_ENV (the browser tests').
-  if (import.meta.env.MODE === 'development' || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (import.meta.env.MODE === 'development' || isNativePlatform() || !('serviceWorker' in navigator)) return;
   const workers = navigator.serviceWorker;
   const register = () => {
     const base = import.meta.env.BASE_URL;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenOrientationPlugin } from '@capawesome/capacitor-screen-orientation';
 import { capacitorLikePlugin } from '../../test/capacitor-plugin';
 import { browserOrientationLock, lockPortrait, nativeOrientationLock, type OrientationLock } from './portrait-lock';
@@ -13,10 +13,6 @@ vi.mock('@capawesome/capacitor-screen-orientation', async (importOriginal) => {
   return { ...actual, ScreenOrientation: plugin };
 });
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return { ...actual, Capacitor: { ...actual.Capacitor, isNativePlatform: () => true } };
-});
 
 /** The Android orientation the plugin's native side sets for a lock type, read from its source. */
 function androidOrientationFor(type: string): string | undefined {
@@ -34,6 +30,10 @@ function orientationFailing(error?: unknown): OrientationLock & { lockPortrait: 
 }
 
 describe('lockPortrait in the app', () => {
+  // What the Android shell's bridge puts on the page.
+  beforeEach(() => vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' }));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('asks the plugin for portrait either way up', async () => {
     plugin.lock.mockResolvedValue(undefined);
     await lockPortrait();

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { OrientationType, ScreenOrientation, type ScreenOrientationPlugin } from '@capawesome/capacitor-screen-orientation';
+import type { ScreenOrientationPlugin } from '@capawesome/capacitor-screen-orientation';
+import { isNativePlatform } from '../utils';
 
 /** Keeps the screen in portrait, either way up. */
 export interface OrientationLock {
@@ -23,9 +23,13 @@ interface LockableOrientation {
  * The app's lock. This plugin's "portrait" is Android's sensor portrait (upright and upside
  * down); the stock orientation plugin turns the same word into upright only.
  */
-export function nativeOrientationLock(plugin: Pick<ScreenOrientationPlugin, 'lock'> = ScreenOrientation): OrientationLock {
+export function nativeOrientationLock(plugin?: Pick<ScreenOrientationPlugin, 'lock'>): OrientationLock {
   return {
-    lockPortrait: () => plugin.lock({ type: OrientationType.PORTRAIT }),
+    async lockPortrait() {
+      // Loaded here, inside the app only, so that a browser's first screen goes without it.
+      const { OrientationType, ScreenOrientation } = await import('@capawesome/capacitor-screen-orientation');
+      await (plugin ?? ScreenOrientation).lock({ type: OrientationType.PORTRAIT });
+    },
   };
 }
 
@@ -52,8 +56,8 @@ export function browserOrientationLock(target: { readonly orientation?: unknown 
  * web manifest asks for portrait instead, so a refusal is not a failure. In the app it is.
  */
 export async function lockPortrait(
-  orientation: OrientationLock = Capacitor.isNativePlatform() ? nativeOrientationLock() : browserOrientationLock(),
-  native: boolean = Capacitor.isNativePlatform(),
+  orientation: OrientationLock = isNativePlatform() ? nativeOrientationLock() : browserOrientationLock(),
+  native: boolean = isNativePlatform(),
 ): Promise<void> {
   try {
     await orientation.lockPortrait();

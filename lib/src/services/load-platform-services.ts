@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../utils';
 import { createBrowserServices } from './browser-services';
 import type { PlatformServices, PlatformServicesOptions } from './platform-services';
 
@@ -7,7 +7,7 @@ import type { PlatformServices, PlatformServicesOptions } from './platform-servi
  * only inside the Android app, which reads it from the phone; a browser's first screen goes without.
  */
 export async function loadPlatformServices(options: PlatformServicesOptions = {}): Promise<PlatformServices> {
-  const native = options.native ?? Capacitor.isNativePlatform();
+  const native = options.native ?? isNativePlatform();
   if (!native) return createBrowserServices();
   const { createPlatformServices } = await import('./platform-services');
   return createPlatformServices({ ...options, native });

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { isNativePlatform } from '../../utils';
 
 /** A screen whose code loads when first drawn, or earlier when asked to. */
 export interface PreloadableScreen<P extends object> {
@@ -66,7 +66,7 @@ function browserConnection(): Connection | undefined {
  * device; in a browser only over a fast connection that is not saving data, as on a slow one it
  * would hold back the first screen's pictures.
  */
-export function mayPreloadCode(native: boolean = Capacitor.isNativePlatform(), connection: Connection | undefined = browserConnection()): boolean {
+export function mayPreloadCode(native: boolean = isNativePlatform(), connection: Connection | undefined = browserConnection()): boolean {
   if (native) return true;
   if (connection === undefined) return true;
   const { effectiveType = '4g', downlink = FAST_DOWNLINK, saveData = false } = connection;

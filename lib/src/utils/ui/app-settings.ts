@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '../platform';
 
 /** Opens this app's page in the system settings; completes when the platform has handled the call. */
 export type AppSettingsOpener = () => Promise<void>;
 
 async function openNativeAppSettings(): Promise<void> {
-  const platform = Capacitor.getPlatform();
+  const platform = platformName();
   if (platform !== 'android' && platform !== 'ios') {
     console.debug(`app settings: the ${platform} platform has no settings page to open`);
     return;

@@ -1,0 +1,1 @@
+export { isNativePlatform, platformName } from './native-platform';
