@@ -73,6 +73,21 @@ describe('PersistenceRepository', () => {
     expect(await (await open(store)).getLowData()).toBe(false);
   });
 
+  it('keeps the safety note turned off across a restart, and reads a stranger value or a failed read as on', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const store = new MemoryBoxStore();
+    expect(await (await open(store)).getSafetyNoteOff()).toBe(false);
+    await (await open(store)).updateSafetyNoteOff();
+    expect(await (await open(store.restart())).getSafetyNoteOff()).toBe(true);
+    const box = await store.openBox('state');
+    await box.put('safety_note_off', 'yes');
+    expect(await (await open(store)).getSafetyNoteOff()).toBe(false);
+    await box.put('safety_note_off', true);
+    vi.spyOn(box, 'get').mockRejectedValue(new Error('unreadable'));
+    expect(await (await open(store)).getSafetyNoteOff()).toBe(false);
+    expect(debug).toHaveBeenCalledExactlyOnceWith('persistence: the safety note flag could not be read', expect.any(Error));
+  });
+
   it('passes write failures to the caller', async () => {
     const store = new MemoryBoxStore();
     const box = await store.openBox('state');

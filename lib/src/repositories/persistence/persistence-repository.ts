@@ -5,6 +5,7 @@ const boxName = 'state';
 const userKey = 'user';
 const introSeenKey = 'intro_seen';
 const lowDataKey = 'low_data';
+const safetyNoteOffKey = 'safety_note_off';
 
 /** The signed-in user's profile, the onboarding flag and the low-data setting, in the box "state". */
 export class PersistenceRepository {
@@ -63,6 +64,20 @@ export class PersistenceRepository {
 
   async updateLowData(on: boolean): Promise<void> {
     await this.openedBox().put(lowDataKey, on);
+  }
+
+  /** Whether the user asked never to see the safety note again; not when never set or unreadable. */
+  async getSafetyNoteOff(): Promise<boolean> {
+    try {
+      return (await this.openedBox().get(safetyNoteOffKey)) === true;
+    } catch (error) {
+      console.debug('persistence: the safety note flag could not be read', error);
+      return false;
+    }
+  }
+
+  async updateSafetyNoteOff(): Promise<void> {
+    await this.openedBox().put(safetyNoteOffKey, true);
   }
 
   private openedBox(): Box {
