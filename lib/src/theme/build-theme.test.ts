@@ -1,5 +1,6 @@
 import type { CSSObject } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
+import { brandDarkScheme } from './brand-dark-scheme';
 import { brandScheme } from './brand-scheme';
 import { buildTheme } from './build-theme';
 
@@ -50,5 +51,30 @@ describe('buildTheme', () => {
     const again = buildTheme();
     expect(again).not.toBe(theme);
     expect(again.palette.primary.main).toBe(theme.palette.primary.main);
+  });
+
+  it('keeps the brand red as text on light surfaces and its label in the surface colour', () => {
+    expect(theme.palette.brand).toEqual({ main: '#8D2822', contrastText: brandScheme.surface, text: '#8D2822' });
+  });
+});
+
+describe('buildTheme in dark', () => {
+  const dark = buildTheme('dark');
+
+  it('maps the dark scheme of the same seed onto a dark palette', () => {
+    expect(dark.palette.mode).toBe('dark');
+    expect(dark.m3).toEqual(brandDarkScheme);
+    expect(dark.palette).toMatchObject({
+      primary: { main: brandDarkScheme.primary, contrastText: brandDarkScheme.onPrimary },
+      error: { main: brandDarkScheme.error, contrastText: brandDarkScheme.onError },
+      background: { default: brandDarkScheme.surfaceContainerLowest, paper: brandDarkScheme.surface },
+      text: { primary: brandDarkScheme.onSurface, secondary: brandDarkScheme.onSurfaceVariant },
+      divider: brandDarkScheme.outlineVariant,
+    });
+  });
+
+  it('keeps the brand red fill and app bars, with brand text in the light primary', () => {
+    expect(dark.palette.brand).toEqual({ main: '#8D2822', contrastText: brandDarkScheme.onSurface, text: brandDarkScheme.primary });
+    expect(dark.components?.MuiAppBar?.styleOverrides?.root).toMatchObject({ backgroundColor: '#8D2822', color: '#FFFFFF' });
   });
 });

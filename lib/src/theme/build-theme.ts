@@ -1,4 +1,5 @@
 import type { Theme, ThemeOptions } from '@mui/material/styles';
+import { brandDarkScheme } from './brand-dark-scheme';
 import { brandScheme } from './brand-scheme';
 import { brandColors } from './colors';
 import { createPlainTheme } from './mui-plain-theme';
@@ -12,7 +13,25 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     m3?: M3Scheme;
   }
+  interface Palette {
+    brand: BrandPalette;
+  }
+  interface PaletteOptions {
+    brand?: BrandPalette;
+  }
 }
+
+/** The brand red's uses, readable in `sx` as `brand.main`, `brand.text` … */
+export interface BrandPalette {
+  /** Fills: app bars, buttons, price bars; the same red in both schemes. */
+  readonly main: string;
+  /** Labels and icons on the brand fill. */
+  readonly contrastText: string;
+  /** Brand-coloured text and icons on the page's surfaces. */
+  readonly text: string;
+}
+
+export type ColorScheme = 'light' | 'dark';
 
 export const FONT_FAMILY = '"Poppins", sans-serif';
 
@@ -21,20 +40,35 @@ const APP_BAR_ELEVATION = 4;
 const TOOLBAR_HEIGHT = 56;
 const TOOLBAR_GUTTER = 16;
 
-/** The app theme: the Material 3 scheme of the brand seed mapped onto MUI, Poppins, brand app bars. */
-export function buildTheme(): Theme {
-  const m3 = brandScheme;
+/** The page's colour under the cards, per scheme: the light grey, or the darkest surface. */
+export function pageBackground(scheme: ColorScheme): string {
+  return scheme === 'dark' ? brandDarkScheme.surfaceContainerLowest : brandColors.pageBackground;
+}
+
+/**
+ * The app theme: the Material 3 scheme of the brand seed (light or dark) mapped onto MUI, Poppins,
+ * brand app bars. The brand red stays the fill in both; on dark surfaces its text turns to the
+ * scheme's light primary, since the red itself reads too dark there.
+ */
+export function buildTheme(scheme: ColorScheme = 'light'): Theme {
+  const dark = scheme === 'dark';
+  const m3 = dark ? brandDarkScheme : brandScheme;
   const options: ThemeOptions = {
     m3,
     palette: {
-      mode: 'light',
+      mode: scheme,
       primary: { main: m3.primary, contrastText: m3.onPrimary },
       secondary: { main: m3.secondary, contrastText: m3.onSecondary },
       error: { main: m3.error, contrastText: m3.onError },
       success: { main: brandColors.success },
-      background: { default: brandColors.pageBackground, paper: m3.surface },
+      background: { default: pageBackground(scheme), paper: m3.surface },
       text: { primary: m3.onSurface, secondary: m3.onSurfaceVariant },
       divider: m3.outlineVariant,
+      brand: {
+        main: brandColors.brand,
+        contrastText: dark ? m3.onSurface : m3.surface,
+        text: dark ? m3.primary : brandColors.brand,
+      },
     },
     typography: { fontFamily: FONT_FAMILY },
     // MUI's media queries follow the window, but the app lays out a phone column: toolbars

@@ -41,5 +41,5 @@ export const M3_ROLES = [
 
 export type M3Role = (typeof M3_ROLES)[number];
 
-/** A light Material 3 scheme as CSS hex colours by role. */
+/** A Material 3 scheme (light or dark) as CSS hex colours by role. */
 export type M3Scheme = Readonly<Record<M3Role, string>>;
