@@ -1,6 +1,7 @@
 export { BodyType } from './body-type';
 export { Brand } from './brand';
 export { Car, type CarProps } from './car';
+export { carToJson } from './car-json';
 export type { CatalogueEntryProps, PicturedEntryProps } from './catalogue-entry';
 export { Category } from './category';
 export { Model } from './model';
