@@ -1,2 +1,3 @@
 export { PersistenceRepository } from './persistence-repository';
 export { SecureStorageRepository } from './secure-storage-repository';
+export { isThemeMode, THEME_MODES, type ThemeMode } from './theme-mode';

@@ -88,6 +88,21 @@ describe('PersistenceRepository', () => {
     expect(debug).toHaveBeenCalledExactlyOnceWith('persistence: the safety note flag could not be read', expect.any(Error));
   });
 
+  it('keeps the theme mode across a restart, and reads none, a stranger value or a failed read as system', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const store = new MemoryBoxStore();
+    expect(await (await open(store)).getThemeMode()).toBe('system');
+    await (await open(store)).updateThemeMode('dark');
+    expect(await (await open(store.restart())).getThemeMode()).toBe('dark');
+    const box = await store.openBox('state');
+    await box.put('theme_mode', 'sepia');
+    expect(await (await open(store)).getThemeMode()).toBe('system');
+    await box.put('theme_mode', 'light');
+    vi.spyOn(box, 'get').mockRejectedValue(new Error('unreadable'));
+    expect(await (await open(store)).getThemeMode()).toBe('system');
+    expect(debug).toHaveBeenCalledExactlyOnceWith('persistence: the theme mode could not be read', expect.any(Error));
+  });
+
   it('passes write failures to the caller', async () => {
     const store = new MemoryBoxStore();
     const box = await store.openBox('state');

@@ -1,11 +1,13 @@
 import { User } from '../../models';
 import type { Box, BoxStore, JsonValue } from '../../services';
+import { isThemeMode, type ThemeMode } from './theme-mode';
 
 const boxName = 'state';
 const userKey = 'user';
 const introSeenKey = 'intro_seen';
 const lowDataKey = 'low_data';
 const safetyNoteOffKey = 'safety_note_off';
+const themeModeKey = 'theme_mode';
 
 /** The signed-in user's profile, the onboarding flag and the low-data setting, in the box "state". */
 export class PersistenceRepository {
@@ -78,6 +80,21 @@ export class PersistenceRepository {
 
   async updateSafetyNoteOff(): Promise<void> {
     await this.openedBox().put(safetyNoteOffKey, true);
+  }
+
+  /** The chosen theme mode; "system" when never chosen, unreadable or of an unknown value. */
+  async getThemeMode(): Promise<ThemeMode> {
+    try {
+      const stored = await this.openedBox().get(themeModeKey);
+      return isThemeMode(stored) ? stored : 'system';
+    } catch (error) {
+      console.debug('persistence: the theme mode could not be read', error);
+      return 'system';
+    }
+  }
+
+  async updateThemeMode(mode: ThemeMode): Promise<void> {
+    await this.openedBox().put(themeModeKey, mode);
   }
 
   private openedBox(): Box {
