@@ -2,6 +2,7 @@ export * from './auth';
 export * from './car';
 export * from './catalogue';
 export * from './container';
+export * from './kept';
 export { createContainer } from './create-container';
 export * from './notifier';
 export * from './payment';

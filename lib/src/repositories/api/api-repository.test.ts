@@ -47,6 +47,19 @@ describe('requests on the wire', () => {
     );
   });
 
+  it('fetchCarsByIds asks for those listings in one page of their number, with no status filter', async () => {
+    server.reply({ body: { data: [] } });
+    await repository().fetchCarsByIds([31, 7, 120]);
+    expect(server.last.method).toBe('GET');
+    expect(server.last.url).toBe(
+      '/api/cars?fields=title&fields=featured&fields=description&fields=location&fields=status' +
+        '&fields=createdAt&fields=publishedAt&fields=car_publication_date' +
+        '&populate[price][populate]=%2A&populate[seller][populate]=%2A&populate[category][populate]=%2A' +
+        '&populate[car_ch][populate]=%2A&populate[images][fields]=url' +
+        '&filters[id][%24in]=31&filters[id][%24in]=7&filters[id][%24in]=120&pagination[page]=1&pagination[pageSize]=3',
+    );
+  });
+
   it('fetchCars always asks for pages of 12', async () => {
     await repository().fetchCars(3, { pagination: { page: 9, pageSize: 100 } });
     expect(server.last.url).toMatch(/&pagination\[page\]=3&pagination\[pageSize\]=12$/);

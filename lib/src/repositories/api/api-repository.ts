@@ -134,6 +134,18 @@ export class ApiRepository {
     return this.call({ method: 'GET', route: 'car', id, query: singleCarQuery, check: 'object' });
   }
 
+  /**
+   * The listings of these ids in one request, whatever their status, with the fields of the
+   * listing query; one the server no longer has is absent from the reply.
+   */
+  fetchCarsByIds(ids: readonly number[]): Promise<HttpReply> {
+    const query = deepMerge(singleCarQuery, {
+      filters: { id: { $in: ids.map(String) } },
+      pagination: { page: 1, pageSize: Math.max(ids.length, 1) },
+    });
+    return this.call({ method: 'GET', route: 'cars', query, check: 'dataList' });
+  }
+
   createCar(payload: Readonly<Record<string, unknown>>): Promise<HttpReply> {
     return this.call({ method: 'POST', route: 'cars', body: { data: payload }, auth: true, check: 'status200' });
   }
