@@ -415,6 +415,15 @@ const en = {
     "subtitle": "Check your email",
     "title": "Reset password"
   },
+  "safety_note": {
+    "continue": "Continue",
+    "dont_show_again": "Don't show again",
+    "intro": "Before you contact the seller:",
+    "meet": "Meet in a busy public place, and bring someone along.",
+    "no_advance": "Never pay anything before you have seen the car.",
+    "papers": "Check that the papers match the car and the seller.",
+    "title": "Buy safely"
+  },
   "search": {
     "title": "Search"
   },

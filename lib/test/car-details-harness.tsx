@@ -4,7 +4,7 @@ import { Car } from '../src/models';
 import { ScreenViewObserver } from '../src/observers';
 import { Container } from '../src/providers/container';
 import { CarDetailsRoute, CarDetailsRouteArgs, HomeRoute, Navigator, type AppRoute } from '../src/router';
-import { createMemoryServices, MemoryAnalytics, MemoryLinkLauncher } from '../src/services';
+import { createMemoryServices, MemoryAnalytics, MemoryLinkLauncher, type PlatformServices } from '../src/services';
 import { renderInApp } from './app-harness';
 import { carEntryJson, type JsonOverrides } from './fixtures';
 
@@ -15,12 +15,12 @@ export function testCar(overrides: JsonOverrides = {}): Car {
 
 /**
  * Renders `content` as the details page on top of a home page, inside the app's scopes, with
- * in-memory services that record opened links and analytics events.
+ * in-memory services that record opened links and analytics events; `services` replaces others.
  */
-export function renderDetailsPage(content: (car: Car) => ReactNode, car: Car = testCar()) {
+export function renderDetailsPage(content: (car: Car) => ReactNode, car: Car = testCar(), services: Partial<PlatformServices> = {}) {
   const links = new MemoryLinkLauncher();
   const analytics = new MemoryAnalytics();
-  const container = new Container(createMemoryServices({ links, analytics }));
+  const container = new Container(createMemoryServices({ ...services, links, analytics }));
   const buildPage = (route: AppRoute) => (route.name === 'CarDetailsRoute' ? content(route.args.car) : <p>{route.name}</p>);
   const view = renderInApp(
     (router) => <Navigator router={router} buildPage={buildPage} observers={() => [new ScreenViewObserver(analytics)]} />,

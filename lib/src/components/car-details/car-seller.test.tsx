@@ -14,6 +14,12 @@ function renderSeller(seller: JsonOverrides) {
 
 const contactLabels = () => screen.queryAllByRole('link').map((link) => link.textContent);
 
+/** Taps a contact and goes on past the safety note that comes before the first one. */
+async function tapContact(target: HTMLElement) {
+  await userEvent.click(target);
+  await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+}
+
 describe('CarSeller', () => {
   it('shows the name, the number as a call link and the seller type', () => {
     renderSeller({ name: 'Abebe Kebede', phone: '+251911234567', social_media: [] });
@@ -25,7 +31,7 @@ describe('CarSeller', () => {
 
   it('calls the cleaned number, showing the number as stored', async () => {
     const { links } = renderSeller({ phone: '+251 91 123-4567', social_media: [] });
-    await userEvent.click(screen.getByRole('link', { name: '+251 91 123-4567' }));
+    await tapContact(screen.getByRole('link', { name: '+251 91 123-4567' }));
     expect(links.opened).toEqual(['tel:+251911234567']);
   });
 
@@ -48,7 +54,7 @@ describe('CarSeller', () => {
     const { links } = renderSeller({ phone: '+251911234567', social_media: ['telegram', 'whatsapp', 'viber'] });
     const button = screen.getByRole('link', { name: label });
     expect(button.getAttribute('href')).toBe(link);
-    await userEvent.click(button);
+    await tapContact(button);
     expect(links.opened).toEqual([link]);
   });
 
@@ -56,7 +62,7 @@ describe('CarSeller', () => {
     const { links } = renderSeller({ phone: '+251911234567', social_media: ['whatsapp'] });
     const icon = screen.getByRole('link', { name: 'WhatsApp' }).querySelector('img') as HTMLImageElement;
     expect(icon.getAttribute('src')).toContain('whatsapp');
-    await userEvent.click(icon);
+    await tapContact(icon);
     expect(links.opened).toEqual(['https://wa.me/251911234567']);
   });
 
@@ -91,7 +97,7 @@ describe('CarSeller', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { links } = renderSeller({ phone: '+251911234567', social_media: ['viber'] });
     links.launches = false;
-    await userEvent.click(screen.getByRole('link', { name: 'Viber' }));
+    await tapContact(screen.getByRole('link', { name: 'Viber' }));
     expect(debug).toHaveBeenCalledExactlyOnceWith('Could not launch viber://contact?number=%2B251911234567');
   });
 });

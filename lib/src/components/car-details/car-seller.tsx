@@ -6,12 +6,12 @@ import { brandColors, useScale } from '../../theme';
 import { SellerTypeLabel } from '../car';
 import { cleanPhoneNumber, contactButtonTypes, telLink } from './contact-links';
 import { SellerContactButton } from './seller-contact-button';
-import { useOpenLink } from './use-open-link';
+import { useOpenContact } from './use-open-contact';
 
 /** Who sells the car and how to reach them: name, a number to call, messenger buttons and the seller type. */
 export function CarSeller({ seller }: { readonly seller: Seller }) {
   const { w, h, sp } = useScale();
-  const openLink = useOpenLink();
+  const { openContact, note } = useOpenContact();
   const number = cleanPhoneNumber(seller.phone);
   const hasPhone = seller.phone !== undefined && seller.phone.trim() !== '';
   const contacts = contactButtonTypes(seller);
@@ -34,7 +34,7 @@ export function CarSeller({ seller }: { readonly seller: Seller }) {
               href={telLink(number)}
               onClick={(event) => {
                 event.preventDefault();
-                openLink(telLink(number));
+                openContact(telLink(number));
               }}
               underline="always"
               // At least 24 by 24 to tap, however short the number or small the text.
@@ -62,6 +62,7 @@ export function CarSeller({ seller }: { readonly seller: Seller }) {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <SellerTypeLabel type={seller.type} />
       </Box>
+      {note}
     </Box>
   );
 }

@@ -5,7 +5,7 @@ import whatsappIcon from '../../../../assets/images/icons/whatsapp.png';
 import { SellerContactType } from '../../models';
 import { useScale } from '../../theme';
 import { contactLink } from './contact-links';
-import { useOpenLink } from './use-open-link';
+import { useOpenContact } from './use-open-contact';
 
 // Product names, the same in every language.
 const CONTACT_LOOK: Readonly<Record<SellerContactType, { readonly icon: string; readonly label: string }>> = {
@@ -23,31 +23,34 @@ interface SellerContactButtonProps {
 /** Opens a chat with the seller in one messenger. */
 export function SellerContactButton({ type, phone }: SellerContactButtonProps) {
   const { w, sp } = useScale();
-  const openLink = useOpenLink();
+  const { openContact, note } = useOpenContact();
   const { icon, label } = CONTACT_LOOK[type];
   const link = contactLink(type, phone);
   return (
-    <Button
-      component="a"
-      href={link}
-      onClick={(event) => {
-        event.preventDefault();
-        openLink(link);
-      }}
-      startIcon={<img src={icon} alt="" width={w(24)} height={w(24)} style={{ display: 'block' }} />}
-      sx={{
-        // Tall enough to hit; no side padding, so three fit side by side on a small phone.
-        minHeight: 48,
-        minWidth: 0,
-        px: 0,
-        color: '#000000',
-        fontSize: sp(16),
-        fontWeight: 400,
-        textTransform: 'none',
-        '& .MuiButton-startIcon': { mr: `${w(4)}px`, ml: 0 },
-      }}
-    >
-      {label}
-    </Button>
+    <>
+      <Button
+        component="a"
+        href={link}
+        onClick={(event) => {
+          event.preventDefault();
+          openContact(link);
+        }}
+        startIcon={<img src={icon} alt="" width={w(24)} height={w(24)} style={{ display: 'block' }} />}
+        sx={{
+          // Tall enough to hit; no side padding, so three fit side by side on a small phone.
+          minHeight: 48,
+          minWidth: 0,
+          px: 0,
+          color: '#000000',
+          fontSize: sp(16),
+          fontWeight: 400,
+          textTransform: 'none',
+          '& .MuiButton-startIcon': { mr: `${w(4)}px`, ml: 0 },
+        }}
+      >
+        {label}
+      </Button>
+      {note}
+    </>
   );
 }

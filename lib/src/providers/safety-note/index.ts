@@ -1,0 +1,3 @@
+export { SafetyNote } from './safety-note';
+export { safetyNoteProvider } from './safety-note-provider';
+export { useSafetyNote } from './react';
