@@ -55,6 +55,7 @@ function placeholders(text: string): string[] {
 const ARGUMENTS: Record<string, string[]> = {
   'account.points_number': ['points'],
   'body_type.title': ['bodyType'],
+  'car_sort.button': ['order'],
   'my_cars.order_id': ['orderId'],
   'post_car.photos_compressing': ['done', 'total'],
   'post_car.photos_failed_reason': ['reason'],

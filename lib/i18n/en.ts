@@ -63,6 +63,14 @@ const en = {
     "not_found_title": "Listing not found",
     "title": "Listing"
   },
+  "car_sort": {
+    "button": "Order: {{order}}",
+    "mileage_ascending": "Lowest mileage",
+    "newest": "Newest first",
+    "price_ascending": "Price: low to high",
+    "price_descending": "Price: high to low",
+    "year_descending": "Newest year"
+  },
   "cars": {
     "title": "Cars"
   },

@@ -1,6 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useId, useMemo, useState } from 'react';
-import type { Car, CarFilters } from '../../models';
+import type { Car, CarFilters, QueryMap } from '../../models';
 import { autoDisposed, carsPagesOptions, firstPage, nextPage, useRetryOnRecovery } from '../../providers';
 
 /** Where an endless list stands; the grid draws its indicators from it. */
@@ -32,13 +32,14 @@ export interface PagedListController<T> {
  * The listings matching `filters`, page by page, for one list of one screen. Each call owns
  * its pages: two lists with equal filters do not share them, and a list dropped from the
  * screen is dropped from memory. New filters start again from page 1; a reply for the old
- * filters that comes late lands in the old list, which nobody shows any more.
+ * filters that comes late lands in the old list, which nobody shows any more. `order` (a
+ * `carSortQuery`) replaces the fixed listing order.
  */
-export function useCarPages(filters: CarFilters): PagedListController<Car> {
+export function useCarPages(filters: CarFilters, order?: QueryMap): PagedListController<Car> {
   const owner = useId();
   // Nothing is fetched until a grid wants the first page.
   const [started, setStarted] = useState(false);
-  const { queryKey, queryFn, initialPageParam, getNextPageParam } = carsPagesOptions(filters);
+  const { queryKey, queryFn, initialPageParam, getNextPageParam } = carsPagesOptions(filters, order);
   const query = useInfiniteQuery({
     // The owner in the key keeps this list's pages its own.
     queryKey: [queryKey[0], queryKey[1], queryKey[2], owner] as const,

@@ -1,6 +1,6 @@
 import { InfiniteQueryObserver, QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { Car, CarFilters, PagedResponse } from '../../models';
+import { Car, CarFilters, carSortQuery, carSorts, PagedResponse, type CarSort } from '../../models';
 import { carEntryJson } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
@@ -106,6 +106,31 @@ describe('carsPagesOptions', () => {
     expect(result.data?.pages.flatMap((p) => p.data.map((car) => car.id))).toEqual([101, 102]);
     expect(server.requests.map((r) => /pagination\[page\]=(\d+)/.exec(r.url)?.[1])).toEqual(['1', '2']);
     expect(server.requests.every((r) => r.url.includes('filters[status][%24eq]=active'))).toBe(true);
+  });
+
+  it.each<[CarSort, string]>([
+    // The order of every list before there was a choice, unchanged.
+    ['newest', 'sort=car_publication_date%3Adesc'],
+    ['priceAscending', 'sort=price.price%3Aasc&sort=id%3Aasc'],
+    ['priceDescending', 'sort=price.price%3Adesc&sort=id%3Adesc'],
+    ['mileageAscending', 'sort=car_ch.mileage%3Aasc&sort=id%3Aasc'],
+    ['yearDescending', 'sort=car_ch.year_made%3Adesc&sort=id%3Adesc'],
+  ])('in the order %s sends %s in place of the fixed sort', async (sort, sortPairs) => {
+    const { container } = await stateHarness(server);
+    server.reply(page([], 0));
+    await container.queryClient.fetchInfiniteQuery(carsPagesOptions(new CarFilters({ category: 'brand-new' }), carSortQuery(sort)));
+    expect(server.last.url).toBe(
+      `/api/cars?${baseQuery}&${sortPairs}` +
+        '&filters[category][slug][%24eq]=brand-new&filters[status][%24eq]=active&pagination[page]=1&pagination[pageSize]=12',
+    );
+  });
+
+  it('keeps each order under a key of its own, and the newest first under the key it always had', () => {
+    const filters = new CarFilters({ sellerType: 'broker' });
+    const keys = carSorts.map((sort) => JSON.stringify(carsPagesOptions(filters, carSortQuery(sort)).queryKey));
+    expect(new Set(keys).size).toBe(carSorts.length);
+    expect(carsPagesOptions(filters, carSortQuery('newest')).queryKey).toEqual(carsPagesOptions(filters).queryKey);
+    expect(carsPagesOptions(filters).queryKey).toEqual(['cars', 'pages', filters.copyWith({ status: 'active' }).toQuery()]);
   });
 });
 

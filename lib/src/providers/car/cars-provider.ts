@@ -1,4 +1,4 @@
-import type { CarFilters, QueryMap } from '../../models';
+import { deepMerge, type CarFilters, type QueryMap } from '../../models';
 import type { CarsProviderArgs } from './cars-provider-args';
 import { listingPageOptions, listingPagesOptions } from './listing-page-options';
 
@@ -13,8 +13,12 @@ export function carsProvider(args: CarsProviderArgs) {
   return listingPageOptions(['cars', args.page, query], args.page, query);
 }
 
-/** Every page of `carsProvider` for the filters, for an endless list. */
-export function carsPagesOptions(filters: CarFilters) {
-  const query = activeQuery(filters);
+/**
+ * Every page of `carsProvider` for the filters, for an endless list, in the order of `order`
+ * (a `carSortQuery`; the fixed listing order when empty). The order is part of the query and so
+ * of the key: each order keeps its own pages.
+ */
+export function carsPagesOptions(filters: CarFilters, order: QueryMap = {}) {
+  const query = deepMerge(activeQuery(filters), order);
   return listingPagesOptions(['cars', 'pages', query], query);
 }

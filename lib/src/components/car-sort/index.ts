@@ -1,0 +1,1 @@
+export { CarSortMenu, carSortNameKeys, type CarSortMenuProps } from './car-sort-menu';
