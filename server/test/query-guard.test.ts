@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
+import { carSorts, carSortQuery } from '../../lib/src/models/index.ts';
 import { get } from './support/api';
+import { carsPath } from './support/listing-query';
 
 describe('query parameters', () => {
   it.each([
@@ -24,6 +26,12 @@ describe('query parameters', () => {
     ['users?populate=%2A'],
   ])('the app uses pass: %s', async (path) => {
     expect((await get(path)).status).toBe(200);
+  });
+
+  it.each(carSorts)('the listing list sends in the order %s pass', async (sort) => {
+    const reply = await get(carsPath(1, carSortQuery(sort)));
+    expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+    expect(reply.body.data).toHaveLength(12);
   });
 
   it.each(['categories', 'users', 'payment-page', 'upload/files'])('are checked on every route: /api/%s', async (path) => {
@@ -72,6 +80,10 @@ describe('malformed query parameters', () => {
     ['sort=title%3Aasc%3BDROP', 'Invalid sort parameter: the order of "title" must be asc or desc'],
     ['sort[title]=up', 'Invalid sort parameter: the order of "title" must be asc or desc'],
     ['sort=title%3Bx', 'Invalid sort parameter: "title;x" is not a field name'],
+    ['sort=price.price%3Asideways', 'Invalid sort parameter: the order of "price.price" must be asc or desc'],
+    ['sort=price..price%3Aasc', 'Invalid sort parameter: "price..price" is not a field name'],
+    ['sort=car_ch.mileage%3Aasc%3Bx&sort=id%3Aasc', 'Invalid sort parameter: the order of "car_ch.mileage" must be asc or desc'],
+    ['sort=car_ch.year_made%28%29%3Adesc', 'Invalid sort parameter: "car_ch.year_made()" is not a field name'],
   ])('%s answers 400 with a message', async (query, message) => {
     const reply = await get(`cars?${query}`);
     expect(reply).toEqual({ status: 400, body: { data: null, error: { status: 400, name: 'ValidationError', message, details: {} } } });

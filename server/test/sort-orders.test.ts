@@ -1,0 +1,86 @@
+// The orders the listing list offers, as the app asks for them, on the seeded listings: every page
+// read in turn holds each listing once, ordered by the order's key as a number, ties by id.
+import { describe, expect, inject, it } from 'vitest';
+import { CarFilters, carSortQuery, deepMerge, type CarSort } from '../../lib/src/models/index.ts';
+import { get } from './support/api';
+import { carsPath } from './support/listing-query';
+
+// only the seeded listings, so that the suite's own do not shift the pages while they are read
+const seeded = { filters: { createdAt: { $lt: new Date(inject('seededAt')) } } };
+
+interface Row {
+  id: number;
+  attributes: { price?: { price?: unknown }; car_ch?: { mileage?: unknown; year_made?: unknown } };
+}
+
+async function everyPage(sort: CarSort): Promise<{ rows: Row[]; total: number }> {
+  const query = deepMerge(deepMerge(new CarFilters({ status: 'active' }).toQuery(), seeded), carSortQuery(sort));
+  const rows: Row[] = [];
+  let total = 0;
+  for (let page = 1; ; page += 1) {
+    const reply = await get(carsPath(page, query));
+    expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+    rows.push(...reply.body.data);
+    total = reply.body.meta.pagination.total;
+    if (page >= reply.body.meta.pagination.pageCount) break;
+  }
+  return { rows, total };
+}
+
+/** A stored number as a number: PostgreSQL sends big integers as text. Empty stays undefined. */
+function numberOf(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const number = Number(value);
+  expect(Number.isFinite(number), `${JSON.stringify(value)} is not a number`).toBe(true);
+  return number;
+}
+
+// Price and mileage are stored as numbers; the year as its four digits, whose text order is theirs.
+const keys: Record<Exclude<CarSort, 'newest'>, { key: (row: Row) => unknown; direction: 1 | -1; digits: 'vary' | 'four' }> = {
+  priceAscending: { key: (row) => row.attributes.price?.price, direction: 1, digits: 'vary' },
+  priceDescending: { key: (row) => row.attributes.price?.price, direction: -1, digits: 'vary' },
+  mileageAscending: { key: (row) => row.attributes.car_ch?.mileage, direction: 1, digits: 'vary' },
+  yearDescending: { key: (row) => row.attributes.car_ch?.year_made, direction: -1, digits: 'four' },
+};
+
+describe.each(Object.entries(keys) as [Exclude<CarSort, 'newest'>, (typeof keys)[keyof typeof keys]][])(
+  'listings in the order %s',
+  (sort, { key, direction, digits }) => {
+    it('come page after page ordered by the key as a number, ties by id, each once', async () => {
+      const { rows, total } = await everyPage(sort);
+      const ids = rows.map((row) => row.id);
+      expect(total).toBeGreaterThan(100);
+      expect(ids).toHaveLength(total);
+      expect(new Set(ids).size).toBe(total);
+
+      const values = rows.map((row) => numberOf(key(row)));
+      // Empty values count as the lowest, as in every other order of the server.
+      const rank = (value: number | undefined) => (value === undefined ? -Infinity : value);
+      const expected = rows
+        .map((row, index) => ({ id: row.id, value: rank(values[index]) }))
+        .sort((a, b) => direction * (a.value - b.value || a.id - b.id))
+        .map((row) => row.id);
+      expect(ids).toEqual(expected);
+
+      // The seed makes each of these orders mean something: shared values for the id to settle,
+      // and, for the numbers, values of different lengths, which a text order would get wrong.
+      const present = values.filter((value): value is number => value !== undefined);
+      expect(new Set(present).size).toBeLessThan(present.length);
+      if (digits === 'vary') {
+        const asText = [...present].sort((a, b) => direction * String(a).localeCompare(String(b)));
+        expect(asText).not.toEqual(present);
+      } else {
+        expect(present.every((value) => value >= 1000 && value <= 9999)).toBe(true);
+      }
+    });
+  },
+);
+
+describe('listings without a mileage', () => {
+  it('come first in the lowest mileage, like every empty value in an ascending order', async () => {
+    const { rows } = await everyPage('mileageAscending');
+    const empty = rows.filter((row) => numberOf(row.attributes.car_ch?.mileage) === undefined).length;
+    expect(empty).toBeGreaterThan(0);
+    expect(rows.slice(0, empty).every((row) => numberOf(row.attributes.car_ch?.mileage) === undefined)).toBe(true);
+  });
+});
