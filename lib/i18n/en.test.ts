@@ -60,6 +60,7 @@ const ARGUMENTS: Record<string, string[]> = {
   'post_car.photos_compressing': ['done', 'total'],
   'post_car.photos_failed_reason': ['reason'],
   'post_car.photos_uploading': ['percent'],
+  'saved_cars.remove_listing': ['title'],
   'success_private.order_id': ['orderId'],
   'success_non_private.order_id': ['orderId'],
 };

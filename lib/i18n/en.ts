@@ -358,6 +358,9 @@ const en = {
     "order_id": "Order ID: {{orderId}}",
     "title": "My listings"
   },
+  "my_lists": {
+    "title": "My lists"
+  },
   "new_cars": {
     "title": "New cars"
   },
@@ -415,6 +418,15 @@ const en = {
   "recent": {
     "title": "Recent"
   },
+  "recently_viewed": {
+    "cancel": "Cancel",
+    "clear": "Clear",
+    "clear_message": "The listings you opened will no longer be listed here.",
+    "clear_title": "Clear recently viewed?",
+    "empty": "No recently viewed listings",
+    "empty_hint": "The listings you open show up here, newest first.",
+    "title": "Recently viewed"
+  },
   "rental_cars": {
     "title": "Cars for rent"
   },
@@ -431,6 +443,19 @@ const en = {
     "no_advance": "Never pay anything before you have seen the car.",
     "papers": "Check that the papers match the car and the seller.",
     "title": "Buy safely"
+  },
+  "saved_cars": {
+    "empty": "No saved listings yet",
+    "empty_hint": "Tap the heart on a listing to keep it here, on this device.",
+    "offline": "You're offline: these are the copies kept on this device.",
+    "refresh_failed": "The listings could not be checked: these are the copies kept on this device.",
+    "refreshing": "Checking the saved listings",
+    "remove": "Remove from saved",
+    "remove_listing": "Remove {{title}} from saved",
+    "remove_short": "Remove",
+    "save": "Save",
+    "title": "Saved",
+    "unavailable": "No longer available"
   },
   "search": {
     "title": "Search"

@@ -53,6 +53,8 @@ describe('route table', () => {
       ['/account/cars/posted', 'SuccessNonPrivateRoute'],
       ['/account/password', 'AccountChangePasswordRoute'],
       ['/listing', 'CarLinkRoute'],
+      ['/saved', 'SavedCarsRoute'],
+      ['/recently-viewed', 'RecentlyViewedRoute'],
     ]);
   });
 

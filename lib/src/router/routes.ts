@@ -37,6 +37,8 @@ export interface RouteArgsByName {
   SuccessNonPrivateRoute: SuccessNonPrivateRouteArgs;
   AccountChangePasswordRoute: undefined;
   CarLinkRoute: CarLinkRouteArgs;
+  SavedCarsRoute: undefined;
+  RecentlyViewedRoute: undefined;
 }
 
 export type RouteName = keyof RouteArgsByName;
@@ -117,6 +119,8 @@ export const routeTable: readonly RouteDefinition[] = Object.freeze([
   { name: 'AccountChangePasswordRoute', path: '/account/password', args: none },
   // A shared listing link; the address shows /listing/<id> (see `routeAddress`).
   { name: 'CarLinkRoute', path: '/listing', args: { kind: 'required', record: CarLinkRouteArgs, recordName: 'CarLinkRouteArgs' } },
+  { name: 'SavedCarsRoute', path: '/saved', args: none },
+  { name: 'RecentlyViewedRoute', path: '/recently-viewed', args: none },
 ] satisfies RouteDefinition[]);
 
 const definitions = new Map<string, RouteDefinition>(routeTable.map((definition) => [definition.name, definition]));
@@ -190,6 +194,8 @@ export const AccountBalanceRoute: AppRoute<'AccountBalanceRoute'> = createRoute(
 export const PackagesRoute: AppRoute<'PackagesRoute'> = createRoute('PackagesRoute');
 export const CreateCarRoute: AppRoute<'CreateCarRoute'> = createRoute('CreateCarRoute');
 export const AccountChangePasswordRoute: AppRoute<'AccountChangePasswordRoute'> = createRoute('AccountChangePasswordRoute');
+export const SavedCarsRoute: AppRoute<'SavedCarsRoute'> = createRoute('SavedCarsRoute');
+export const RecentlyViewedRoute: AppRoute<'RecentlyViewedRoute'> = createRoute('RecentlyViewedRoute');
 
 /** Without arguments: all active listings under no title. */
 export function CarListRoute(args?: CarListRouteArgs): AppRoute<'CarListRoute'> {

@@ -25,8 +25,10 @@ import {
   HomeRoute,
   Navigator,
   PackagesRoute,
+  RecentlyViewedRoute,
   ResetPasswordRoute,
   routeTable,
+  SavedCarsRoute,
   SearchRoute,
   SellerDetailsRoute,
   SellerDetailsRouteArgs,
@@ -91,6 +93,8 @@ describe('route screens', () => {
     [SuccessPrivateRoute(new SuccessPrivateRouteArgs({ orderId: 4 })), 'Complete your payment'],
     [SuccessNonPrivateRoute(new SuccessNonPrivateRouteArgs({ orderId: 4, data: {} })), 'Listing submitted'],
     [AccountChangePasswordRoute, 'Change password'],
+    [SavedCarsRoute, 'Saved'],
+    [RecentlyViewedRoute, 'Recently viewed'],
   ];
 
   it.each(titled.map(([route, title]) => [route.name, title, route] as const))('draws %s under %j', async (_name, title, route) => {

@@ -41,6 +41,10 @@ const CreateCarScreen = postScreen((m) => m.CreateCarScreen);
 const EditCarScreen = postScreen((m) => m.EditCarScreen);
 const SuccessPrivateScreen = postScreen((m) => m.SuccessPrivateScreen);
 const SuccessNonPrivateScreen = postScreen((m) => m.SuccessNonPrivateScreen);
+// The device's own lists of listings share one chunk.
+const keptScreen = fromChunk(() => import('../../screens/kept'));
+const SavedCarsScreen = keptScreen((m) => m.SavedCarsScreen);
+const RecentlyViewedScreen = keptScreen((m) => m.RecentlyViewedScreen);
 const AccountBalanceScreen = paymentScreen((m) => m.AccountBalanceScreen);
 const PackagesScreen = paymentScreen((m) => m.PackagesScreen);
 
@@ -71,6 +75,8 @@ export const routeScreens: ScreenBuilders = {
   SuccessNonPrivateRoute: ({ orderId, data }) => <SuccessNonPrivateScreen orderId={orderId} data={data} />,
   AccountChangePasswordRoute: () => <AccountChangePasswordScreen />,
   CarLinkRoute: ({ id }) => <CarLinkScreen id={id} />,
+  SavedCarsRoute: () => <SavedCarsScreen />,
+  RecentlyViewedRoute: () => <RecentlyViewedScreen />,
 };
 
 /** The screen for a route on the stack. */

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import placeholderImage from '../../../../assets/images/placeholder.jpg';
 import { Car } from '../../models';
 import { Container, ContainerScope } from '../../providers/container';
+import { savedCarsProvider } from '../../providers/kept';
 import { routerProvider } from '../../providers/router';
 import { createMemoryServices } from '../../services';
 import { buildTheme } from '../../theme';
@@ -40,7 +41,7 @@ function renderCard(car: Car) {
       </ThemeProvider>
     </ContainerScope>,
   );
-  return { router, card: view.container.querySelector<HTMLElement>(`[data-car-id="${car.id}"]`) as HTMLElement };
+  return { router, container, card: view.container.querySelector<HTMLElement>(`[data-car-id="${car.id}"]`) as HTMLElement };
 }
 
 /** Exact text, blanks included. */
@@ -136,6 +137,25 @@ describe('CarListItem', () => {
     const top = router.routes.at(-1);
     expect(top?.name).toBe('CarDetailsRoute');
     expect(top?.name === 'CarDetailsRoute' && top.args.car).toBe(car);
+  });
+
+  it('saves the listing from its heart, a button beside the card\'s that opens nothing, and takes it out again', async () => {
+    const user = userEvent.setup();
+    const car = carWith();
+    const { router, container, card } = renderCard(car);
+    const saved = container.read(savedCarsProvider);
+    await waitFor(() => expect(saved.state).toBeDefined());
+    const heart = screen.getByRole('button', { name: 'saved_cars.save' });
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    expect(card.contains(heart)).toBe(false);
+    await user.click(heart);
+    await waitFor(() => expect(heart.getAttribute('aria-pressed')).toBe('true'));
+    expect(heart.getAttribute('aria-label')).toBe('saved_cars.remove');
+    expect(saved.state?.entries.map((entry) => entry.id)).toEqual([car.id]);
+    expect(router.routes.map((route) => route.name)).not.toContain('CarDetailsRoute');
+    await user.click(heart);
+    await waitFor(() => expect(heart.getAttribute('aria-pressed')).toBe('false'));
+    expect(saved.state?.entries).toEqual([]);
   });
 
   it('brings the time since publication up to date every minute', () => {

@@ -13,6 +13,7 @@ import { FeaturedBanner } from './featured-banner';
 import { MainAttribute } from './main-attribute';
 import { PriceBar } from './price-bar';
 import { PublicationTime } from './publication-time';
+import { SaveCarButton } from './save-car-button';
 import { SecondaryAttributes } from './secondary-attributes';
 import { SellerTypeLabel } from './seller-type-label';
 
@@ -22,56 +23,62 @@ interface CarListItemProps {
   readonly priority?: boolean;
 }
 
-/** The card of one listing; it fills the box its parent gives it. A tap opens the listing. */
+/**
+ * The card of one listing; it fills the box its parent gives it. A tap opens the listing; the
+ * heart over its picture, a button of its own beside the card's, saves it.
+ */
 function CarListItemView({ car, priority = false }: CarListItemProps) {
   const router = useRouter();
   const scale = useScale();
   const { w, h } = scale;
   return (
-    <ButtonBase
-      component="div"
-      focusRipple
-      onClick={() => void router.push(CarDetailsRoute(new CarDetailsRouteArgs({ car })))}
-      data-car-id={car.id}
-      sx={(theme) => ({
-        ...cardFrame(theme, scale),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        width: '100%',
-        height: '100%',
-        textAlign: 'left',
-        color: theme.m3.onSurface,
-      })}
-    >
-      <CarImage car={car} height="40%" priority={priority} sizes={`${Math.ceil(listItemWidth(scale))}px`} />
-      <PriceBar price={car.price} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <ButtonBase
+        component="div"
+        focusRipple
+        onClick={() => void router.push(CarDetailsRoute(new CarDetailsRouteArgs({ car })))}
+        data-car-id={car.id}
+        sx={(theme) => ({
+          ...cardFrame(theme, scale),
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'space-between',
-          px: `${w(6)}px`,
-          py: `${h(8)}px`,
-        }}
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          width: '100%',
+          height: '100%',
+          textAlign: 'left',
+          color: theme.m3.onSurface,
+        })}
       >
-        <MainAttribute text={car.title} />
-        <div>
-          <MainAttribute text={car.seller.phone} />
-          <SecondaryAttributes values={[car.yearMade, car.fuel]} sx={{ my: `${h(4)}px` }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px` }}>
-            {car.carPublicationDate && <PublicationTime date={car.carPublicationDate} />}
-            <Box component="span" sx={{ ml: 'auto', display: 'flex' }}>
-              <SellerTypeLabel type={car.seller.type} />
+        <CarImage car={car} height="40%" priority={priority} sizes={`${Math.ceil(listItemWidth(scale))}px`} />
+        <PriceBar price={car.price} />
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            px: `${w(6)}px`,
+            py: `${h(8)}px`,
+          }}
+        >
+          <MainAttribute text={car.title} />
+          <div>
+            <MainAttribute text={car.seller.phone} />
+            <SecondaryAttributes values={[car.yearMade, car.fuel]} sx={{ my: `${h(4)}px` }} />
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px` }}>
+              {car.carPublicationDate && <PublicationTime date={car.carPublicationDate} />}
+              <Box component="span" sx={{ ml: 'auto', display: 'flex' }}>
+                <SellerTypeLabel type={car.seller.type} />
+              </Box>
             </Box>
-          </Box>
-        </div>
-      </Box>
-      {car.isFeatured && <FeaturedBanner />}
-    </ButtonBase>
+          </div>
+        </Box>
+        {car.isFeatured && <FeaturedBanner />}
+      </ButtonBase>
+      <SaveCarButton car={car} onPicture />
+    </div>
   );
 }
 

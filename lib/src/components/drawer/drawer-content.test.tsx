@@ -10,7 +10,7 @@ import { createTranslator, LocalizationScope } from '../../i18n';
 import { CarFilters, UserFilters } from '../../models';
 import { ContainerScope } from '../../providers/container';
 import { routerProvider } from '../../providers/router';
-import { HomeRoute, type AppRoute } from '../../router';
+import { HomeRoute, RecentlyViewedRoute, SavedCarsRoute, type AppRoute } from '../../router';
 import { buildTheme } from '../../theme';
 import { DrawerContent } from './drawer-content';
 
@@ -69,14 +69,25 @@ describe('DrawerContent', () => {
     expect(hide).not.toHaveBeenCalled();
   });
 
-  it('draws the logo, then both sections open with their entries in order', async () => {
+  it('draws the logo, then every section open with its entries in order', async () => {
     await renderDrawer();
     expect(screen.getByRole('img', { name: 'Dorvan' })).toBeTruthy();
     const headers = screen.getAllByRole('button', { expanded: true });
-    expect(headers.map((header) => header.textContent)).toEqual(['Cars', 'Sellers']);
-    const [cars, sellers] = headers.map((header) => document.getElementById(header.getAttribute('aria-controls')!)!);
+    expect(headers.map((header) => header.textContent)).toEqual(['Cars', 'Sellers', 'My lists']);
+    const [cars, sellers, lists] = headers.map((header) => document.getElementById(header.getAttribute('aria-controls')!)!);
     expect(within(cars!).getAllByRole('button').map((b) => b.textContent)).toEqual(entries.slice(0, 6).map(([, title]) => title));
     expect(within(sellers!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Dealerships', 'Brokers']);
+    expect(within(lists!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Saved', 'Recently viewed']);
+  });
+
+  it.each([
+    ['Saved', SavedCarsRoute],
+    ['Recently viewed', RecentlyViewedRoute],
+  ])('%s opens the list kept on the device', async (title, route) => {
+    const user = userEvent.setup();
+    const { navigate } = await renderDrawer();
+    await user.click(screen.getByRole('button', { name: title }));
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(route);
   });
 
   it('folds a section away and opens it again', async () => {

@@ -1,5 +1,13 @@
 import { CarFilters, UserFilters, type CarFiltersFields } from '../../models';
-import { CarListRoute, CarListRouteArgs, SellerListRoute, SellerListRouteArgs, type AppRoute } from '../../router';
+import {
+  CarListRoute,
+  CarListRouteArgs,
+  RecentlyViewedRoute,
+  SavedCarsRoute,
+  SellerListRoute,
+  SellerListRouteArgs,
+  type AppRoute,
+} from '../../router';
 
 export interface DrawerEntry {
   /** Translation key of the entry, and of the title of the list it opens. */
@@ -40,5 +48,13 @@ export const drawerSections: readonly DrawerSection[] = Object.freeze([
   {
     titleKey: 'sellers.title',
     entries: [sellerList('dealerships.title', 'dealership'), sellerList('brokers.title', 'broker')],
+  },
+  {
+    // Kept on the device: they need no account.
+    titleKey: 'my_lists.title',
+    entries: [
+      { titleKey: 'saved_cars.title', route: () => SavedCarsRoute },
+      { titleKey: 'recently_viewed.title', route: () => RecentlyViewedRoute },
+    ],
   },
 ]);

@@ -3,7 +3,7 @@ import { Car } from '../../models';
 import { KeptCarsRepository, type KeptList, type KeptOwner } from '../../repositories';
 import { MemoryBoxStore, type JsonValue } from '../../services';
 import { carEntryJson } from '../../../test/fixtures';
-import { KeptCarList } from './kept-car-list';
+import { createKeptCarList, type KeptCarList } from './kept-car-list';
 import { recentlyViewedLimit } from './kept-providers';
 
 afterEach(() => vi.restoreAllMocks());
@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 const car = (id: number, title = `Listing ${id}`) => Car.fromJson(carEntryJson({ id, attributes: { title } }));
 
 async function open(store: MemoryBoxStore, { list = 'viewed' as KeptList, owner = undefined as KeptOwner, limit = recentlyViewedLimit } = {}) {
-  const kept = new KeptCarList(list, new KeptCarsRepository(store), limit);
+  const kept = createKeptCarList(list, new KeptCarsRepository(store), limit);
   await kept.showOwner(owner);
   return kept;
 }
@@ -72,7 +72,7 @@ describe('KeptCarList', () => {
   it('is unknown while the owner\'s list is read, and a change made meanwhile lands in that list', async () => {
     const store = new MemoryBoxStore();
     await (await open(store, { owner: 5 })).put(car(1));
-    const kept = new KeptCarList('viewed', new KeptCarsRepository(store.restart()), recentlyViewedLimit);
+    const kept = createKeptCarList('viewed', new KeptCarsRepository(store.restart()), recentlyViewedLimit);
     const heard = vi.fn();
     kept.subscribe(heard);
     const shown = kept.showOwner(5);

@@ -1,7 +1,7 @@
 import { KeptCarsRepository, type KeptList } from '../../repositories';
 import { userProvider } from '../auth';
 import { provider, type Container } from '../container';
-import { KeptCarList } from './kept-car-list';
+import { createKeptCarList, type KeptCarList } from './kept-car-list';
 
 /** How many listings the recently viewed list keeps. */
 export const recentlyViewedLimit = 20;
@@ -9,7 +9,7 @@ export const recentlyViewedLimit = 20;
 // Follows the signed-in user: each user, and the signed-out device, has a list of its own. While
 // a sign-in is under way the list shown stays; a failed start-up reads as signed out.
 function followingUser(container: Container, list: KeptList, limit?: number): KeptCarList {
-  const kept = new KeptCarList(list, new KeptCarsRepository(container.services.boxStore), limit);
+  const kept = createKeptCarList(list, new KeptCarsRepository(container.services.boxStore), limit);
   const user = container.read(userProvider);
   let first = true;
   const follow = () => {

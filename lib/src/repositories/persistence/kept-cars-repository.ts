@@ -18,7 +18,7 @@ const boxName = 'kept_cars';
 // Built from a fixed name and an integer only, so no outside text reaches the key.
 const keyOf = (list: KeptList, owner: KeptOwner) => `${list}.${owner === undefined ? 'signed_out' : `user_${owner}`}`;
 
-function isEntry(value: JsonValue): value is { id: number; at: number; car: JsonValue } {
+function isEntry(value: JsonValue): value is JsonValue & KeptEntry {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   return Number.isSafeInteger(value.id) && typeof value.at === 'number' && typeof value.car === 'object' && value.car !== null;
 }
@@ -33,7 +33,7 @@ export class KeptCarsRepository {
       const value = await (await this.store.openBox(boxName)).get(keyOf(list, owner));
       if (value === undefined) return [];
       if (!Array.isArray(value)) throw new TypeError(`expected a list, got ${typeof value}`);
-      return value.filter(isEntry).map(({ id, at, car }) => ({ id, at, car }));
+      return value.filter(isEntry);
     } catch (error) {
       console.debug(`kept cars: the ${list} list could not be read`, error);
       return [];
@@ -42,7 +42,6 @@ export class KeptCarsRepository {
 
   /** Replaces the stored list; a failure is the caller's to handle. */
   async write(list: KeptList, owner: KeptOwner, entries: readonly KeptEntry[]): Promise<void> {
-    const value = entries.map(({ id, at, car }) => ({ id, at, car }));
-    await (await this.store.openBox(boxName)).put(keyOf(list, owner), value);
+    await (await this.store.openBox(boxName)).put(keyOf(list, owner), entries as unknown as JsonValue);
   }
 }

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
+import { useEffect } from 'react';
 import { ScreenAppBar } from '../../components/app-bar';
+import { SaveCarButton } from '../../components/car';
 import {
   CarDescription,
   CarImageGallery,
@@ -13,15 +15,27 @@ import {
 } from '../../components/car-details';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
+import { recentlyViewedProvider, useContainer } from '../../providers';
 import { useScale } from '../../theme';
 
 /** One listing in full, from the record its card already holds: nothing is fetched. */
 export function CarDetailsScreen({ car }: { readonly car: Car }) {
   const { t } = useTranslation();
   const { w, h, r } = useScale();
+  const viewed = useContainer().read(recentlyViewedProvider);
+  // Each opening counts, from a card, a saved list or a link: the listing moves to the front.
+  useEffect(() => void viewed.put(car), [viewed, car]);
   return (
     <Box sx={{ minHeight: '100%' }} data-screen="car-details">
-      <ScreenAppBar title={car.title} actions={<ShareListingButton car={car} />} />
+      <ScreenAppBar
+        title={car.title}
+        actions={
+          <>
+            <SaveCarButton car={car} />
+            <ShareListingButton car={car} />
+          </>
+        }
+      />
       <Box component="main" sx={{ py: `${h(8)}px` }}>
         <CarImageGallery images={car.images} title={car.title} />
         <Paper

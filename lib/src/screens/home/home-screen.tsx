@@ -4,9 +4,11 @@ import logoLight from '../../../../assets/images/logo-light.png';
 import { HomeDrawerScaffold } from '../../components/drawer';
 import { BodyTypeSelect, FeaturedCars, TopCarsSlider } from '../../components/home';
 import { PostCarButton } from '../../components/post';
+import { recentlyViewedProvider, useKeptCars } from '../../providers';
 import { APP_TITLE, useDocumentTitle } from '../../router';
 import { useScale } from '../../theme';
 import { DrawerPreload } from './drawer-preload';
+import { RecentlyViewedPlaceholder } from './recently-viewed-placeholder';
 import { useBodyTypesSettled } from './use-body-types-settled';
 
 const LOGO_ASPECT_RATIO = '680 / 160';
@@ -14,6 +16,8 @@ const LOGO_ASPECT_RATIO = '680 / 160';
 // Far below the first view and drawn only after the first frame: its code stays out of the
 // first screen's, which then parses sooner.
 const SellerTypeSection = lazy(() => import('./seller-type-section').then((m) => ({ default: m.SellerTypeSection })));
+// Loaded only for a user who has opened listings, once the kept list says so.
+const RecentlyViewedRow = lazy(() => import('./recently-viewed-row').then((m) => ({ default: m.RecentlyViewedRow })));
 
 function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   const { h } = useScale();
@@ -22,13 +26,24 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   // most viewed listings, arriving meanwhile, are shown without waiting for them. Until then a
   // space taller than the view keeps the bottom grid out of reach, so it asks for nothing.
   const lowerSections = useDeferredValue(true, false);
+  // The sections show once it is known whether the recently viewed row is among them, so that
+  // it never pushes down what is already on screen.
+  const viewed = useKeptCars(recentlyViewedProvider);
   return (
     // A pixel taller than the view, so that it always scrolls.
     <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${h(8)}px`, pb: `${h(80)}px` }}>
       <BodyTypeSelect />
-      <Box data-testid="home-sections" sx={{ visibility: settled ? 'visible' : 'hidden' }}>
+      <Box data-testid="home-sections" sx={{ visibility: settled && viewed ? 'visible' : 'hidden' }}>
         <TopCarsSlider />
         <Box sx={{ height: `${h(16)}px` }} />
+        {viewed && viewed.entries.length > 0 && (
+          <>
+            <Suspense fallback={<RecentlyViewedPlaceholder />}>
+              <RecentlyViewedRow />
+            </Suspense>
+            <Box sx={{ height: `${h(16)}px` }} />
+          </>
+        )}
         {lowerSections ? (
           <>
             <FeaturedCars scrollView={scrollView} />

@@ -1,0 +1,2 @@
+export { RecentlyViewedScreen } from './recently-viewed-screen';
+export { SavedCarsScreen } from './saved-cars-screen';

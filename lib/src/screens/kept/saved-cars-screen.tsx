@@ -1,0 +1,114 @@
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { CarListItem, useListItemSize } from '../../components/car';
+import { useTranslation } from '../../i18n';
+import type { Car } from '../../models';
+import {
+  keptCarsOf,
+  savedCarsProvider,
+  savedCarsRefreshProvider,
+  useConnected,
+  useContainer,
+  useKeptCars,
+  useRetryOnRecovery,
+  type FoundIds,
+} from '../../providers';
+import { useScale } from '../../theme';
+import { KeptLoading, KeptMessage, KeptScreenFrame } from './kept-screen-frame';
+
+/** Gone from the server, or no longer on sale there as far as the last copy says. */
+const isUnavailable = (car: Car, found: FoundIds | undefined) => car.status !== 'active' || (found !== undefined && !found.has(car.id));
+
+function RefreshNotice({ offline, failed, onRetry }: { readonly offline: boolean; readonly failed: boolean; readonly onRetry: () => void }) {
+  const { t } = useTranslation();
+  const { w, h, sp } = useScale();
+  if (!offline && !failed) return null;
+  return (
+    <Box
+      role="status"
+      data-saved-notice=""
+      sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, mx: `${w(8)}px`, mt: `${h(8)}px`, px: `${w(12)}px`, py: `${h(8)}px`, borderRadius: '8px', bgcolor: (theme) => theme.m3.surfaceContainerHigh }}
+    >
+      <Box component="span" sx={{ flex: 1, fontSize: `${sp(13)}px`, lineHeight: 1.4 }}>
+        {offline ? t('saved_cars.offline') : t('saved_cars.refresh_failed')}
+      </Box>
+      {failed && !offline && (
+        <Button size="small" startIcon={<Refresh />} onClick={onRetry} sx={{ textTransform: 'none', minHeight: 40, flex: 'none' }}>
+          {t('errors.retry')}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+function UnavailableNote({ car }: { readonly car: Car }) {
+  const { t } = useTranslation();
+  const { h, sp } = useScale();
+  const saved = useContainer().read(savedCarsProvider);
+  return (
+    <Box data-unavailable={car.id} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '4px', pt: `${h(4)}px` }}>
+      <Box component="span" sx={{ fontSize: `${sp(13)}px`, fontWeight: 700, color: (theme) => theme.palette.error.main }}>
+        {t('saved_cars.unavailable')}
+      </Box>
+      <Button
+        size="small"
+        aria-label={t('saved_cars.remove_listing', { title: car.title })}
+        onClick={() => void saved.remove(car.id)}
+        sx={{ textTransform: 'none', minWidth: 40, minHeight: 40, px: '8px', fontSize: `${sp(13)}px` }}
+      >
+        {t('saved_cars.remove_short')}
+      </Button>
+    </Box>
+  );
+}
+
+/** The listings saved on this device, newest saved first, checked against the server when it can be reached. */
+export function SavedCarsScreen() {
+  const { t } = useTranslation();
+  const { w, h } = useScale();
+  const item = useListItemSize();
+  const kept = useKeptCars(savedCarsProvider);
+  const cars = useMemo(() => keptCarsOf(kept?.entries ?? []).map((entry) => entry.car), [kept]);
+  const ids = useMemo(() => cars.map((car) => car.id), [cars]);
+  const connected = useConnected();
+  const refresh = useQuery({ ...savedCarsRefreshProvider(kept?.owner, ids), enabled: kept !== undefined && ids.length > 0 });
+  const retry = () => void refresh.refetch();
+  useRetryOnRecovery(refresh.isError, retry);
+  // The last answer holds only for the listings it was asked about.
+  const found = refresh.isError ? undefined : refresh.data;
+
+  let body;
+  if (!kept) body = <KeptLoading label={t('saved_cars.title')} />;
+  else if (cars.length === 0) body = <KeptMessage title={t('saved_cars.empty')} message={t('saved_cars.empty_hint')} />;
+  else {
+    body = (
+      <>
+        {refresh.isFetching && <LinearProgress aria-label={t('saved_cars.refreshing')} sx={{ position: 'sticky', top: 0, zIndex: 1 }} />}
+        <RefreshNotice offline={!connected || refresh.fetchStatus === 'paused'} failed={refresh.isError} onRetry={retry} />
+        <Box
+          component="ul"
+          data-saved-list=""
+          sx={{ listStyle: 'none', m: 0, p: `${h(8)}px ${w(8)}px`, display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: `${w(12)}px`, rowGap: `${h(16)}px` }}
+        >
+          {cars.map((car) => (
+            <li key={car.id} data-saved-car={car.id} style={{ minWidth: 0 }}>
+              <div style={{ height: item.height }}>
+                <CarListItem car={car} />
+              </div>
+              {isUnavailable(car, found) && <UnavailableNote car={car} />}
+            </li>
+          ))}
+        </Box>
+      </>
+    );
+  }
+  return (
+    <KeptScreenFrame screen="saved-cars" title={t('saved_cars.title')}>
+      {body}
+    </KeptScreenFrame>
+  );
+}
