@@ -490,6 +490,12 @@ const en = {
     "order_id": "Order ID: {{orderId}}",
     "title": "Complete your payment"
   },
+  "theme_mode": {
+    "dark": "Dark",
+    "light": "Light",
+    "system": "System",
+    "title": "Theme"
+  },
   "top_cars": {
     "title": "Most viewed"
   },

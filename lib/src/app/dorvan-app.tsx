@@ -3,9 +3,11 @@ import { useEffect, useMemo } from 'react';
 import { AppUpdater, NotificationHandler, OfflineBanner } from '../components';
 import { useContainer } from '../providers/container';
 import { useRouter } from '../providers/router';
+import { useColorSchemeChoice } from '../providers/settings';
 import { connectIncomingLinks } from '../router';
-import { brandColors, buildTheme, PlainThemeProvider, ScreenScaleProvider } from '../theme';
+import { buildTheme, PlainThemeProvider, ScreenScaleProvider } from '../theme';
 import { ToastOverlay } from '../utils';
+import { showDocumentColorScheme } from './document-color-scheme';
 import { AppNavigator } from './routes';
 
 /**
@@ -14,16 +16,18 @@ import { AppNavigator } from './routes';
  * three live above every route for the whole run.
  */
 export function DorvanApp() {
-  const theme = useMemo(() => buildTheme(), []);
+  const scheme = useColorSchemeChoice();
+  const theme = useMemo(() => buildTheme(scheme), [scheme]);
   const { services } = useContainer();
   const router = useRouter();
   const links = services.incomingLinks;
   // Listing links open from the start of the run, above the screens that follow the loading one.
   useEffect(() => (links ? connectIncomingLinks(router, links, import.meta.env.BASE_URL) : undefined), [router, links]);
+  useEffect(() => showDocumentColorScheme(document, scheme), [scheme]);
   return (
     <PlainThemeProvider theme={theme}>
-      <CssBaseline />
-      <ScreenScaleProvider background={brandColors.pageBackground}>
+      <CssBaseline enableColorScheme />
+      <ScreenScaleProvider background={theme.palette.background.default}>
         <AppUpdater updates={services.appUpdates}>
           <NotificationHandler messages={services.pushMessages}>
             <ToastOverlay>

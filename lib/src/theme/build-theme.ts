@@ -15,10 +15,88 @@ declare module '@mui/material/styles' {
   }
   interface Palette {
     brand: BrandPalette;
+    shades: AppShades;
   }
   interface PaletteOptions {
     brand?: BrandPalette;
+    shades?: AppShades;
   }
+}
+
+/**
+ * The app's own greys, readable in `sx` as `shades.pictureBackdrop` …: in light the values the
+ * screens were drawn with, in dark their counterparts on the dark surfaces.
+ */
+export interface AppShades {
+  /** Behind a picture until it arrives. */
+  readonly pictureBackdrop: string;
+  /** Behind a gallery picture while it loads, and in place of one that failed. */
+  readonly galleryFill: string;
+  /** Over drawings on white (body types, the introduction): dimmed in dark, so they do not glare. */
+  readonly drawingFilter: string;
+  /** Over the grey no-picture placeholder: darkened in dark. */
+  readonly placeholderFilter: string;
+  /** Text in the strongest contrast: titles, descriptions, table labels. */
+  readonly strongText: string;
+  /** Table values and other lesser text. */
+  readonly mutedText: string;
+  /** A card's year and fuel line. */
+  readonly faintText: string;
+  /** Thin lines between rows. */
+  readonly rule: string;
+  /** Rims of small dots and swatches. */
+  readonly rim: string;
+  /** Dots of the pages not shown. */
+  readonly idleDot: string;
+  /** The gallery's dots of the pictures not shown. */
+  readonly galleryDot: string;
+  /** Notices over the screen: the offline strip and the push banner. */
+  readonly noticeBackground: string;
+  readonly noticeText: string;
+  readonly noticeMutedText: string;
+  /** The snackbar strip: dark grey in light, the inverse surface in dark. */
+  readonly snackbar: string;
+  readonly onSnackbar: string;
+}
+
+export const lightShades: AppShades = {
+  pictureBackdrop: '#E0E0E0',
+  galleryFill: '#DADADA',
+  drawingFilter: 'none',
+  placeholderFilter: 'none',
+  strongText: '#000000',
+  mutedText: 'rgba(0, 0, 0, 0.54)',
+  faintText: 'rgba(0, 0, 0, 0.45)',
+  rule: 'rgba(0, 0, 0, 0.12)',
+  rim: 'rgba(0, 0, 0, 0.45)',
+  idleDot: 'rgba(0, 0, 0, 0.26)',
+  galleryDot: '#BDBDBD',
+  noticeBackground: '#FFFFFF',
+  noticeText: 'rgba(0, 0, 0, 0.87)',
+  noticeMutedText: 'rgba(0, 0, 0, 0.6)',
+  snackbar: '#323232',
+  onSnackbar: '#fff',
+};
+
+function darkShades(m3: M3Scheme): AppShades {
+  return {
+    pictureBackdrop: m3.surfaceContainerHigh,
+    galleryFill: m3.surfaceContainerHigh,
+    drawingFilter: 'brightness(0.85)',
+    placeholderFilter: 'brightness(0.3)',
+    strongText: m3.onSurface,
+    mutedText: m3.onSurfaceVariant,
+    faintText: m3.outline,
+    rule: m3.outlineVariant,
+    rim: 'rgba(255, 255, 255, 0.45)',
+    idleDot: 'rgba(255, 255, 255, 0.3)',
+    galleryDot: m3.outline,
+    noticeBackground: m3.surfaceContainerHighest,
+    noticeText: m3.onSurface,
+    noticeMutedText: m3.onSurfaceVariant,
+    snackbar: m3.inverseSurface,
+    onSnackbar: m3.inverseOnSurface,
+  };
 }
 
 /** The brand red's uses, readable in `sx` as `brand.main`, `brand.text` … */
@@ -69,6 +147,7 @@ export function buildTheme(scheme: ColorScheme = 'light'): Theme {
         contrastText: dark ? m3.onSurface : m3.surface,
         text: dark ? m3.primary : brandColors.brand,
       },
+      shades: dark ? darkShades(m3) : lightShades,
     },
     typography: { fontFamily: FONT_FAMILY },
     // MUI's media queries follow the window, but the app lays out a phone column: toolbars

@@ -5,7 +5,7 @@ import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
 import { useRouter } from '../../providers/router';
 import { CarDetailsRoute, CarDetailsRouteArgs, SuccessPrivateRoute, SuccessPrivateRouteArgs } from '../../router';
-import { brandColors, useScale } from '../../theme';
+import { themed, useScale } from '../../theme';
 import { CarImage, SkeletonLine } from '../car';
 import { CarStatus } from './car-status';
 import { CarToolbar } from './car-toolbar';
@@ -37,7 +37,7 @@ export function AccountCarListItem({ car }: { readonly car: Car }) {
         <Box sx={{ ml: 2, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <Box
             component="h2"
-            sx={{ m: 0, color: brandColors.brand, fontSize: 16, fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+            sx={{ m: 0, color: themed.brandText, fontSize: 16, fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
           >
             {car.title}
           </Box>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { shadesOf } from '../../theme';
 
 const dotColors: Readonly<Record<string, string>> = { sold: '#9E9E9E', active: '#4CAF50' };
 
@@ -8,7 +9,7 @@ export function CarStatus({ status }: { readonly status: string }) {
     <Box data-testid="car-status" sx={{ display: 'flex', alignItems: 'center' }}>
       <Box
         aria-hidden
-        sx={{ width: 14, height: 14, borderRadius: '50%', border: '1px solid rgba(0, 0, 0, 0.45)', bgcolor: dotColors[status] ?? '#FFC107', mr: 1, flexShrink: 0 }}
+        sx={{ width: 14, height: 14, borderRadius: '50%', border: (theme) => `1px solid ${shadesOf(theme).rim}`, bgcolor: dotColors[status] ?? '#FFC107', mr: 1, flexShrink: 0 }}
       />
       <Box component="span" sx={{ fontSize: 14 }}>
         {status}

@@ -7,9 +7,9 @@ import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
 import { useRouter } from '../../providers/router';
 import { EditCarRoute, EditCarRouteArgs } from '../../router';
-import { brandColors } from '../../theme';
 import { showAreYouSureDialog } from '../../utils';
 import { useAccountCarActions } from './account-car-actions';
+import { themed } from '../../theme';
 
 /** The edit button's accessible name; no text key exists for it. */
 const EDIT_LABEL = 'Edit listing';
@@ -31,7 +31,7 @@ export function CarToolbar({ car }: { readonly car: Car }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 48 }} onClick={(event) => event.stopPropagation()}>
       {active ? (
-        <Button onClick={() => void markAsSold()} sx={{ color: brandColors.brand, fontWeight: 600, textTransform: 'none', px: 0 }}>
+        <Button onClick={() => void markAsSold()} sx={{ color: themed.brandText, fontWeight: 600, textTransform: 'none', px: 0 }}>
           {t('my_cars.mark_as_sold')}
         </Button>
       ) : (

@@ -14,7 +14,7 @@ import { useTranslation } from '../../i18n';
 import { useAuthState } from '../../providers';
 import { useRouter } from '../../providers/router';
 import { AccountBalanceRoute, AccountCarsRoute, AccountChangePasswordRoute, AccountInfoRoute } from '../../router';
-import { brandColors, useScale } from '../../theme';
+import { themed, useScale } from '../../theme';
 import { postCarNavigate } from '../post';
 
 interface MenuRow {
@@ -34,7 +34,7 @@ function Row({ row }: { readonly row: MenuRow }) {
       data-menu={row.key}
       sx={{ width: '100%', justifyContent: 'flex-start', gap: `${w(16)}px`, px: `${w(16)}px`, minHeight: h(52), color: m3.onSurface }}
     >
-      <Box sx={{ display: 'flex', color: brandColors.brand }}>{row.icon}</Box>
+      <Box sx={{ display: 'flex', color: themed.brandText }}>{row.icon}</Box>
       <Typography sx={{ fontSize: sp(16), fontWeight: 500, textAlign: 'start' }}>{t(row.text)}</Typography>
     </ButtonBase>
   );

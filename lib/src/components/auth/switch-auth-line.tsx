@@ -3,7 +3,7 @@ import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from '../../i18n';
-import { brandColors, useScale } from '../../theme';
+import { themed, useScale } from '../../theme';
 
 export interface SwitchAuthLineProps {
   /** Translation keys of the question and of the link. */
@@ -22,7 +22,7 @@ export function SwitchAuthLine({ text, link, onLink }: SwitchAuthLineProps) {
       <Typography component="span" sx={{ color: m3.onSurface, fontSize: sp(16) }}>
         {t(text)}
       </Typography>
-      <Link component="button" type="button" underline="none" onClick={onLink} sx={{ color: brandColors.brand, fontSize: sp(16), fontWeight: 600 }}>
+      <Link component="button" type="button" underline="none" onClick={onLink} sx={{ color: themed.brandText, fontSize: sp(16), fontWeight: 600 }}>
         {t(link)}
       </Link>
     </Box>

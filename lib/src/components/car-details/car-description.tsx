@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useScale } from '../../theme';
+import { themed, useScale } from '../../theme';
 import { cleanDescription } from './clean-description';
 
 /** The free-text description, cleaned of markup and shown as plain text. */
@@ -10,7 +10,7 @@ export function CarDescription({ text }: { readonly text: string | undefined }) 
   return (
     <Typography
       sx={{
-        color: '#000000',
+        color: themed.strongText,
         fontSize: sp(16),
         fontWeight: 400,
         lineHeight: 1.5,

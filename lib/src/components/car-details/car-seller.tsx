@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import type { Seller } from '../../models';
-import { brandColors, useScale } from '../../theme';
+import { themed, useBrand, useScale } from '../../theme';
 import { SellerTypeLabel } from '../car';
 import { cleanPhoneNumber, contactButtonTypes, telLink } from './contact-links';
 import { SellerContactButton } from './seller-contact-button';
@@ -15,12 +15,13 @@ export function CarSeller({ seller }: { readonly seller: Seller }) {
   const number = cleanPhoneNumber(seller.phone);
   const hasPhone = seller.phone !== undefined && seller.phone.trim() !== '';
   const contacts = contactButtonTypes(seller);
-  const phoneText = { color: brandColors.brand, fontSize: sp(18), fontWeight: 600, lineHeight: 1.4 } as const;
+  const brand = useBrand();
+  const phoneText = { color: brand.text, fontSize: sp(18), fontWeight: 600, lineHeight: 1.4 } as const;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {seller.name !== undefined && seller.name.trim() !== '' && (
-        <Typography sx={{ color: '#000000', fontSize: sp(18), fontWeight: 400, lineHeight: 1.4, mb: `${h(4)}px` }}>
+        <Typography sx={{ color: themed.strongText, fontSize: sp(18), fontWeight: 400, lineHeight: 1.4, mb: `${h(4)}px` }}>
           {seller.name}
         </Typography>
       )}
@@ -44,7 +45,7 @@ export function CarSeller({ seller }: { readonly seller: Seller }) {
                 alignItems: 'center',
                 minWidth: '24px',
                 minHeight: '24px',
-                textDecorationColor: brandColors.brand,
+                textDecorationColor: brand.text,
               }}
             >
               {seller.phone}

@@ -1,9 +1,10 @@
 import Typography from '@mui/material/Typography';
 import type { Price } from '../../models';
-import { brandColors, useScale } from '../../theme';
+import { themed, useScale } from '../../theme';
 import { priceText } from '../car';
 
-const BLACK = '#000000';
+/** Black in light, the scheme's on-surface in dark. */
+const STRONG_TEXT = themed.strongText;
 
 /** The listing's title, large and in the brand colour; the page's heading is the app bar's. */
 export function CarTitle({ text }: { readonly text: string }) {
@@ -11,7 +12,7 @@ export function CarTitle({ text }: { readonly text: string }) {
   return (
     <Typography
       component="p"
-      sx={{ color: brandColors.brand, fontSize: sp(24), fontWeight: 700, lineHeight: 1.3, mb: `${h(6)}px`, overflowWrap: 'anywhere' }}
+      sx={{ color: themed.brandText, fontSize: sp(24), fontWeight: 700, lineHeight: 1.3, mb: `${h(6)}px`, overflowWrap: 'anywhere' }}
     >
       {text}
     </Typography>
@@ -29,7 +30,7 @@ export function CarPrice({ price }: { readonly price: Price }) {
         flexWrap: 'wrap',
         alignItems: 'baseline',
         columnGap: `${w(4)}px`,
-        color: BLACK,
+        color: STRONG_TEXT,
         fontSize: sp(18),
         fontWeight: 600,
         lineHeight: 1.4,
@@ -46,7 +47,7 @@ export function CarPrice({ price }: { readonly price: Price }) {
 export function DetailsSectionTitle({ text }: { readonly text: string }) {
   const { h, sp } = useScale();
   return (
-    <Typography component="h2" sx={{ color: BLACK, fontSize: sp(22), fontWeight: 700, lineHeight: 1.3, my: `${h(8)}px` }}>
+    <Typography component="h2" sx={{ color: STRONG_TEXT, fontSize: sp(22), fontWeight: 700, lineHeight: 1.3, my: `${h(8)}px` }}>
       {text}
     </Typography>
   );

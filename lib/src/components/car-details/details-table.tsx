@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
 import type { Car } from '../../models';
 import { useTranslation } from '../../i18n';
-import { useScale } from '../../theme';
+import { shadesOf, themed, useScale } from '../../theme';
 import { detailsRows } from './details-rows';
 
 /** The car's characteristics, one labelled row each, values as the listing stores them. */
@@ -13,7 +14,7 @@ export function DetailsTable({ car }: { readonly car: Car }) {
     fontSize: sp(18),
     fontWeight: 400,
     lineHeight: 1.4,
-    borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
+    borderBottom: (theme: Theme) => `1px solid ${shadesOf(theme).rule}`,
     verticalAlign: 'top',
   } as const;
   return (
@@ -21,10 +22,10 @@ export function DetailsTable({ car }: { readonly car: Car }) {
       <tbody>
         {detailsRows(car).map((row) => (
           <tr key={row.labelKey}>
-            <Box component="th" scope="row" sx={{ ...cell, textAlign: 'left', color: '#000000', pr: `${w(12)}px` }}>
+            <Box component="th" scope="row" sx={{ ...cell, textAlign: 'left', color: themed.strongText, pr: `${w(12)}px` }}>
               {t(row.labelKey)}
             </Box>
-            <Box component="td" sx={{ ...cell, textAlign: 'right', color: 'rgba(0, 0, 0, 0.54)', overflowWrap: 'anywhere' }}>
+            <Box component="td" sx={{ ...cell, textAlign: 'right', color: themed.mutedText, overflowWrap: 'anywhere' }}>
               {row.value}
             </Box>
           </tr>

@@ -1,9 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { brandColors, useScale } from '../../theme';
+import { themed, useBrand, useScale } from '../../theme';
 
 const DOT = 12;
 const GAP = 8;
-const DOT_COLOR = '#BDBDBD';
 /** The smallest touch target, in CSS pixels, whatever the scale. */
 const MIN_TARGET = 24;
 
@@ -20,6 +19,7 @@ interface GalleryDotsProps {
  */
 export function GalleryDots({ count, current, onSelect }: GalleryDotsProps) {
   const { w, r } = useScale();
+  const brand = useBrand();
   const size = w(DOT);
   const pitch = Math.max(size + w(GAP), MIN_TARGET);
   const height = Math.max(size, MIN_TARGET);
@@ -33,7 +33,7 @@ export function GalleryDots({ count, current, onSelect }: GalleryDotsProps) {
           aria-label={`${index + 1} / ${count}`}
           aria-current={index === current || undefined}
           onClick={() => onSelect(index)}
-          sx={{ width: pitch, height, '&::before': { content: '""', ...dotStyle, bgcolor: DOT_COLOR } }}
+          sx={{ width: pitch, height, '&::before': { content: '""', ...dotStyle, bgcolor: themed.galleryDot } }}
         />
       ))}
       <span
@@ -42,7 +42,7 @@ export function GalleryDots({ count, current, onSelect }: GalleryDotsProps) {
         style={{
           ...dotStyle,
           left: `calc(50% - ${(count * pitch) / 2 - dotStyle.left}px)`,
-          background: brandColors.brand,
+          background: brand.text,
           pointerEvents: 'none',
           transform: `translateX(${current * pitch}px)`,
           transition: 'transform 300ms ease-in-out',

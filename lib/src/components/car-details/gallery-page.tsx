@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import type { Image } from '../../models';
 import { useLowData } from '../../providers/settings';
-import { useScale } from '../../theme';
+import { useScale, useShades } from '../../theme';
 import { pictureSources } from '../image';
-
-/** Shown behind a picture while it loads, and in place of one that failed. */
-const LOADING_FILL = '#DADADA';
 
 interface GalleryPageProps {
   readonly image: Image;
@@ -27,6 +24,8 @@ export function GalleryPage({ image, position, count, title, onOpen }: GalleryPa
   const { w, r, screen } = useScale();
   const lowData = useLowData();
   const [failed, setFailed] = useState(false);
+  // Shown behind a picture while it loads, and in place of one that failed.
+  const loadingFill = useShades().galleryFill;
   return (
     <div
       role="group"
@@ -47,7 +46,7 @@ export function GalleryPage({ image, position, count, title, onOpen }: GalleryPa
           border: 0,
           borderRadius: r(12),
           overflow: 'hidden',
-          background: LOADING_FILL,
+          background: loadingFill,
           cursor: 'zoom-in',
         }}
       >

@@ -3,7 +3,7 @@ import telegramIcon from '../../../../assets/images/icons/telegram.png';
 import viberIcon from '../../../../assets/images/icons/viber.png';
 import whatsappIcon from '../../../../assets/images/icons/whatsapp.png';
 import { SellerContactType } from '../../models';
-import { useScale } from '../../theme';
+import { themed, useScale } from '../../theme';
 import { contactLink } from './contact-links';
 import { useOpenContact } from './use-open-contact';
 
@@ -41,7 +41,7 @@ export function SellerContactButton({ type, phone }: SellerContactButtonProps) {
           minHeight: 48,
           minWidth: 0,
           px: 0,
-          color: '#000000',
+          color: themed.strongText,
           fontSize: sp(16),
           fontWeight: 400,
           textTransform: 'none',

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import placeholderImage from '../../../../assets/images/placeholder.jpg';
 import type { Car } from '../../models';
 import { useLowData } from '../../providers/settings';
+import { useShades } from '../../theme';
 import { pictureSources } from '../image';
 
 interface CarImageProps {
@@ -17,7 +18,7 @@ interface CarImageProps {
 }
 
 // Grey until the picture arrives, in a box sized beforehand so that nothing moves.
-const baseStyle: CSSProperties = { display: 'block', flexShrink: 0, objectFit: 'cover', backgroundColor: '#E0E0E0' };
+const baseStyle: CSSProperties = { display: 'block', flexShrink: 0, objectFit: 'cover' };
 
 /** A listing's first picture covering its box; the placeholder picture when it has none or it fails to load. */
 export function CarImage({ car, height, width = '100%', priority = false, sizes }: CarImageProps) {
@@ -25,7 +26,9 @@ export function CarImage({ car, height, width = '100%', priority = false, sizes 
   const url = image?.url;
   const lowData = useLowData();
   const [failedUrl, setFailedUrl] = useState<string>();
-  const sources = image !== undefined && url !== failedUrl ? pictureSources(image, sizes, lowData) : { src: placeholderImage };
+  const shades = useShades();
+  const placeholder = image === undefined || url === failedUrl;
+  const sources = placeholder ? { src: placeholderImage } : pictureSources(image, sizes, lowData);
   return (
     <img
       {...sources}
@@ -35,7 +38,7 @@ export function CarImage({ car, height, width = '100%', priority = false, sizes 
       decoding="async"
       draggable={false}
       onError={() => setFailedUrl(url)}
-      style={{ ...baseStyle, width, height }}
+      style={{ ...baseStyle, backgroundColor: shades.pictureBackdrop, filter: placeholder ? shades.placeholderFilter : undefined, width, height }}
     />
   );
 }

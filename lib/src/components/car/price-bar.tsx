@@ -20,7 +20,7 @@ function PriceBarView({ price }: { readonly price: Price }) {
         height: `${h(36)}px`,
         px: `${w(6)}px`,
         bgcolor: brandColors.brand,
-        color: (theme) => theme.m3.onPrimary,
+        color: brandColors.onBrand,
         fontSize: `${sp(12)}px`,
         fontWeight: 700,
         lineHeight: 1.2,

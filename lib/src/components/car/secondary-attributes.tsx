@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useScale } from '../../theme';
+import { themed, useScale } from '../../theme';
 import { SkeletonLine } from './skeleton-line';
 
 interface SecondaryAttributesProps {
@@ -25,7 +25,7 @@ function SecondaryAttributesView({ values, sx }: SecondaryAttributesProps) {
           fontSize: `${sp(12)}px`,
           fontWeight: 400,
           lineHeight: 1.3,
-          color: 'rgba(0, 0, 0, 0.45)',
+          color: themed.faintText,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

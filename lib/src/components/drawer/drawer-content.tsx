@@ -3,12 +3,13 @@ import { useTheme } from '@mui/material/styles';
 import logoLight from '../../../../assets/images/logo-light.png';
 import { useTranslation } from '../../i18n';
 import type { AppRoute } from '../../router';
-import { brandColors, useScale } from '../../theme';
+import { brandColors, themed, useScale } from '../../theme';
 import { PostCarButton } from '../post';
 import { drawerSections } from './drawer-entries';
 import { bareListStyle } from './drawer-row';
 import { DrawerEntryButton, DrawerSection } from './drawer-section';
 import { LowDataSwitch } from './low-data-switch';
+import { ThemeModeSwitch } from './theme-mode-switch';
 
 /** The app's name, for the logo's text alternative; literal in every locale. */
 const APP_NAME = 'Dorvan';
@@ -22,7 +23,8 @@ export interface DrawerContentProps {
 /** The drawer: the logo, the listing and seller sections, the post-a-listing button and the low-data switch. */
 export function DrawerContent({ navigate, hide }: DrawerContentProps) {
   const { t } = useTranslation();
-  const { m3 } = useTheme();
+  const { m3, palette } = useTheme();
+  const dark = palette.mode === 'dark';
   const { w, h, sp, screen } = useScale();
   return (
     <Box
@@ -57,11 +59,13 @@ export function DrawerContent({ navigate, hide }: DrawerContentProps) {
         <Box sx={{ p: `${h(16)}px ${w(16)}px` }}>
           <PostCarButton
             onPressed={hide}
-            style={{ bgcolor: m3.surface, color: brandColors.brand, '&:hover': { bgcolor: m3.surfaceContainerHigh } }}
+            // A light button on the drawer's red in either scheme.
+            style={{ bgcolor: themed.brandLabel, color: brandColors.brand, '&:hover': { bgcolor: dark ? m3.onSurfaceVariant : m3.surfaceContainerHigh } }}
             textStyle={{ fontSize: sp(16) }}
           />
         </Box>
         <LowDataSwitch />
+        <ThemeModeSwitch />
       </Box>
     </Box>
   );

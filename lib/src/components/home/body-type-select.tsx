@@ -11,7 +11,7 @@ import { TapToRetry } from '../car';
 import { pictureSources } from '../image';
 import { useRouter } from '../../providers/router';
 import { useLowData } from '../../providers/settings';
-import { useScale } from '../../theme';
+import { useScale, useShades } from '../../theme';
 import { bodyTypeRoute } from './body-type-route';
 
 const PLACEHOLDERS = 6;
@@ -40,6 +40,7 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
   const router = useRouter();
   const { t } = useTranslation();
   const { palette } = useTheme();
+  const shades = useShades();
   const { w, sp, r } = useScale();
   const lowData = useLowData();
   // Never drawn wider than its box: the browser picks the narrowest copy sharp at that width.
@@ -60,7 +61,7 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
               alt=""
               decoding="async"
               draggable={false}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', filter: shades.drawingFilter }}
             />
           )}
         </div>

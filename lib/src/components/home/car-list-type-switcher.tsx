@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useTranslation } from '../../i18n';
-import { brandColors, useScale } from '../../theme';
+import { brandColors, brandOf, useScale } from '../../theme';
 import { carListTypes, type CarListType } from './car-list-type';
 
 const SLIDE_MS = 300;
@@ -96,7 +96,7 @@ export function CarListTypeSwitcher({ value, onChange }: CarListTypeSwitcherProp
           width: 0,
           opacity: 0,
           borderRadius: `${r(12)}px`,
-          bgcolor: theme.m3.surface,
+          bgcolor: brandOf(theme).contrastText,
           boxShadow: theme.shadows[4],
           willChange: 'transform',
         }}
@@ -122,7 +122,7 @@ export function CarListTypeSwitcher({ value, onChange }: CarListTypeSwitcherProp
               fontWeight: 600,
               lineHeight: 1.2,
               whiteSpace: 'nowrap',
-              color: active ? brandColors.brand : theme.m3.surface,
+              color: active ? brandColors.brand : brandOf(theme).contrastText,
               transition: `color ${SLIDE_MS}ms ease-in-out`,
             }}
           >

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { CarList, useCarPages, type ScrollView } from '../car';
 import { useTranslation } from '../../i18n';
 import type { CarFilters } from '../../models';
-import { brandColors, useScale } from '../../theme';
+import { useScale } from '../../theme';
 import { SectionTitle } from './section-title';
 
 export interface CarsSectionProps {
@@ -21,7 +21,7 @@ export function CarsSection({ titleKey, filters, scrollView }: CarsSectionProps)
   const loadingFirstPage = controller.status === 'loadingFirstPage';
   return (
     <section aria-label={t(titleKey)}>
-      <Box sx={{ bgcolor: brandColors.pageBackground, px: `${w(8)}px`, pb: `${h(4)}px` }}>
+      <Box sx={{ bgcolor: 'background.default', px: `${w(8)}px`, pb: `${h(4)}px` }}>
         {loadingFirstPage ? SectionTitle.skeleton() : <SectionTitle text={t(titleKey)} />}
       </Box>
       <CarList controller={controller} scrollView={scrollView} />

@@ -9,7 +9,7 @@ import { useTranslation } from '../../i18n';
 import type { Package } from '../../models';
 import { useContainer } from '../../providers';
 import { BrowserLinkLauncher, openLink } from '../../services';
-import { brandColors, useBrandButtonSx, useScale } from '../../theme';
+import { themed, useBrandButtonSx, useScale } from '../../theme';
 import { showError } from '../../utils';
 import { PackageCard } from './package-card';
 
@@ -36,7 +36,7 @@ export function PackageListItem({ pkg }: { readonly pkg: Package }) {
   return (
     <PackageCard label={pkg.name}>
       <Box sx={{ bgcolor: m3.primaryContainer ?? m3.primary, py: `${h(12)}px`, px: `${w(16)}px` }}>
-        <Typography component="h2" align="center" sx={{ fontSize: sp(20), fontWeight: 700, color: brandColors.brand }}>
+        <Typography component="h2" align="center" sx={{ fontSize: sp(20), fontWeight: 700, color: themed.brandText }}>
           {pkg.name}
         </Typography>
       </Box>

@@ -1,12 +1,12 @@
 import { useTranslation } from '../../i18n';
 import { useConnected } from '../../providers';
+import { useShades } from '../../theme';
 
-/** The toolkit's snackbar grey: readable over any screen, and no colour that means an error. */
-export const offlineTextStyle = {
-  background: '#323232',
-  color: '#fff',
-  font: '500 13px/1.4 Poppins, sans-serif',
-} as const;
+/** The toolkit's snackbar look: readable over any screen, and no colour that means an error. */
+export function useOfflineTextStyle() {
+  const shades = useShades();
+  return { background: shades.snackbar, color: shades.onSnackbar, font: '500 13px/1.4 Poppins, sans-serif' } as const;
+}
 
 /**
  * A strip along the bottom of the phone column while the server cannot be reached. It is fixed,
@@ -15,6 +15,7 @@ export const offlineTextStyle = {
 export function OfflineBanner() {
   const connected = useConnected();
   const { t } = useTranslation();
+  const offlineTextStyle = useOfflineTextStyle();
   if (connected) return null;
   return (
     <div

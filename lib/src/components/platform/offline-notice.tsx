@@ -1,6 +1,6 @@
 import { useTranslation } from '../../i18n';
 import { useConnected } from '../../providers';
-import { offlineTextStyle } from './offline-banner';
+import { useOfflineTextStyle } from './offline-banner';
 
 interface OfflineNoticeProps {
   /** What needs the connection on this screen, as a text key. */
@@ -14,6 +14,7 @@ interface OfflineNoticeProps {
 export function OfflineNotice({ textKey }: OfflineNoticeProps) {
   const connected = useConnected();
   const { t } = useTranslation();
+  const offlineTextStyle = useOfflineTextStyle();
   if (connected) return null;
   return (
     <div

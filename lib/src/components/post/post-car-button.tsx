@@ -1,11 +1,11 @@
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import Button from '@mui/material/Button';
-import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useTranslation } from '../../i18n';
 import { useAuthState } from '../../providers';
 import { useRouter } from '../../providers/router';
-import { brandColors, useScale } from '../../theme';
+import { brandColors, themed, useScale } from '../../theme';
 import { postCarNavigate } from './post-car-navigate';
 
 export interface PostCarButtonProps {
@@ -21,7 +21,6 @@ export interface PostCarButtonProps {
 export function PostCarButton({ onPressed, style, textStyle }: PostCarButtonProps) {
   const auth = useAuthState();
   const router = useRouter();
-  const { m3 } = useTheme();
   const { t } = useTranslation();
   const { sp, r } = useScale();
   if (auth.status === 'loading') return null;
@@ -34,7 +33,7 @@ export function PostCarButton({ onPressed, style, textStyle }: PostCarButtonProp
 
   const defaults: SxProps<Theme> = {
     bgcolor: brandColors.brand,
-    color: m3.surface,
+    color: themed.brandLabel,
     '&:hover': { bgcolor: brandColors.brand, filter: 'brightness(1.08)' },
   };
 

@@ -10,9 +10,9 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useContainer, type SelectedFile } from '../../providers';
 import { ImagePickError, platformImagePicker, type ImagePicker, type ImageSource } from '../../services';
 import { showCameraDeniedAlert, showPhotoDeniedAlert } from '../../utils';
-import { brandColors } from '../../theme';
 import { setViewValue, useFormControl } from '../model';
 import { SelectedAvatarView } from './selected-avatar-view';
+import { themed } from '../../theme';
 
 /** The picker's own texts, in English in every locale. */
 export const AVATAR_PICKER_TEXTS = { add: 'Add an image', photos: 'Gallery', camera: 'Camera' } as const;
@@ -81,7 +81,7 @@ export function AvatarPicker() {
       sx={{ opacity: control.disabled ? 0.5 : 1, pointerEvents: control.disabled ? 'none' : undefined }}
     >
       {files.length === 0 ? (
-        <Button startIcon={<Add />} onClick={(event) => open(0, event)} disabled={control.disabled} sx={{ color: brandColors.brand, textTransform: 'none', fontWeight: 600 }}>
+        <Button startIcon={<Add />} onClick={(event) => open(0, event)} disabled={control.disabled} sx={{ color: themed.brandText, textTransform: 'none', fontWeight: 600 }}>
           {AVATAR_PICKER_TEXTS.add}
         </Button>
       ) : (

@@ -5,7 +5,7 @@ import { FormSpacer } from '../fields';
 import { useTranslation } from '../../i18n';
 import { useRouter } from '../../providers/router';
 import { ForgotPasswordRoute } from '../../router';
-import { brandColors, useScale } from '../../theme';
+import { themed, useScale } from '../../theme';
 import { AccountFormFrame, submitGroup, useFocusNext } from './account-form-frame';
 import { createSignInGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
@@ -39,7 +39,7 @@ export function SignInForm({ onSubmit, loading }: AccountFormProps) {
           type="button"
           underline="none"
           onClick={() => void router.navigate(ForgotPasswordRoute)}
-          sx={{ color: brandColors.brand, fontSize: sp(14), fontWeight: 600 }}
+          sx={{ color: themed.brandText, fontSize: sp(14), fontWeight: 600 }}
         >
           {t('forms.sign_in.forgot_password')}
         </Link>

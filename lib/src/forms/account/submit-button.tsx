@@ -1,8 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../i18n';
-import { useBrandButtonSx, useScale } from '../../theme';
+import { themed, useBrandButtonSx, useScale } from '../../theme';
 
 export interface SubmitButtonProps {
   /** The label's translation key. */
@@ -15,7 +14,6 @@ export interface SubmitButtonProps {
 /** A form's submit button: brand fill, surface-coloured label, the form's whole width. */
 export function SubmitButton({ label, busy = false, disabled = false }: SubmitButtonProps) {
   const { t } = useTranslation();
-  const { m3 } = useTheme();
   const { sp, h } = useScale();
   const brandButton = useBrandButtonSx();
   return (
@@ -25,7 +23,7 @@ export function SubmitButton({ label, busy = false, disabled = false }: SubmitBu
       fullWidth
       disabled={disabled}
       aria-busy={busy || undefined}
-      startIcon={busy ? <CircularProgress size={sp(18)} sx={{ color: m3.surface }} /> : undefined}
+      startIcon={busy ? <CircularProgress size={sp(18)} sx={{ color: themed.brandLabel }} /> : undefined}
       sx={{ ...brandButton, minHeight: h(48) }}
     >
       {t(label)}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../i18n';
-import { brandColors } from '../../theme';
+import { brandColors, themed } from '../../theme';
 
 export interface FormStepperProps {
   readonly current: number;
@@ -39,7 +39,7 @@ export function FormStepper({ current, count, children }: FormStepperProps) {
 /** A step's title line. */
 export function FormStepTitle({ text }: { readonly text: string }) {
   return (
-    <Box component="h2" sx={{ m: 0, mb: 2, fontSize: 18, fontWeight: 700, color: brandColors.brand }}>
+    <Box component="h2" sx={{ m: 0, mb: 2, fontSize: 18, fontWeight: 700, color: themed.brandText }}>
       {text}
     </Box>
   );

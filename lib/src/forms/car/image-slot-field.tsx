@@ -13,11 +13,11 @@ import { useState } from 'react';
 import { useTranslation } from '../../i18n';
 import type { SelectedFile } from '../../providers';
 import { ImagePickError, type ImagePicker, type ImageSource } from '../../services';
-import { brandColors } from '../../theme';
 import { setViewValue, useControl } from '../model';
 import { IMAGE_PICKER_TEXTS } from './image-picker-texts';
 import { ImageSourceSheet } from './image-source-sheet';
 import type { ImageSlot } from './image-slots';
+import { themed } from '../../theme';
 
 export interface ImageSlotFieldProps {
   readonly slot: ImageSlot;
@@ -67,7 +67,7 @@ export function ImageSlotField({ slot, picker, onDenied }: ImageSlotFieldProps) 
           </Box>
         </>
       ) : (
-        <Button startIcon={<Add />} onClick={() => setSheet(true)} sx={{ color: brandColors.brand, textTransform: 'none', fontWeight: 600 }}>
+        <Button startIcon={<Add />} onClick={() => setSheet(true)} sx={{ color: themed.brandText, textTransform: 'none', fontWeight: 600 }}>
           {IMAGE_PICKER_TEXTS.add}
         </Button>
       )}

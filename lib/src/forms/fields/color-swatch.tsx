@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useScale } from '../../theme';
+import { shadesOf, useScale } from '../../theme';
 
 /** The filled circle drawn before a colour's name. */
 export function ColorSwatch({ color }: { readonly color: string }) {
@@ -18,7 +18,7 @@ export function ColorSwatch({ color }: { readonly color: string }) {
         height: sp(16),
         mr: `${w(8)}px`,
         borderRadius: '50%',
-        border: '1px solid rgba(0, 0, 0, 0.45)',
+        border: (theme) => `1px solid ${shadesOf(theme).rim}`,
         backgroundColor: color,
       }}
     />

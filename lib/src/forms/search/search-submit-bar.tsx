@@ -1,9 +1,8 @@
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../i18n';
-import { brandColors, useScale } from '../../theme';
+import { brandColors, useBrand, useScale } from '../../theme';
 import { useKeyboardInset } from './keyboard-inset';
 
 /**
@@ -13,7 +12,7 @@ import { useKeyboardInset } from './keyboard-inset';
 export function SearchSubmitBar() {
   const { t } = useTranslation();
   const { h, sp } = useScale();
-  const surface = useTheme().palette.background.paper;
+  const brandLabel = useBrand().contrastText;
   const inset = useKeyboardInset();
   return (
     // floats over the filters while stuck; the bottom padding keeps it off the screen's edge
@@ -26,7 +25,7 @@ export function SearchSubmitBar() {
         sx={{
           minHeight: h(48),
           bgcolor: brandColors.brand,
-          color: surface,
+          color: brandLabel,
           fontSize: sp(16),
           fontWeight: 600,
           textTransform: 'none',

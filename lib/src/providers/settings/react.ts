@@ -1,7 +1,18 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import type { ThemeMode } from '../../repositories';
 import { useContainer } from '../container';
 import { lowDataSettingProvider } from './low-data-provider';
 import type { LowDataSetting } from './low-data-setting';
+import type { StoredSetting } from './stored-setting';
+import { resolveThemeMode, subscribeSystemColorScheme, type ColorSchemeChoice } from './system-color-scheme';
+import { themeModeSettingProvider } from './theme-mode-provider';
+import type { ThemeModeSetting } from './theme-mode-setting';
+
+function useSettingValue<T>(setting: StoredSetting<T>): T | undefined {
+  const subscribe = useCallback((onChange: () => void) => setting.subscribe(onChange), [setting]);
+  const read = useCallback(() => setting.value, [setting]);
+  return useSyncExternalStore(subscribe, read, read);
+}
 
 export function useLowDataSetting(): LowDataSetting {
   return useContainer().read(lowDataSettingProvider);
@@ -12,8 +23,22 @@ export function useLowDataSetting(): LowDataSetting {
  * moment it takes to read the stored setting, in which pictures wait rather than load twice.
  */
 export function useLowData(): boolean | undefined {
-  const setting = useLowDataSetting();
-  const subscribe = useCallback((onChange: () => void) => setting.subscribe(onChange), [setting]);
-  const read = useCallback(() => setting.value, [setting]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useSettingValue(useLowDataSetting());
+}
+
+export function useThemeModeSetting(): ThemeModeSetting {
+  return useContainer().read(themeModeSettingProvider);
+}
+
+/** The chosen theme mode: system, light or dark. */
+export function useThemeMode(): ThemeMode {
+  const setting = useThemeModeSetting();
+  return useSettingValue(setting) ?? setting.value;
+}
+
+/** The colours to draw in: the chosen mode, or the system's preference at this moment while "system" is chosen. */
+export function useColorSchemeChoice(): ColorSchemeChoice {
+  const mode = useThemeMode();
+  const read = useCallback(() => resolveThemeMode(mode), [mode]);
+  return useSyncExternalStore(subscribeSystemColorScheme, read, read);
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CarListTypeSwitcher, carListTypeFilters, initialCarListType, SectionTitle, type CarListType } from '../../components/home';
 import { useTranslation } from '../../i18n';
-import { brandColors, useScale } from '../../theme';
+import { useScale } from '../../theme';
 import { HomeCarList } from './home-car-list';
 import { useClientHeight } from './use-client-height';
 
@@ -42,7 +42,7 @@ export function SellerTypeSection({ scrollView }: { readonly scrollView: HTMLEle
 
   return (
     <section aria-label={t('search_by_seller.title')}>
-      <Box sx={{ bgcolor: brandColors.pageBackground, px: `${w(8)}px`, pt: `${h(16)}px`, pb: `${h(4)}px` }}>
+      <Box sx={{ bgcolor: 'background.default', px: `${w(8)}px`, pt: `${h(16)}px`, pb: `${h(4)}px` }}>
         <SectionTitle text={t('search_by_seller.title')} />
       </Box>
       <Box sx={{ minHeight: `${viewHeight}px` }}>
@@ -55,7 +55,7 @@ export function SellerTypeSection({ scrollView }: { readonly scrollView: HTMLEle
             zIndex: 2,
             display: 'flex',
             justifyContent: 'center',
-            bgcolor: brandColors.pageBackground,
+            bgcolor: 'background.default',
             px: `${w(8)}px`,
             pt: `${h(8)}px`,
             pb: `${h(16)}px`,

@@ -7,7 +7,7 @@ import { useTranslation } from '../../i18n';
 import { readPersistenceRepository, useContainer } from '../../providers';
 import { useRouter } from '../../providers/router';
 import { HomeRoute } from '../../router';
-import { brandColors, useScale } from '../../theme';
+import { shadesOf, themed, useScale } from '../../theme';
 import { ONBOARDING_IMAGE_ASPECT, onboardingPages } from './onboarding-pages';
 import { PageDots } from './page-dots';
 import { SwipePager } from './swipe-pager';
@@ -63,11 +63,11 @@ export function OnboardingScreen() {
                 src={page.image}
                 alt=""
                 draggable={false}
-                sx={{ display: 'block', width: '100%', aspectRatio: ONBOARDING_IMAGE_ASPECT, objectFit: 'contain' }}
+                sx={{ display: 'block', width: '100%', aspectRatio: ONBOARDING_IMAGE_ASPECT, objectFit: 'contain', filter: shadesOf(theme).drawingFilter }}
               />
               <Typography
                 component="h1"
-                sx={{ mt: `${h(24)}px`, fontWeight: 700, fontSize: sp(24), lineHeight: 1.3, color: brandColors.brand }}
+                sx={{ mt: `${h(24)}px`, fontWeight: 700, fontSize: sp(24), lineHeight: 1.3, color: themed.brandText }}
               >
                 {page.title}
               </Typography>
