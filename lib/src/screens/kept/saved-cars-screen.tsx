@@ -77,9 +77,10 @@ export function SavedCarsScreen() {
   const connected = useConnected();
   const refresh = useQuery({ ...savedCarsRefreshProvider(kept?.owner, ids), enabled: kept !== undefined && ids.length > 0 });
   const retry = () => void refresh.refetch();
-  useRetryOnRecovery(refresh.isError, retry);
-  // The last answer holds only for the listings it was asked about.
-  const found = refresh.isError ? undefined : refresh.data;
+  // The last check failed: it stays so while the next try is under way.
+  const failed = refresh.errorUpdatedAt > refresh.dataUpdatedAt;
+  useRetryOnRecovery(failed, retry);
+  const found = failed ? undefined : refresh.data;
 
   let body;
   if (!kept) body = <KeptLoading label={t('saved_cars.title')} />;
@@ -88,7 +89,7 @@ export function SavedCarsScreen() {
     body = (
       <>
         {refresh.isFetching && <LinearProgress aria-label={t('saved_cars.refreshing')} sx={{ position: 'sticky', top: 0, zIndex: 1 }} />}
-        <RefreshNotice offline={!connected || refresh.fetchStatus === 'paused'} failed={refresh.isError} onRetry={retry} />
+        <RefreshNotice offline={!connected || refresh.fetchStatus === 'paused'} failed={failed} onRetry={retry} />
         <Box
           component="ul"
           data-saved-list=""

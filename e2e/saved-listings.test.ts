@@ -1,0 +1,198 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { openAccount, registerAccount, screenOf, signInThroughApp, type RegisteredAccount } from './support/accounts';
+import { api, appUrl, expectInViewport, openApp, recordApiRequests, test } from './support/browser';
+import { introSeenStorageKey } from './support/chromium';
+import { isFeaturedQuery, watchHome } from './support/home';
+import { makeListingActive } from './support/listings';
+import { cardOf, openDrawer, type ListingEntry } from './support/screens';
+
+const featuredRegion = (page: Page) => page.getByRole('region', { name: 'Featured cars' });
+const details = (page: Page) => screenOf(page, 'car-details');
+const savedScreen = (page: Page) => screenOf(page, 'saved-cars');
+const heartOf = (scope: Page | Locator, id: number) => scope.locator(`[data-save-car="${id}"]`).first();
+
+/** The saved screen's cards, top to bottom, as listing ids. */
+const savedIds = (page: Page) =>
+  savedScreen(page)
+    .locator('[data-saved-car]')
+    .evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-saved-car'))));
+
+async function openSaved(page: Page): Promise<Locator> {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Saved', exact: true }).tap();
+  await savedScreen(page).waitFor();
+  return savedScreen(page);
+}
+
+async function featuredListings(page: Page): Promise<ListingEntry[]> {
+  const replies = watchHome(page);
+  await openApp(page);
+  return (await replies.first((query) => isFeaturedQuery(query) && query.page === 1)).data;
+}
+
+/** The Back button of the screen on top, until home is on top. */
+async function backToHome(page: Page, ...screens: string[]): Promise<void> {
+  for (const name of screens) await screenOf(page, name).getByRole('button', { name: 'Back', exact: true }).tap();
+  await expectInViewport(screenOf(page, 'home').getByRole('button', { name: 'Open menu' }));
+}
+
+/** A new active listing of the seller's own, made through the API as the app's listing form would. */
+async function createListing(seller: RegisteredAccount, title: string): Promise<number> {
+  const data = {
+    title,
+    location: 'Addis Ababa',
+    description: null,
+    category: { connect: ['1'] },
+    car_ch: {
+      year_made: '2016',
+      engine_size: '1,5',
+      fuel: 'Benzine',
+      transmission: 'Manual',
+      mileage: null,
+      color: 'Blue',
+      brand: { connect: ['1'] },
+      model: { connect: ['1'] },
+      body_type: { connect: ['1'] },
+    },
+    price: { price: '980000', currency: 'ETB', price_type: { connect: ['2'] } },
+    seller: { phone: seller.phone, social_media: ['telegram'], name: seller.name, seller_type: { connect: ['3'] } },
+    car_expiration_date: new Date(Date.now() + 864_000_000).toISOString(),
+    slug: `saved-test-${Date.now()}`,
+  };
+  const response = await fetch(`${api}cars`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${seller.jwt}` },
+    body: JSON.stringify({ data }),
+  });
+  expect(response.status, await response.clone().text()).toBe(200);
+  const { data: created } = (await response.json()) as { data: { id: number } };
+  makeListingActive(created.id);
+  return created.id;
+}
+
+async function markSold(seller: RegisteredAccount, id: number): Promise<void> {
+  const response = await fetch(`${api}cars/${id}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${seller.jwt}` },
+    body: JSON.stringify({ data: { status: 'sold' } }),
+  });
+  expect(response.status, await response.clone().text()).toBe(200);
+}
+
+describe('saved listings', () => {
+  test('a heart on a card and the one on the details screen save on the device, newest saved first, across a reload', async ({ page }) => {
+    const [first, second] = await featuredListings(page);
+    const featured = featuredRegion(page);
+    await expectInViewport(cardOf(featured, first!));
+
+    // From a card: the tap saves, and the listing does not open.
+    const cardHeart = heartOf(featured, first!.id);
+    expect(await cardHeart.getAttribute('aria-pressed')).toBe('false');
+    const box = (await cardHeart.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(40);
+    await cardHeart.tap();
+    await expect.poll(() => cardHeart.getAttribute('aria-pressed')).toBe('true');
+    expect(await cardHeart.getAttribute('aria-label')).toBe('Remove from saved');
+    expect(await details(page).count()).toBe(0);
+
+    // From the details screen's app bar.
+    await cardOf(featured, second!).tap();
+    const barHeart = details(page).getByRole('banner').getByRole('button', { name: 'Save', exact: true });
+    await expectInViewport(barHeart);
+    await barHeart.tap();
+    await expect
+      .poll(() => details(page).getByRole('banner').getByRole('button', { name: 'Remove from saved' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await backToHome(page, 'car-details');
+
+    await page.reload();
+    // The listing opened meanwhile is recently viewed: its row now stands above the featured ones.
+    await cardOf(featuredRegion(page), first!).scrollIntoViewIfNeeded();
+    await expectInViewport(cardOf(featuredRegion(page), first!));
+    await expect.poll(() => heartOf(featuredRegion(page), first!.id).getAttribute('aria-pressed')).toBe('true');
+
+    const requests = recordApiRequests(page);
+    const saved = await openSaved(page);
+    await expect.poll(() => savedIds(page)).toEqual([second!.id, first!.id]);
+    // The stored copies are checked against the server in one request for both.
+    await expect.poll(() => requests.filter((url) => url.searchParams.getAll('filters[id][$in]').length > 0).length).toBe(1);
+    const refresh = requests.find((url) => url.searchParams.getAll('filters[id][$in]').length > 0)!;
+    expect(refresh.searchParams.getAll('filters[id][$in]').sort()).toEqual([String(first!.id), String(second!.id)].sort());
+    expect(await saved.getByText('No longer available').count()).toBe(0);
+
+    // A saved listing opens its details.
+    await cardOf(saved, first!).tap();
+    await expectInViewport(details(page).getByRole('banner').getByRole('heading', { name: first!.attributes.title }));
+  });
+
+  test('a saved listing sold on the server shows as no longer available and can be removed; a failed check shows the kept copies', async ({
+    page,
+  }) => {
+    const seller = await registerAccount('saved-seller');
+    const title = `Saved sedan ${Date.now()}`;
+    const id = await createListing(seller, title);
+
+    await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
+    await page.goto(`${appUrl}listing/${id}`);
+    const save = details(page).getByRole('banner').getByRole('button', { name: 'Save', exact: true });
+    await expectInViewport(save);
+    await save.tap();
+    await expect.poll(() => details(page).getByRole('banner').getByRole('button', { name: 'Remove from saved' }).getAttribute('aria-pressed')).toBe('true');
+    await backToHome(page, 'car-details');
+
+    // The server cannot be asked: the kept copy shows, with a way to try again.
+    await page.route(/\/api\/cars\?.*filters%5Bid%5D|\/api\/cars\?.*filters\[id\]/, (route) => route.abort('connectionrefused'));
+    const saved = await openSaved(page);
+    // The kept copy shows at once, while the client tries again; then it says the check failed.
+    await expectInViewport(saved.locator(`[data-car-id="${id}"]`));
+    await expectInViewport(saved.getByText('The listings could not be checked: these are the copies kept on this device.'), 20_000);
+    expect(await saved.getByText('No longer available').count()).toBe(0);
+    await page.unrouteAll();
+
+    await markSold(seller, id);
+    await saved.getByRole('button', { name: 'Try again' }).tap();
+    const note = saved.locator(`[data-unavailable="${id}"]`);
+    await expectInViewport(note.getByText('No longer available'));
+    await expect.poll(() => saved.getByText('The listings could not be checked', { exact: false }).count()).toBe(0);
+
+    await note.getByRole('button', { name: `Remove ${title} from saved` }).tap();
+    await expectInViewport(saved.getByRole('heading', { name: 'No saved listings yet' }));
+    await page.reload();
+    await openSaved(page);
+    await expectInViewport(savedScreen(page).getByRole('heading', { name: 'No saved listings yet' }));
+  });
+
+  test('a signed-in user\'s saved listings are theirs alone: not shown signed out, nor to another user', async ({ page }) => {
+    const [listing] = await featuredListings(page);
+    const [ana, bekele] = await Promise.all([registerAccount('saved-ana'), registerAccount('saved-bekele')]);
+
+    await signInThroughApp(page, ana.email, ana.password);
+    await expectInViewport(cardOf(featuredRegion(page), listing!));
+    await heartOf(featuredRegion(page), listing!.id).tap();
+    await expect.poll(() => heartOf(featuredRegion(page), listing!.id).getAttribute('aria-pressed')).toBe('true');
+    await openSaved(page);
+    await expect.poll(() => savedIds(page)).toEqual([listing!.id]);
+    await backToHome(page, 'saved-cars');
+
+    const signOut = async () => {
+      await (await openAccount(page)).getByRole('button', { name: 'Sign out' }).tap();
+      await screenOf(page, 'home').waitFor();
+    };
+    await signOut();
+    await expect.poll(() => heartOf(featuredRegion(page), listing!.id).getAttribute('aria-pressed')).toBe('false');
+    await openSaved(page);
+    await expectInViewport(savedScreen(page).getByRole('heading', { name: 'No saved listings yet' }));
+    await backToHome(page, 'saved-cars');
+
+    await signInThroughApp(page, bekele.email, bekele.password);
+    await openSaved(page);
+    await expectInViewport(savedScreen(page).getByRole('heading', { name: 'No saved listings yet' }));
+    await backToHome(page, 'saved-cars');
+    await signOut();
+
+    await signInThroughApp(page, ana.email, ana.password);
+    await openSaved(page);
+    await expect.poll(() => savedIds(page)).toEqual([listing!.id]);
+  });
+});
