@@ -20,6 +20,13 @@ const allowed: AxeAllowance[] = [
   { rule: 'color-contrast', selector: '[data-secondary-attributes]' },
 ];
 
+/**
+ * In dark only the brand's own tags keep their allowance: the seller type tag and the featured
+ * ribbon are drawn in the same fills in both schemes. The year and fuel line is the scheme's outline
+ * there, which passes.
+ */
+const allowedInDark: AxeAllowance[] = allowed.filter((allowance) => allowance.selector !== '[data-secondary-attributes]');
+
 const APP = 'Dorvan';
 
 interface Opened {
@@ -189,7 +196,7 @@ async function openMyListings(page: Page): Promise<Opened> {
 const topPage = (page: Page) => page.locator('[data-page-key]:not([inert])').last();
 
 describe('accessibility', () => {
-  for (const [screen, open] of [
+  const views = [
     ['home screen', openHome],
     ['home screen at the listings by seller type', openHomeBySeller],
     ['home screen with the drawer shown', openHomeDrawer],
@@ -205,7 +212,9 @@ describe('accessibility', () => {
     ['packages screen', openPackages],
     ['listing form', openCreateListing],
     ['my listings', openMyListings],
-  ] as const) {
+  ] as const;
+
+  for (const [screen, open] of views) {
     test(`${screen}: axe finds nothing wrong; one banner, one main landmark and one level-one heading on the page shown; its own document title`, async ({ page }) => {
       const { title } = await open(page);
       const violations = await axeViolations(page, allowed);
@@ -218,6 +227,17 @@ describe('accessibility', () => {
       expect(await topPage(page).getByRole('main').getByRole('banner').count()).toBe(0);
       expect(await page.getByRole('heading', { level: 1 }).count()).toBe(1);
       await expect.poll(() => page.title()).toBe(title);
+    });
+  }
+
+  // The system asks for dark: the app draws in its dark scheme, whose every text must pass contrast too.
+  for (const [screen, open] of views) {
+    test(`${screen} in dark: axe finds nothing wrong, colour contrast included`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await open(page);
+      expect(await page.evaluate(() => document.documentElement.dataset.colorScheme)).toBe('dark');
+      const violations = await axeViolations(page, allowedInDark);
+      expect(violations, describeViolations(violations)).toEqual([]);
     });
   }
 
