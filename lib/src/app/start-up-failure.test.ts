@@ -19,6 +19,19 @@ describe('showStartUpFailure', () => {
     button?.click();
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [undefined, 'rgb(235, 235, 235)', 'rgb(141, 40, 34)'],
+    ['dark', 'rgb(20, 12, 11)', 'rgb(255, 180, 171)'],
+  ])('with the document marked %s draws its page and text colours', (mark, background, color) => {
+    if (mark) document.documentElement.dataset.colorScheme = mark;
+    const host = document.createElement('div');
+    showStartUpFailure(host, ENGLISH_FAILURE_TEXTS, () => undefined);
+    const panel = host.firstElementChild as HTMLElement;
+    expect(getComputedStyle(panel).backgroundColor).toBe(background);
+    expect(getComputedStyle(panel).color).toBe(color);
+    delete document.documentElement.dataset.colorScheme;
+  });
 });
 
 // One module state per test file: these run in order, before and after the table is loaded.

@@ -1,5 +1,5 @@
 import { hasText, t } from '../i18n';
-import { brandColors, FONT_FAMILY } from '../theme';
+import { brandColors, brandDarkScheme, FONT_FAMILY, pageBackground } from '../theme';
 
 export interface StartUpFailureTexts {
   readonly message: string;
@@ -29,6 +29,8 @@ export function startUpFailureTexts(): StartUpFailureTexts {
  */
 export function showStartUpFailure(host: HTMLElement, texts: StartUpFailureTexts, onRetry: () => void): void {
   const doc = host.ownerDocument;
+  // As the page's start-up script or the app last marked the document.
+  const dark = doc.documentElement.dataset.colorScheme === 'dark';
   const panel = doc.createElement('div');
   panel.setAttribute('role', 'alert');
   Object.assign(panel.style, {
@@ -40,8 +42,8 @@ export function showStartUpFailure(host: HTMLElement, texts: StartUpFailureTexts
     justifyContent: 'center',
     gap: '24px',
     padding: '24px',
-    background: brandColors.pageBackground,
-    color: brandColors.brand,
+    background: pageBackground(dark ? 'dark' : 'light'),
+    color: dark ? brandDarkScheme.primary : brandColors.brand,
     fontFamily: FONT_FAMILY,
     textAlign: 'center',
   });

@@ -77,4 +77,9 @@ describe('buildTheme in dark', () => {
     expect(dark.palette.brand).toEqual({ main: '#8D2822', contrastText: brandDarkScheme.onSurface, text: brandDarkScheme.primary });
     expect(dark.components?.MuiAppBar?.styleOverrides?.root).toMatchObject({ backgroundColor: '#8D2822', color: '#FFFFFF' });
   });
+
+  it('draws papers in their tone without the overlay that would hide their colour from contrast checks', () => {
+    expect(dark.components?.MuiPaper?.styleOverrides?.root).toEqual({ backgroundImage: 'none' });
+    expect(theme.components?.MuiPaper).toBeUndefined();
+  });
 });

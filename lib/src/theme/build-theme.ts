@@ -154,6 +154,9 @@ export function buildTheme(scheme: ColorScheme = 'light'): Theme {
     // keep their phone size on wide and landscape windows.
     mixins: { toolbar: { minHeight: TOOLBAR_HEIGHT } },
     components: {
+      // Dark papers keep the scheme's surface: the toolkit's white overlay would also hide their
+      // colour from contrast checks.
+      ...(dark ? { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } } : {}),
       MuiToolbar: {
         styleOverrides: {
           gutters: ({ theme }) => ({

@@ -44,7 +44,7 @@ export function PackageListItem({ pkg }: { readonly pkg: Package }) {
         <Typography component="span" sx={{ fontSize: sp(16), alignSelf: 'flex-start' }}>
           {pkg.currency}
         </Typography>
-        <Typography component="span" sx={{ fontSize: sp(32), fontWeight: 500, color: '#000', lineHeight: 1.2 }}>
+        <Typography component="span" sx={{ fontSize: sp(32), fontWeight: 500, color: themed.strongText, lineHeight: 1.2 }}>
           {pkg.price}
         </Typography>
         <Typography component="span" sx={{ fontSize: sp(16), alignSelf: 'flex-end' }}>
