@@ -192,6 +192,28 @@ async function openMyListings(page: Page): Promise<Opened> {
   return { title: `My listings · ${APP}` };
 }
 
+/** The saved listings, one of them saved from its card on home. */
+async function openSavedCars(page: Page): Promise<Opened> {
+  await openHome(page);
+  const heart = page.getByRole('region', { name: 'Featured cars' }).locator('[data-save-car]').first();
+  await heart.tap();
+  await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Saved', exact: true }).tap();
+  await expectInViewport(listingCards(screenOf(page, 'saved-cars')).first());
+  return { title: `Saved · ${APP}` };
+}
+
+/** The recently viewed listings, after one listing was opened. */
+async function openRecentlyViewed(page: Page): Promise<Opened> {
+  const { details } = await showDetails(page);
+  await details.getByRole('button', { name: 'Back', exact: true }).tap();
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Recently viewed', exact: true }).tap();
+  await expectInViewport(listingCards(screenOf(page, 'recently-viewed')).first());
+  return { title: `Recently viewed · ${APP}` };
+}
+
 /** The page of the router's stack that is shown: the last one not made inert. */
 const topPage = (page: Page) => page.locator('[data-page-key]:not([inert])').last();
 
@@ -212,6 +234,8 @@ describe('accessibility', () => {
     ['packages screen', openPackages],
     ['listing form', openCreateListing],
     ['my listings', openMyListings],
+    ['saved listings', openSavedCars],
+    ['recently viewed', openRecentlyViewed],
   ] as const;
 
   for (const [screen, open] of views) {
