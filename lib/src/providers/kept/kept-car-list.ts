@@ -19,7 +19,7 @@ export interface KeptCarList {
   subscribe(listener: () => void): () => void;
   /** Shows `owner`'s list from now on, once it is read; settles then. */
   showOwner(owner: KeptOwner): Promise<void>;
-  /** Puts the listing first, as kept at `at`; one kept before moves to the front. */
+  /** Puts the listing first, as kept at `at` (now when not given); one kept before moves to the front. */
   put(car: Car, at?: number): Promise<void>;
   remove(id: number): Promise<void>;
   clear(): Promise<void>;
@@ -27,38 +27,55 @@ export interface KeptCarList {
   refresh(cars: readonly Car[]): Promise<void>;
 }
 
-type Change = (entries: readonly KeptEntry[], entry: (car: Car, at: number) => KeptEntry) => KeptEntry[];
+/** What the changes, loaded apart, work on. */
+export interface KeptListCore {
+  readonly list: KeptList;
+  readonly repository: KeptCarsRepository;
+  readonly limit: number;
+  readonly current: KeptCars | undefined;
+  /** Settles once the current owner's list is read. */
+  readonly loading: Promise<void>;
+  /** The last change asked for; the next one waits for it. */
+  changes: Promise<void>;
+  update(next: KeptCars | undefined): void;
+}
 
-// A closure rather than a class: it sits on the first screen, and its inner names shrink.
+export const keptCars = (owner: KeptOwner, entries: readonly KeptEntry[]): KeptCars => ({
+  owner,
+  entries,
+  ids: new Set(entries.map((entry) => entry.id)),
+});
+
+type Changes = typeof import('./kept-changes');
+type ChangeName = 'put' | 'remove' | 'clear' | 'refresh';
+
+// A closure with the changes in a chunk of their own: only reading the list and drawing its
+// hearts is on the first screen.
 export function createKeptCarList(list: KeptList, repository: KeptCarsRepository, limit = Number.POSITIVE_INFINITY): KeptCarList {
   let current: KeptCars | undefined;
   let owner: KeptOwner | null = null;
   let loading = Promise.resolve();
-  let changes = Promise.resolve();
   const listeners = new Set<() => void>();
-  const update = (next: KeptCars | undefined) => {
-    current = next;
-    for (const listener of [...listeners]) listener();
+  const core: KeptListCore = {
+    list,
+    repository,
+    limit,
+    get current() {
+      return current;
+    },
+    get loading() {
+      return loading;
+    },
+    changes: Promise.resolve(),
+    update(next) {
+      current = next;
+      for (const listener of [...listeners]) listener();
+    },
   };
-  const kept = (of: KeptOwner, entries: readonly KeptEntry[]): KeptCars => ({ owner: of, entries, ids: new Set(entries.map((entry) => entry.id)) });
-
-  // Changes apply, and are written, one after another in the order they were asked for.
-  const change = (next: Change): Promise<void> =>
-    (changes = changes.then(async () => {
-      await loading;
-      const before = current;
-      if (!before) return;
-      // The written form of a listing is not needed to show the first screen's hearts.
-      const { keptEntry } = await import('./kept-entry');
-      const entries = next(before.entries, keptEntry).slice(0, limit);
-      // Another owner's list may have come in meanwhile: the change was meant for this one.
-      if (current === before) update(kept(before.owner, entries));
-      try {
-        await repository.write(list, before.owner, entries);
-      } catch (error) {
-        console.debug(`kept cars: the ${list} list could not be stored`, error);
-      }
-    }));
+  const later =
+    <N extends ChangeName>(name: N) =>
+    (...args: Parameters<Changes[N]> extends [KeptListCore, ...infer A] ? A : never): Promise<void> =>
+      import('./kept-changes').then((changes) => (changes[name] as (core: KeptListCore, ...rest: unknown[]) => Promise<void>)(core, ...args));
 
   return {
     get state() {
@@ -71,24 +88,16 @@ export function createKeptCarList(list: KeptList, repository: KeptCarsRepository
     showOwner(next) {
       if (next !== owner) {
         owner = next;
-        update(undefined);
+        core.update(undefined);
         loading = repository.read(list, next).then((entries) => {
-          if (owner === next) update(kept(next, entries));
+          if (owner === next) core.update(keptCars(next, entries));
         });
       }
       return loading;
     },
-    put: (car, at = Date.now()) => change((entries, entry) => [entry(car, at), ...entries.filter((one) => one.id !== car.id)]),
-    remove: (id) => change((entries) => entries.filter((one) => one.id !== id)),
-    clear: () => change(() => []),
-    refresh(cars) {
-      const fresh = new Map(cars.map((car) => [car.id, car]));
-      return change((entries, entry) =>
-        entries.map((one) => {
-          const car = fresh.get(one.id);
-          return car ? entry(car, one.at) : one;
-        }),
-      );
-    },
+    put: later('put'),
+    remove: later('remove'),
+    clear: later('clear'),
+    refresh: later('refresh'),
   };
 }
