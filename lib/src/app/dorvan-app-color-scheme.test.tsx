@@ -66,7 +66,8 @@ describe('the app in its colour scheme', () => {
     const container = await renderApp();
     expect(bodyBackground()).toBe(LIGHT_PAGE);
     act(() => system.flip(true));
-    expect(bodyBackground()).toBe(DARK_PAGE);
+    // The dark colours may still be loading: the light ones hold until they are in.
+    await vi.waitFor(() => expect(bodyBackground()).toBe(DARK_PAGE));
     await act(() => container.read(themeModeSettingProvider).set('light'));
     expect(bodyBackground()).toBe(LIGHT_PAGE);
     act(() => system.flip(false));
