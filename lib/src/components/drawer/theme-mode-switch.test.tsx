@@ -57,4 +57,18 @@ describe('ThemeModeSwitch', () => {
     expect(checked()).toEqual(['System']);
     expect(localStorage.getItem(THEME_MODE_MIRROR_KEY)).toBe('system');
   });
+
+  it('is one stop in the tab order, the arrow keys moving the choice and the focus round', async () => {
+    await renderSwitch('dark');
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: 'Dark' }));
+    await userEvent.keyboard('{ArrowRight}');
+    expect(checked()).toEqual(['System']);
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: 'System' }));
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(checked()).toEqual(['Light']);
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: 'Light' }));
+    await userEvent.tab();
+    expect(document.activeElement).toBe(document.body);
+  });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
+import { useId, useRef, type KeyboardEvent } from 'react';
 import { useTranslation } from '../../i18n';
 import { useThemeMode, useThemeModeSetting } from '../../providers/settings';
 import { THEME_MODES } from '../../repositories';
@@ -22,14 +22,28 @@ export function ThemeModeSwitch() {
   const setting = useThemeModeSetting();
   const mode = useThemeMode();
   const titleId = useId();
+  const groupRef = useRef<HTMLDivElement>(null);
+  // One stop in the tab order; the arrow keys move the choice, as in any radio group.
+  const arrows: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = arrows[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const count = THEME_MODES.length;
+    const position = (THEME_MODES.indexOf(mode) + step + count) % count;
+    void setting.set(THEME_MODES[position]!);
+    groupRef.current?.querySelectorAll<HTMLElement>('[role="radio"]')[position]?.focus();
+  };
   return (
     <Box sx={{ px: `${w(16)}px`, py: `${h(8)}px` }}>
       <Box component="span" id={titleId} sx={drawerRowTextStyle(theme, sp(15), 600)}>
         {t('theme_mode.title')}
       </Box>
       <Box
+        ref={groupRef}
         role="radiogroup"
         aria-labelledby={titleId}
+        onKeyDown={onKeyDown}
         sx={{ display: 'flex', mt: '4px', border: `1px solid ${brandColors.onBrand}`, borderRadius: '18px', overflow: 'hidden' }}
       >
         {THEME_MODES.map((choice) => {
@@ -39,6 +53,7 @@ export function ThemeModeSwitch() {
               key={choice}
               role="radio"
               aria-checked={chosen}
+              tabIndex={chosen ? 0 : -1}
               onClick={() => void setting.set(choice)}
               sx={{
                 flex: '1 1 0',
