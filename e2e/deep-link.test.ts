@@ -44,9 +44,9 @@ describe('listing links', () => {
     expect(await details.getByText(priceText(listing), { exact: true }).count()).toBe(1);
     expect(new URL(page.url()).pathname).toBe(`/listing/${listing.id}`);
 
-    // Back leads to home, below it.
+    // Back leads to home, below it, where the listing opened from the link is now recently viewed.
     await page.locator('[data-screen="car-details"]').getByRole('button', { name: 'Back' }).tap();
-    await expectInViewport(page.getByRole('region', { name: 'Featured cars' }));
+    await expectInViewport(page.getByRole('region', { name: 'Recently viewed' }).locator(`[data-car-id="${listing.id}"]`));
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 

@@ -20,6 +20,9 @@ describe('drawer', () => {
       'Sellers',
       'Dealerships',
       'Brokers',
+      'My lists',
+      'Saved',
+      'Recently viewed',
       'Post a listing',
     ]);
   });

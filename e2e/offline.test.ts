@@ -55,6 +55,8 @@ describe('offline', () => {
     const back = await serversAway(page.context());
     await page.goto(appUrl);
     const featuredRegion = page.getByRole('region', { name: 'Featured cars' });
+    // The listing seen is recently viewed now: its row stands above the featured ones.
+    await cardOf(featuredRegion, entry).scrollIntoViewIfNeeded();
     await expectInViewport(cardOf(featuredRegion, entry));
     await expect.poll(() => page.getByRole('status').filter({ hasText: offlineBanner }).isVisible(), { timeout: 20_000 }).toBe(true);
 
