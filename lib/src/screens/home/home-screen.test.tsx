@@ -8,8 +8,9 @@ import { bodyTypeEntryJson, carEntryJson } from '../../../test/fixtures';
 import { TestHttpServer } from '../../../test/http-test-server';
 import { renderInApp } from '../../../test/app-harness';
 import { stateHarness } from '../../../test/state-harness';
-import { CarFilters } from '../../models';
+import { Car, CarFilters, carToJson } from '../../models';
 import { CarListRouteArgs, Navigator, SearchRoute, type AppRoute } from '../../router';
+import type { JsonValue } from '../../services';
 import { HomeScreen } from './index';
 
 type Reply = { readonly status: number; readonly body: unknown };
@@ -115,8 +116,10 @@ afterAll(async () => {
   await harnessServer.close();
 });
 
-async function renderHome() {
-  const { container } = await stateHarness(harnessServer, { api: { baseUrl: server.apiUrl } });
+async function renderHome(viewed: readonly number[] = []) {
+  const { container, boxStore } = await stateHarness(harnessServer, { api: { baseUrl: server.apiUrl } });
+  const kept = viewed.map((id, index) => ({ id, at: index, car: carToJson(Car.fromJson(carEntryJson({ id, attributes: { title: `Car ${id}` } }))) }));
+  if (kept.length > 0) await (await boxStore.openBox('kept_cars')).put('viewed.signed_out', kept as unknown as JsonValue);
   const buildPage = (route: AppRoute) => (route.name === 'HomeRoute' ? <HomeScreen /> : <div data-screen={route.name} />);
   return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container }).router;
 }
@@ -153,6 +156,19 @@ describe('HomeScreen', () => {
     expect(gridRequests()).toEqual(['recent 1']);
     // Every listing of every seller type: no seller type filter.
     expect(server.urls.filter(isGrid)[0]).not.toContain('seller_type');
+  });
+
+  it('draws the listings viewed last, newest first, between the most viewed and the featured ones', async () => {
+    await renderHome([71, 72, 73]);
+    await waitFor(() => expect(cardIds(within(home()).getByRole('region', { name: 'Recently viewed' }))).toEqual([71, 72, 73]));
+    expect(within(home()).getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+      'Most viewed',
+      'Recently viewed',
+      'Featured cars',
+      'Browse by seller',
+    ]);
+    // Nothing on the server is asked for them: the kept copies are shown.
+    expect(server.urls.filter((url) => url.includes('71'))).toEqual([]);
   });
 
   it('reloads the grid from page 1 with only the chosen type, each time the type changes', async () => {

@@ -21,19 +21,19 @@ const RecentlyViewedRow = lazy(() => import('./recently-viewed-row').then((m) =>
 
 function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   const { h } = useScale();
-  const settled = useBodyTypesSettled();
+  // The sections show once it is known whether the recently viewed row is among them, so that
+  // it never pushes down what is already on screen (or once waiting has taken too long).
+  const viewed = useKeptCars(recentlyViewedProvider);
+  const settled = useBodyTypesSettled(viewed === undefined);
   // The grids further down are drawn in the background just after the first frame, so that the
   // most viewed listings, arriving meanwhile, are shown without waiting for them. Until then a
   // space taller than the view keeps the bottom grid out of reach, so it asks for nothing.
   const lowerSections = useDeferredValue(true, false);
-  // The sections show once it is known whether the recently viewed row is among them, so that
-  // it never pushes down what is already on screen.
-  const viewed = useKeptCars(recentlyViewedProvider);
   return (
     // A pixel taller than the view, so that it always scrolls.
     <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${h(8)}px`, pb: `${h(80)}px` }}>
       <BodyTypeSelect />
-      <Box data-testid="home-sections" sx={{ visibility: settled && viewed ? 'visible' : 'hidden' }}>
+      <Box data-testid="home-sections" sx={{ visibility: settled ? 'visible' : 'hidden' }}>
         <TopCarsSlider />
         <Box sx={{ height: `${h(16)}px` }} />
         {viewed && viewed.entries.length > 0 && (

@@ -8,9 +8,10 @@ export const BODY_TYPES_WAIT_MS = 1000;
 /**
  * Whether the body types have come (or failed, or taken too long). The body type rows decide
  * where everything below them sits; showing the sections only then keeps them from jumping.
+ * `alsoPending` holds them back the same way for another part that moves what is below it.
  */
-export function useBodyTypesSettled(): boolean {
-  const { isPending } = useQuery(bodyTypesProvider());
+export function useBodyTypesSettled(alsoPending = false): boolean {
+  const isPending = useQuery(bodyTypesProvider()).isPending || alsoPending;
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);
   useEffect(() => {
     if (!isPending) return undefined;
