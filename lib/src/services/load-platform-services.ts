@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../utils';
+import { isNativePlatform } from '../utils/platform';
 import { createBrowserServices } from './browser-services';
 import type { PlatformServices, PlatformServicesOptions } from './platform-services';
 
