@@ -1,10 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPushMessages, type PushMessage } from '../../services';
 import { ToastOverlay } from '../../utils';
+import { loadNotificationBannerView } from '../../utils/ui/toast-layer';
 import { resetToasts } from '../../utils/ui/toast-store';
 import { NotificationHandler } from './notification-handler';
+
+// The banners' code loads with the first banner; loaded here once, so that fake clocks can run them.
+beforeAll(async () => {
+  await loadNotificationBannerView();
+});
 
 let messages: MemoryPushMessages;
 

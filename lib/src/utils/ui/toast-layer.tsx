@@ -1,9 +1,45 @@
 import { useTheme } from '@mui/material/styles';
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { PHONE_COLUMN_MAX_WIDTH, useScale } from '../../theme';
-import { NotificationBannerView } from './notification-banner-view';
+import type { NotificationBannerView } from './notification-banner-view';
 import { TextToastView } from './text-toast-view';
 import { toastState } from './toast-store';
+
+type BannerView = typeof NotificationBannerView;
+
+let loadedBannerView: BannerView | undefined;
+let loadingBannerView: Promise<BannerView> | undefined;
+
+/**
+ * Banners come with push messages, never with the first screen, so their code loads with the first
+ * one. A failed load is tried again with the next banner.
+ */
+export function loadNotificationBannerView(): Promise<BannerView> {
+  loadingBannerView ??= import('./notification-banner-view').then(
+    (module) => (loadedBannerView = module.NotificationBannerView),
+    (error: unknown) => {
+      loadingBannerView = undefined;
+      throw error;
+    },
+  );
+  return loadingBannerView;
+}
+
+function useBannerView(wanted: boolean): BannerView | undefined {
+  const [view, setView] = useState(() => loadedBannerView);
+  useEffect(() => {
+    if (!wanted || view) return;
+    let live = true;
+    void loadNotificationBannerView().then(
+      (loaded) => live && setView(() => loaded),
+      (error: unknown) => console.debug('banners: their code could not be loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, view]);
+  return view ?? loadedBannerView;
+}
 
 const layerStyle: CSSProperties = {
   position: 'fixed',
@@ -26,12 +62,13 @@ export function ToastLayer() {
   const { toast, banners } = useSyncExternalStore(toastState.subscribe, toastState.get, toastState.get);
   const theme = useTheme();
   const scale = useScale();
+  const BannerView = useBannerView(banners.length > 0);
   if (!toast && banners.length === 0) return null;
   return (
     // Above dialogs, which sit on the modal layer.
     <div data-toast-layer="" style={{ ...layerStyle, zIndex: theme.zIndex.snackbar }}>
       <div style={columnStyle}>
-        {banners.length === 0 ? null : (
+        {banners.length === 0 || !BannerView ? null : (
           <div
             style={{
               position: 'absolute',
@@ -44,7 +81,7 @@ export function ToastLayer() {
             }}
           >
             {banners.map((banner) => (
-              <NotificationBannerView key={banner.id} banner={banner} />
+              <BannerView key={banner.id} banner={banner} />
             ))}
           </div>
         )}

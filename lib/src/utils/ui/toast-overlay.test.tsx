@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastOverlay } from './toast-overlay';
+import { loadNotificationBannerView } from './toast-layer';
 import { resetToasts } from './toast-store';
 import { showNotification } from './notifications';
 import { showSuccess } from './toasts';
+
+// The banners' code loads with the first banner; loaded here once, so that fake clocks can run them.
+beforeAll(async () => {
+  await loadNotificationBannerView();
+});
 
 /** Stands in for the navigator: each route change unmounts the page that was shown. */
 function Pages() {
