@@ -42,12 +42,7 @@ export class PersistenceRepository {
   }
 
   async getIntroSeen(): Promise<boolean> {
-    try {
-      return (await this.openedBox().get(introSeenKey)) === true;
-    } catch (error) {
-      console.debug('persistence: the onboarding flag could not be read', error);
-      return false;
-    }
+    return this.readFlag(introSeenKey, 'the onboarding flag');
   }
 
   async updateIntroSeen(): Promise<void> {
@@ -56,12 +51,7 @@ export class PersistenceRepository {
 
   /** Whether the user asked for small pictures and no autoplay; off when never set or unreadable. */
   async getLowData(): Promise<boolean> {
-    try {
-      return (await this.openedBox().get(lowDataKey)) === true;
-    } catch (error) {
-      console.debug('persistence: the low-data setting could not be read', error);
-      return false;
-    }
+    return this.readFlag(lowDataKey, 'the low-data setting');
   }
 
   async updateLowData(on: boolean): Promise<void> {
@@ -70,12 +60,7 @@ export class PersistenceRepository {
 
   /** Whether the user asked never to see the safety note again; not when never set or unreadable. */
   async getSafetyNoteOff(): Promise<boolean> {
-    try {
-      return (await this.openedBox().get(safetyNoteOffKey)) === true;
-    } catch (error) {
-      console.debug('persistence: the safety note flag could not be read', error);
-      return false;
-    }
+    return this.readFlag(safetyNoteOffKey, 'the safety note flag');
   }
 
   async updateSafetyNoteOff(): Promise<void> {
@@ -95,6 +80,16 @@ export class PersistenceRepository {
 
   async updateThemeMode(mode: ThemeMode): Promise<void> {
     await this.openedBox().put(themeModeKey, mode);
+  }
+
+  /** A flag that was set; not set when never stored or unreadable, which is logged. */
+  private async readFlag(key: string, what: string): Promise<boolean> {
+    try {
+      return (await this.openedBox().get(key)) === true;
+    } catch (error) {
+      console.debug(`persistence: ${what} could not be read`, error);
+      return false;
+    }
   }
 
   private openedBox(): Box {
