@@ -6,11 +6,17 @@ import { autoDisposed } from '../query';
 import { readApiRepository } from '../repository';
 import { savedCarsProvider } from './kept-providers';
 
+/**
+ * Ids asked for per request: the server caps a page's size (to 100 where nothing else is set)
+ * and addresses grow with every id, so a long list is checked a batch at a time.
+ */
+export const SAVED_CHECK_BATCH = 50;
+
 /** The ids of the saved listings the server still has. */
 export type FoundIds = ReadonlySet<number>;
 
 /**
- * The saved listings afresh from the server, in one request: the kept copies are replaced by the
+ * The saved listings afresh from the server, in one request per batch of ids: the kept copies are replaced by the
  * server's, and the ids it still has are the answer. A listing the server answers with but the
  * client cannot read counts as still there, with its kept copy.
  */
@@ -19,8 +25,11 @@ export function savedCarsRefreshProvider(owner: KeptOwner, ids: readonly number[
     queryKey: ['savedCarsRefresh', owner ?? null, ids] as const,
     queryFn: async ({ client }): Promise<FoundIds> => {
       const container = containerOf(client);
-      const reply = await (await readApiRepository(container)).fetchCarsByIds(ids);
-      const entries = (reply.data as { data: unknown[] }).data;
+      const api = await readApiRepository(container);
+      const batches: (readonly number[])[] = [];
+      for (let start = 0; start < ids.length; start += SAVED_CHECK_BATCH) batches.push(ids.slice(start, start + SAVED_CHECK_BATCH));
+      const replies = await Promise.all(batches.map((batch) => api.fetchCarsByIds(batch)));
+      const entries = replies.flatMap((reply) => (reply.data as { data: unknown[] }).data);
       const found = new Set<number>();
       const cars: Car[] = [];
       for (const entry of entries) {

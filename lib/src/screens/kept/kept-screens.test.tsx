@@ -65,6 +65,25 @@ describe('SavedCarsScreen', () => {
     expect(container.read(savedCarsProvider).state?.entries.map((one) => one.id)).toEqual([3, 2]);
   });
 
+  it('checks a long list a batch at a time, each within the page size servers allow, and marks only the gone ones', async () => {
+    const ids = Array.from({ length: 120 }, (_, index) => 200 - index);
+    const gone = new Set([199, 150, 81]);
+    server.otherwise((request) => {
+      const asked = [...decodeURIComponent(request.url).matchAll(/filters\[id\]\[\$in\]=(\d+)/g)].map((m) => Number(m[1]));
+      const data = asked.filter((id) => !gone.has(id)).map((id) => entry(id));
+      return { body: { data, meta: { pagination: { page: 1, pageCount: 1 } } } };
+    });
+    const container = await keptApp({ saved: ids });
+    renderScreen(container, SavedCarsRoute);
+    await waitFor(() => expect(document.querySelectorAll('[data-unavailable]').length).toBeGreaterThan(0));
+    const checks = server.requests.filter((request) => request.url.startsWith('/api/cars?'));
+    const pageSizes = checks.map((request) => Number(/pagination\[pageSize\]=(\d+)/.exec(decodeURIComponent(request.url))?.[1]));
+    expect(pageSizes).toEqual([50, 50, 20]);
+    // Every listing the server still has counts as there, whichever batch brought it.
+    const unavailable = [...document.querySelectorAll('[data-unavailable]')].map((note) => Number(note.getAttribute('data-unavailable')));
+    expect(unavailable.sort()).toEqual([150, 199, 81].sort());
+  });
+
   it('shows the kept copies as they are when the check fails, and says so', async () => {
     server.reply({ status: 400, body: { data: null, error: { status: 400, name: 'ValidationError', message: 'no' } } });
     const container = await keptApp({ saved: [5, 4] });
