@@ -11,7 +11,8 @@ const orders = [
   { name: 'Newest first', sort: ['car_publication_date:desc'] },
   { name: 'Price: low to high', sort: ['price.price:asc', 'id:asc'] },
   { name: 'Price: high to low', sort: ['price.price:desc', 'id:desc'] },
-  { name: 'Lowest mileage', sort: ['car_ch.mileage:asc', 'id:asc'] },
+  // Only the listings that state a mileage, which the server would otherwise put first.
+  { name: 'Lowest mileage', sort: ['car_ch.mileage:asc', 'id:asc'], filters: { 'filters[car_ch][mileage][$notNull]': 'true' } },
   { name: 'Newest year', sort: ['car_ch.year_made:desc', 'id:desc'] },
 ] as const;
 
@@ -27,12 +28,13 @@ const openMenu = [
 ];
 
 /** Two pages of the server's order of the active new cars, asked for straight from the test. */
-async function serverOrder(sort: readonly string[]): Promise<number[]> {
+async function serverOrder(sort: readonly string[], filters: Readonly<Record<string, string>> = {}): Promise<number[]> {
   const ids: number[] = [];
   for (const page of [1, 2]) {
     const query = new URLSearchParams({
       'filters[category][slug][$eq]': 'brand-new',
       'filters[status][$eq]': 'active',
+      ...filters,
       'fields[0]': 'title',
       'pagination[page]': String(page),
       'pagination[pageSize]': '12',
@@ -86,7 +88,7 @@ describe('listing list orders', () => {
       await expect.poll(() => view.evaluate((element) => element.scrollTop)).toBe(0);
       await expect.poll(() => queries.some(firstPageOf(order.sort))).toBe(true);
       const shown = await shownIds(page, list, 24);
-      expect(shown, order.name).toEqual(await serverOrder(order.sort));
+      expect(shown, order.name).toEqual(await serverOrder(order.sort, 'filters' in order ? order.filters : {}));
       expect(new Set(shown).size).toBe(24);
     }
 

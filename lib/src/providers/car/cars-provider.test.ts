@@ -108,20 +108,21 @@ describe('carsPagesOptions', () => {
     expect(server.requests.every((r) => r.url.includes('filters[status][%24eq]=active'))).toBe(true);
   });
 
-  it.each<[CarSort, string]>([
+  it.each<[CarSort, string, string]>([
     // The order of every list before there was a choice, unchanged.
-    ['newest', 'sort=car_publication_date%3Adesc'],
-    ['priceAscending', 'sort=price.price%3Aasc&sort=id%3Aasc'],
-    ['priceDescending', 'sort=price.price%3Adesc&sort=id%3Adesc'],
-    ['mileageAscending', 'sort=car_ch.mileage%3Aasc&sort=id%3Aasc'],
-    ['yearDescending', 'sort=car_ch.year_made%3Adesc&sort=id%3Adesc'],
-  ])('in the order %s sends %s in place of the fixed sort', async (sort, sortPairs) => {
+    ['newest', 'sort=car_publication_date%3Adesc', ''],
+    ['priceAscending', 'sort=price.price%3Aasc&sort=id%3Aasc', ''],
+    ['priceDescending', 'sort=price.price%3Adesc&sort=id%3Adesc', ''],
+    // Only the listings that state a mileage, which the server would otherwise put first.
+    ['mileageAscending', 'sort=car_ch.mileage%3Aasc&sort=id%3Aasc', '&filters[car_ch][mileage][%24notNull]=true'],
+    ['yearDescending', 'sort=car_ch.year_made%3Adesc&sort=id%3Adesc', ''],
+  ])('in the order %s sends %s in place of the fixed sort', async (sort, sortPairs, extraFilter) => {
     const { container } = await stateHarness(server);
     server.reply(page([], 0));
     await container.queryClient.fetchInfiniteQuery(carsPagesOptions(new CarFilters({ category: 'brand-new' }), carSortQuery(sort)));
     expect(server.last.url).toBe(
       `/api/cars?${baseQuery}&${sortPairs}` +
-        '&filters[category][slug][%24eq]=brand-new&filters[status][%24eq]=active&pagination[page]=1&pagination[pageSize]=12',
+        `&filters[category][slug][%24eq]=brand-new&filters[status][%24eq]=active${extraFilter}&pagination[page]=1&pagination[pageSize]=12`,
     );
   });
 
