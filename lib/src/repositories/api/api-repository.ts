@@ -4,7 +4,7 @@ import { connectTimeoutMs, defaultApiUrl, uploadStallTimeoutMs } from './api-con
 import { endpointPath, type EndpointKey } from './endpoints';
 import { HttpClient, type HttpMethod } from './http-client';
 import type { HttpError, HttpReply } from './http-error';
-import { mediaTypeOf, MultipartForm, type MultipartFile } from './multipart-form';
+import type { MultipartFile } from './multipart-form';
 import { checkShape, type ShapeCheck } from './shape-checks';
 import type { UploadProgress, UploadTransportChoice } from './upload-transport';
 
@@ -44,6 +44,9 @@ interface Call {
   readonly check: ShapeCheck;
   readonly onUploadProgress?: UploadProgress;
 }
+
+/** The form code loads with the first upload: the first screen uploads nothing. */
+const loadMultipart = () => import('./multipart-form');
 
 const catalogueQuery: QueryMap = { populate: '*', sort: ['name:asc'], pagination: { pageSize: 999 } };
 const populateAll: QueryMap = { populate: '*' };
@@ -108,6 +111,7 @@ export class ApiRepository {
 
   /** Uploads the avatar; `onProgress` is told the bytes sent as they go. */
   async uploadUserImage(path: string, userId: number, onProgress?: UploadProgress): Promise<HttpReply> {
+    const { MultipartForm } = await loadMultipart();
     const form = new MultipartForm(
       [
         ['ref', 'plugin::users-permissions.user'],
@@ -160,6 +164,7 @@ export class ApiRepository {
 
   /** Uploads a listing's photographs in one request; `onProgress` is told the bytes sent as they go. */
   async uploadCarImages(carId: number, paths: readonly string[], username: string, onProgress?: UploadProgress): Promise<HttpReply> {
+    const { mediaTypeOf, MultipartForm } = await loadMultipart();
     const stamp = uploadTimestamp(this.now());
     const files: MultipartFile[] = [];
     for (const [index, path] of paths.entries()) {

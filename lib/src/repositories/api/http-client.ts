@@ -1,6 +1,6 @@
 import type { QueryMap } from '../../models/filters';
 import { HttpError, maskRequest, type HttpReply, type HttpRequestInfo } from './http-error';
-import { MultipartForm } from './multipart-form';
+import { isMultipartBody } from './multipart-body';
 import { maxRetries, retryDelayMs, shouldRetry } from './retry-policy';
 import type { RawReply, UploadProgress, UploadTransport, UploadTransportChoice } from './upload-transport';
 import { buildUrl } from './url';
@@ -62,7 +62,7 @@ export class HttpClient {
         if (attempt > maxRetries || !shouldRetry(failure)) throw failure;
         // Nothing can be re-sent after a stall either; its own error says best what happened.
         if (failure.cause instanceof UploadStalled) throw failure;
-        if (request.body instanceof MultipartForm && request.body.hasFiles) {
+        if (isMultipartBody(request.body) && request.body.hasFiles) {
           // The files were read into this one body; sending them again is not supported.
           throw new HttpError('other', failure.request, undefined, new Error('Retry is not supported for a multipart body with files'));
         }
@@ -80,8 +80,8 @@ export class HttpClient {
     const url = buildUrl(this.options.baseUrl, request.path, request.query);
     const headers: Record<string, string> = { ...HttpClient.defaultHeaders, ...request.headers };
     let body: BodyInit | undefined;
-    const upload = request.body instanceof MultipartForm && request.body.hasFiles;
-    if (request.body instanceof MultipartForm) {
+    const upload = isMultipartBody(request.body) && request.body.hasFiles;
+    if (isMultipartBody(request.body)) {
       const encoded = request.body.encode();
       body = encoded.body;
       headers['Content-Type'] = encoded.contentType;

@@ -1,3 +1,5 @@
+import { multipartBodyMark, type MultipartBody } from './multipart-body';
+
 export interface MultipartFile {
   readonly field: string;
   readonly fileName: string;
@@ -10,7 +12,8 @@ export interface MultipartFile {
  * A multipart/form-data body built by hand: the platform FormData always gives file parts a
  * content type, while some uploads must go without one.
  */
-export class MultipartForm {
+export class MultipartForm implements MultipartBody {
+  readonly [multipartBodyMark] = true as const;
   readonly fields: ReadonlyArray<readonly [string, string]>;
   readonly files: readonly MultipartFile[];
 
