@@ -20,17 +20,29 @@ export interface ScreenAppBarProps {
   readonly backSx?: SxProps<Theme>;
   /** Buttons at the end of the bar. */
   readonly actions?: ReactNode;
+  /** A short line under the title, such as the order a list is shown in. */
+  readonly subtitle?: string | undefined;
 }
 
 /**
  * A screen's app bar: back when there is a page below, then the title or the logo, which is the
  * page's level-one heading. The document takes the same title while the page is on top.
  */
-export function ScreenAppBar({ title, position = 'sticky', sx, backSx, actions }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, position = 'sticky', sx, backSx, actions, subtitle }: ScreenAppBarProps) {
   const router = useRouter();
   const { index } = usePage();
   const { w, sp } = useScale();
   useDocumentTitle(title);
+  const heading =
+    title === undefined ? (
+      <Box component="h1" sx={{ m: 0 }}>
+        <Box component="img" src={logoLight} alt={APP_TITLE} sx={{ display: 'block', width: w(180), height: 'auto' }} />
+      </Box>
+    ) : (
+      <Typography component="h1" noWrap sx={{ fontSize: sp(20), fontWeight: 600 }}>
+        {title}
+      </Typography>
+    );
   return (
     <AppBar position={position} sx={sx}>
       <Toolbar>
@@ -39,14 +51,15 @@ export function ScreenAppBar({ title, position = 'sticky', sx, backSx, actions }
             <ArrowBack />
           </IconButton>
         )}
-        {title === undefined ? (
-          <Box component="h1" sx={{ m: 0 }}>
-            <Box component="img" src={logoLight} alt={APP_TITLE} sx={{ display: 'block', width: w(180), height: 'auto' }} />
-          </Box>
+        {subtitle === undefined ? (
+          heading
         ) : (
-          <Typography component="h1" noWrap sx={{ fontSize: sp(20), fontWeight: 600 }}>
-            {title}
-          </Typography>
+          <Box sx={{ minWidth: 0 }}>
+            {heading}
+            <Typography noWrap data-app-bar-subtitle="" sx={{ fontSize: sp(13), lineHeight: 1.3, opacity: 0.9 }}>
+              {subtitle}
+            </Typography>
+          </Box>
         )}
         {actions !== undefined && (
           <>

@@ -134,6 +134,8 @@ describe('CarListScreen', () => {
       expect(server.last.url).toBe(`${base}&${sortPairs}${tail.replace('&pagination', `${extraFilter}&pagination`)}`);
       expect(screen.queryByText('Sorted by car_publication_date:desc')).toBeNull();
       expect(orderButton().getAttribute('aria-label')).toBe(`Order: ${name}`);
+      // Shown under the title too, for whoever does not open the menu.
+      expect(within(screen.getByRole('banner')).getByText(name).hasAttribute('data-app-bar-subtitle')).toBe(true);
       expect(screen.queryByRole('menu')).toBeNull();
     });
 

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { useCallback, useRef, useState } from 'react';
 import { ScreenAppBar } from '../../components/app-bar';
 import { CarList, useCarPages, type ScrollView } from '../../components/car';
-import { CarSortMenu } from '../../components/car-sort';
+import { carSortNameKeys, CarSortMenu } from '../../components/car-sort';
+import { useTranslation } from '../../i18n';
 import { CarFilters, carSortQuery, defaultCarSort, type CarSort } from '../../models';
 
 interface CarListScreenProps {
@@ -14,6 +15,7 @@ interface CarListScreenProps {
 
 /** Every active listing that matches the filters, as an endless grid under a title, in the order the user picks. */
 export function CarListScreen({ title, filters }: CarListScreenProps) {
+  const { t } = useTranslation();
   // Fixed for the screen's life: another search opens another screen.
   const [fixedFilters] = useState(() => filters ?? new CarFilters());
   // The order lasts as long as the screen; it starts as every list's own.
@@ -40,6 +42,7 @@ export function CarListScreen({ title, filters }: CarListScreenProps) {
         title={title}
         position="relative"
         sx={{ zIndex: (theme) => theme.zIndex.appBar }}
+        subtitle={t(carSortNameKeys[sort])}
         actions={<CarSortMenu sort={sort} onChange={changeSort} />}
       />
       <Box component="main" ref={attachView} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
