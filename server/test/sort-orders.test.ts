@@ -77,10 +77,19 @@ describe.each(Object.entries(keys) as [Exclude<CarSort, 'newest'>, (typeof keys)
 );
 
 describe('listings without a mileage', () => {
-  it('come first in the lowest mileage, like every empty value in an ascending order', async () => {
+  it('are left out of the lowest mileage, as the server would put them first', async () => {
     const { rows } = await everyPage('mileageAscending');
-    const empty = rows.filter((row) => numberOf(row.attributes.car_ch?.mileage) === undefined).length;
-    expect(empty).toBeGreaterThan(0);
-    expect(rows.slice(0, empty).every((row) => numberOf(row.attributes.car_ch?.mileage) === undefined)).toBe(true);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => numberOf(row.attributes.car_ch?.mileage) === undefined)).toEqual([]);
+
+    // The same order without the app's filter: the empty values lead, as in every ascending order.
+    const unfiltered = deepMerge(deepMerge(new CarFilters({ status: 'active' }).toQuery(), seeded), { sort: carSortQuery('mileageAscending').sort ?? [] });
+    const reply = await get(carsPath(1, unfiltered));
+    expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+    const first = (reply.body.data as Row[])[0];
+    expect(numberOf(first?.attributes.car_ch?.mileage)).toBeUndefined();
+    // Those are the only ones the filter leaves out.
+    const empty = await get(carsPath(1, deepMerge(unfiltered, { filters: { car_ch: { mileage: { $null: true } } } })));
+    expect(reply.body.meta.pagination.total - rows.length).toBe(empty.body.meta.pagination.total);
   });
 });
