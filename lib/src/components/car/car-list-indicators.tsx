@@ -22,7 +22,8 @@ export function FirstPageSkeleton({ itemWidth, rowGap }: { readonly itemWidth: n
   );
 }
 
-function Message({ title, message, children }: { readonly title: string; readonly message: string; readonly children?: ReactNode }) {
+/** A centred heading and a line below it, for a list with nothing to show, and what to do then. */
+export function ListMessage({ title, message, children }: { readonly title: string; readonly message: string; readonly children?: ReactNode }) {
   const { w, h, sp } = useScale();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: `${w(24)}px`, py: `${h(32)}px` }}>
@@ -43,7 +44,7 @@ function Message({ title, message, children }: { readonly title: string; readonl
 export function FirstPageError({ onRetry }: { readonly onRetry: () => void }) {
   const { h, sp } = useScale();
   return (
-    <Message title={LIST_TEXTS.failedTitle} message={LIST_TEXTS.failedMessage}>
+    <ListMessage title={LIST_TEXTS.failedTitle} message={LIST_TEXTS.failedMessage}>
       <Button
         variant="contained"
         disableElevation
@@ -53,12 +54,12 @@ export function FirstPageError({ onRetry }: { readonly onRetry: () => void }) {
       >
         {LIST_TEXTS.retry}
       </Button>
-    </Message>
+    </ListMessage>
   );
 }
 
 export function NoItemsFound() {
-  return <Message title={LIST_TEXTS.emptyTitle} message={LIST_TEXTS.emptyMessage} />;
+  return <ListMessage title={LIST_TEXTS.emptyTitle} message={LIST_TEXTS.emptyMessage} />;
 }
 
 export function NextPageLoading() {

@@ -1,7 +1,7 @@
 export { CarImage } from './car-image';
 export { CarList, CarListSkeleton, type CarListProps } from './car-list';
 export { CarListItem } from './car-list-item';
-export { NextPageError as TapToRetry } from './car-list-indicators';
+export { ListMessage, NextPageError as TapToRetry } from './car-list-indicators';
 export { useCarPages, type PagedListController, type PagingStatus } from './car-pages';
 export { FeaturedBanner } from './featured-banner';
 export { LIST_TEXTS } from './list-texts';

@@ -35,18 +35,3 @@ export function KeptLoading({ label }: { readonly label: string }) {
     </Box>
   );
 }
-
-/** A centred heading and a line below it, for an empty list. */
-export function KeptMessage({ title, message }: { readonly title: string; readonly message: string }) {
-  const { w, h, sp } = useScale();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: `${w(24)}px`, py: `${h(48)}px` }}>
-      <Box component="h2" sx={{ m: 0, fontSize: `${sp(20)}px`, fontWeight: 600, lineHeight: 1.3, color: (theme) => theme.m3.onSurface }}>
-        {title}
-      </Box>
-      <Box component="p" sx={{ m: 0, mt: `${h(16)}px`, fontSize: `${sp(14)}px`, lineHeight: 1.5, color: (theme) => theme.m3.onSurfaceVariant }}>
-        {message}
-      </Box>
-    </Box>
-  );
-}

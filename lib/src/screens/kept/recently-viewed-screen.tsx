@@ -5,11 +5,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useMemo, useState } from 'react';
-import { CarList, type PagedListController } from '../../components/car';
+import { CarList, ListMessage, type PagedListController } from '../../components/car';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
 import { keptCarsOf, recentlyViewedProvider, useContainer, useKeptCars } from '../../providers';
-import { KeptLoading, KeptMessage, KeptScreenFrame } from './kept-screen-frame';
+import { KeptLoading, KeptScreenFrame } from './kept-screen-frame';
 
 // The whole list is on the device: one page, complete from the start.
 const allAtOnce = (items: readonly Car[]): PagedListController<Car> => ({
@@ -54,7 +54,7 @@ export function RecentlyViewedScreen() {
 
   let body;
   if (!kept) body = <KeptLoading label={t('recently_viewed.title')} />;
-  else if (empty) body = <KeptMessage title={t('recently_viewed.empty')} message={t('recently_viewed.empty_hint')} />;
+  else if (empty) body = <ListMessage title={t('recently_viewed.empty')} message={t('recently_viewed.empty_hint')} />;
   else body = <CarList controller={controller} scrollView={scrollView} />;
   return (
     <KeptScreenFrame

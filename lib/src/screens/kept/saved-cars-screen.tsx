@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { CarListItem, useListItemSize } from '../../components/car';
+import { CarListItem, ListMessage, useListItemSize } from '../../components/car';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
 import {
@@ -18,7 +18,7 @@ import {
   type FoundIds,
 } from '../../providers';
 import { useScale } from '../../theme';
-import { KeptLoading, KeptMessage, KeptScreenFrame } from './kept-screen-frame';
+import { KeptLoading, KeptScreenFrame } from './kept-screen-frame';
 
 /** Gone from the server, or no longer on sale there as far as the last copy says. */
 const isUnavailable = (car: Car, found: FoundIds | undefined) => car.status !== 'active' || (found !== undefined && !found.has(car.id));
@@ -84,7 +84,7 @@ export function SavedCarsScreen() {
 
   let body;
   if (!kept) body = <KeptLoading label={t('saved_cars.title')} />;
-  else if (cars.length === 0) body = <KeptMessage title={t('saved_cars.empty')} message={t('saved_cars.empty_hint')} />;
+  else if (cars.length === 0) body = <ListMessage title={t('saved_cars.empty')} message={t('saved_cars.empty_hint')} />;
   else {
     body = (
       <>
