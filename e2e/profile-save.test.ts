@@ -2,13 +2,12 @@
 // against the dev server: Node runs the state layer as the app does, with the picked pictures
 // given as data URLs (a browser's picker gives blob URLs; both are read with fetch).
 import { readFileSync } from 'node:fs';
-import { createServer, request as forward, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { User } from '../lib/src/models';
 import { apiOptionsProvider, authProvider, createContainer, override, type Auth } from '../lib/src/providers';
 import { createMemoryServices } from '../lib/src/services';
 import { registerAccount, serverProfile, serverSignIn } from './support/accounts';
+import { devServerProxy } from './support/proxy';
 
 const api = inject('api');
 
@@ -22,32 +21,15 @@ async function serverToken(email: string, password: string): Promise<string> {
   return (await serverSignIn(email, password)).jwt ?? '';
 }
 
-/**
- * A pass-through to the dev server that can drop the connection of the next upload, as a
- * network that goes away would.
- */
-async function flakyProxy(): Promise<{ api: string; dropNextUpload(): void; server: Server }> {
-  const target = new URL(api);
+/** The dev server behind a network that can drop the connection of the next upload, as one that goes away would. */
+async function flakyProxy() {
   let dropUpload = false;
-  const server = createServer((req, res) => {
-    if (dropUpload && req.method === 'POST' && req.url === '/api/upload') {
-      dropUpload = false;
-      req.socket.destroy();
-      return;
-    }
-    const upstream = forward(
-      { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: { ...req.headers, host: target.host } },
-      (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(res);
-      },
-    );
-    upstream.on('error', () => res.destroy());
-    req.pipe(upstream);
+  const proxy = await devServerProxy((req) => {
+    if (!dropUpload || req.method !== 'POST' || req.url !== '/api/upload') return undefined;
+    dropUpload = false;
+    return { drop: true };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { api: `http://127.0.0.1:${port}/api/`, dropNextUpload: () => (dropUpload = true), server };
+  return { ...proxy, dropNextUpload: () => (dropUpload = true) };
 }
 
 function signedInUser(auth: Auth): User {
@@ -115,10 +97,7 @@ describe('saving the profile with a new picture', () => {
     beforeAll(async () => {
       network = await flakyProxy();
     });
-    afterAll(async () => {
-      network.server.closeAllConnections();
-      await new Promise((resolve) => network.server.close(resolve));
-    });
+    afterAll(() => network.close());
 
     it('the retried save replaces the avatar as the first attempt meant to', async () => {
       const { email, password, auth, first } = await withAvatar(network.api);
