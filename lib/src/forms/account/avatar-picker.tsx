@@ -6,10 +6,10 @@ import Button from '@mui/material/Button';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { useContainer, type SelectedFile } from '../../providers';
-import { ImagePickError, platformImagePicker, type ImagePicker, type ImageSource } from '../../services';
-import { showCameraDeniedAlert, showPhotoDeniedAlert } from '../../utils';
+import { useState, type MouseEvent } from 'react';
+import type { SelectedFile } from '../../providers';
+import type { ImageSource } from '../../services';
+import { pickImageFile, useImagePicker, useStillShown } from '../fields';
 import { setViewValue, useFormControl } from '../model';
 import { SelectedAvatarView } from './selected-avatar-view';
 import { themed } from '../../theme';
@@ -25,43 +25,22 @@ interface Choice {
   readonly index: number;
 }
 
-/** Picks one image, telling the user when access was refused; undefined when nothing was picked. */
-async function pickWith(picker: ImagePicker, source: ImageSource, stillShown: () => boolean): Promise<SelectedFile | undefined> {
-  try {
-    const picked = await picker.pickImage(source);
-    return picked ? { path: picked.path } : undefined;
-  } catch (error) {
-    if (error instanceof ImagePickError && stillShown()) {
-      await (error.code === 'camera_access_denied' ? showCameraDeniedAlert() : showPhotoDeniedAlert());
-    } else if (!(error instanceof ImagePickError)) {
-      console.debug('image picker failed:', error);
-    }
-    return undefined;
-  }
-}
-
 /**
  * The profile picture of the account form, bound to the control "image" (a list of selected
  * files): a button to add one, or each chosen picture with a button to replace it.
  */
 export function AvatarPicker() {
   const control = useFormControl<readonly SelectedFile[] | null>('image');
-  const picker = useContainer().services.imagePicker ?? platformImagePicker();
+  const picker = useImagePicker();
   const [choice, setChoice] = useState<Choice | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
   const files = control.value ?? [];
   const sources = picker.sources();
 
   const pick = async (source: ImageSource, index: number) => {
     setChoice(null);
-    const file = await pickWith(picker, source, () => shown.current);
-    if (!file || !shown.current || control.disabled) return;
+    const file = await pickImageFile(picker, source, stillShown);
+    if (!file || !stillShown() || control.disabled) return;
     const next = [...(control.value ?? [])];
     next.splice(Math.min(index, next.length), index < next.length ? 1 : 0, file);
     setViewValue(control, next);

@@ -4,10 +4,8 @@ import { CSS } from '@dnd-kit/utilities';
 import DragIndicator from '@mui/icons-material/DragIndicator';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
-import { useContainer } from '../../providers';
-import { platformImagePicker, type ImagePickError, type ImagePicker } from '../../services';
-import { showCameraDeniedAlert, showPhotoDeniedAlert } from '../../utils';
+import type { ImagePicker } from '../../services';
+import { useImagePicker, useStillShown } from '../fields';
 import { useControl } from '../model';
 import { IMAGE_PICKER_TEXTS } from './image-picker-texts';
 import type { ImageSlot, ImageSlots } from './image-slots';
@@ -59,10 +57,10 @@ interface SortableSlotProps {
   readonly slot: ImageSlot;
   readonly index: number;
   readonly picker: ImagePicker;
-  readonly onDenied: (error: ImagePickError) => void;
+  readonly stillShown: () => boolean;
 }
 
-function SortableSlot({ slot, index, picker, onDenied }: SortableSlotProps) {
+function SortableSlot({ slot, index, picker, stillShown }: SortableSlotProps) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id: idOf(slot) });
   return (
     <Box
@@ -73,7 +71,7 @@ function SortableSlot({ slot, index, picker, onDenied }: SortableSlotProps) {
       <Box sx={{ alignSelf: 'flex-start' }}>
         <ReorderableDragHandle index={index} activator={{ ...attributes, ...listeners, ref: setActivatorNodeRef }} />
       </Box>
-      <ImageSlotField slot={slot} picker={picker} onDenied={onDenied} />
+      <ImageSlotField slot={slot} picker={picker} stillShown={stillShown} />
     </Box>
   );
 }
@@ -81,14 +79,8 @@ function SortableSlot({ slot, index, picker, onDenied }: SortableSlotProps) {
 /** The photographs of a listing, in the order the user arranges by dragging their handles. */
 export function ImageList({ slots }: { readonly slots: ImageSlots }) {
   useControl(slots);
-  const picker = useContainer().services.imagePicker ?? platformImagePicker();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const picker = useImagePicker();
+  const stillShown = useStillShown();
   const sensors = useSensors(
     useSensor(PointerSensor),
     useSensor(TouchSensor),
@@ -103,11 +95,6 @@ export function ImageList({ slots }: { readonly slots: ImageSlots }) {
     if (from >= 0 && to >= 0) slots.move(from, to);
   };
 
-  const onDenied = (error: ImagePickError) => {
-    if (!shown.current) return;
-    void (error.code === 'camera_access_denied' ? showCameraDeniedAlert() : showPhotoDeniedAlert());
-  };
-
   return (
     <Box
       data-testid="image-list"
@@ -117,7 +104,7 @@ export function ImageList({ slots }: { readonly slots: ImageSlots }) {
       <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
           {slots.controls.map((slot, index) => (
-            <SortableSlot key={idOf(slot)} slot={slot} index={index} picker={picker} onDenied={onDenied} />
+            <SortableSlot key={idOf(slot)} slot={slot} index={index} picker={picker} stillShown={stillShown} />
           ))}
         </SortableContext>
       </DndContext>

@@ -12,7 +12,8 @@ import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { useTranslation } from '../../i18n';
 import type { SelectedFile } from '../../providers';
-import { ImagePickError, type ImagePicker, type ImageSource } from '../../services';
+import type { ImagePicker, ImageSource } from '../../services';
+import { pickImageFile } from '../fields';
 import { setViewValue, useControl } from '../model';
 import { IMAGE_PICKER_TEXTS } from './image-picker-texts';
 import { ImageSourceSheet } from './image-source-sheet';
@@ -22,12 +23,12 @@ import { themed } from '../../theme';
 export interface ImageSlotFieldProps {
   readonly slot: ImageSlot;
   readonly picker: ImagePicker;
-  /** A refused camera or library: the form explains it while it is still shown. */
-  readonly onDenied: (error: ImagePickError) => void;
+  /** Whether the list is still shown: a refused camera or library is explained only then. */
+  readonly stillShown: () => boolean;
 }
 
 /** One slot: a button to add a photograph, or the photograph with its edit and delete buttons. */
-export function ImageSlotField({ slot, picker, onDenied }: ImageSlotFieldProps) {
+export function ImageSlotField({ slot, picker, stillShown }: ImageSlotFieldProps) {
   const { t } = useTranslation();
   useControl(slot);
   const [sheet, setSheet] = useState(false);
@@ -37,13 +38,8 @@ export function ImageSlotField({ slot, picker, onDenied }: ImageSlotFieldProps) 
 
   const pick = async (source: ImageSource) => {
     setSheet(false);
-    try {
-      const picked = await picker.pickImage(source);
-      if (picked && !slot.disabled) setViewValue(slot, [{ path: picked.path }]);
-    } catch (failure) {
-      if (failure instanceof ImagePickError) onDenied(failure);
-      else console.debug('image picker failed:', failure);
-    }
+    const picked = await pickImageFile(picker, source, stillShown);
+    if (picked && !slot.disabled) setViewValue(slot, [picked]);
   };
 
   return (
