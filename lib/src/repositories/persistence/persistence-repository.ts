@@ -23,13 +23,7 @@ export class PersistenceRepository {
 
   /** The stored user, or undefined; a value that no longer reads is logged and reads as none. */
   async getUser(): Promise<User | undefined> {
-    try {
-      const value = await this.openedBox().get(userKey);
-      return value === undefined || value === null ? undefined : User.fromJson(value);
-    } catch (error) {
-      console.debug('persistence: the stored user could not be read', error);
-      return undefined;
-    }
+    return this.read(userKey, 'the stored user', (value) => (value === undefined || value === null ? undefined : User.fromJson(value)));
   }
 
   async updateUser(user: User): Promise<void> {
@@ -69,26 +63,28 @@ export class PersistenceRepository {
 
   /** The chosen theme mode; "system" when never chosen, unreadable or of an unknown value. */
   async getThemeMode(): Promise<ThemeMode> {
-    try {
-      const stored = await this.openedBox().get(themeModeKey);
-      return isThemeMode(stored) ? stored : 'system';
-    } catch (error) {
-      console.debug('persistence: the theme mode could not be read', error);
-      return 'system';
-    }
+    return this.read(themeModeKey, 'the theme mode', (value) => (isThemeMode(value) ? value : 'system'));
   }
 
   async updateThemeMode(mode: ThemeMode): Promise<void> {
     await this.openedBox().put(themeModeKey, mode);
   }
 
-  /** A flag that was set; not set when never stored or unreadable, which is logged. */
-  private async readFlag(key: string, what: string): Promise<boolean> {
+  /** A flag that was set; not set when never stored or unreadable. */
+  private readFlag(key: string, what: string): Promise<boolean> {
+    return this.read(key, what, (value) => value === true);
+  }
+
+  /**
+   * The stored value as `decode` reads it; a value that cannot be read or decoded is logged and
+   * reads as if it had never been stored.
+   */
+  private async read<T>(key: string, what: string, decode: (value: JsonValue | undefined) => T): Promise<T> {
     try {
-      return (await this.openedBox().get(key)) === true;
+      return decode(await this.openedBox().get(key));
     } catch (error) {
       console.debug(`persistence: ${what} could not be read`, error);
-      return false;
+      return decode(undefined);
     }
   }
 
