@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, appUrl, expectInViewport, openApp, test } from './support/browser';
-import { introSeenStorageKey } from './support/chromium';
 import { isFeaturedQuery, watchHome } from './support/home';
 import { cardOf, priceText, serverListings } from './support/screens';
 
@@ -13,12 +12,6 @@ async function recordShares(page: Page): Promise<() => Promise<{ title?: string;
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
   });
   return () => page.evaluate(() => (window as unknown as { shared: { title?: string; url?: string }[] }).shared);
-}
-
-/** Opens a link the way a person following it would: a fresh page load at that address. */
-async function follow(page: Page, link: string): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
-  await page.goto(link);
 }
 
 const detailsHeading = (page: Page, title: string) =>
@@ -38,7 +31,7 @@ describe('listing links', () => {
     await expect.poll(shares).toEqual([{ title: listing.attributes.title, url: `${appUrl}listing/${listing.id}` }]);
 
     // The recipient: a new visit at the shared address.
-    await follow(page, `${appUrl}listing/${listing.id}`);
+    await openApp(page, { url: `${appUrl}listing/${listing.id}` });
     await expectInViewport(detailsHeading(page, listing.attributes.title));
     const details = page.locator('[data-screen="car-details"]').getByTestId('details-card');
     expect(await details.getByText(priceText(listing), { exact: true }).count()).toBe(1);
@@ -52,12 +45,12 @@ describe('listing links', () => {
 
   test('a listing that is not among the first ones opens by id as well', async ({ page }) => {
     const older = (await serverListings({ 'filters[status][$eq]': 'active' }, 5)).data[0]!;
-    await follow(page, `${appUrl}listing/${older.id}`);
+    await openApp(page, { url: `${appUrl}listing/${older.id}` });
     await expectInViewport(detailsHeading(page, older.attributes.title));
   });
 
   test('a link to a listing that does not exist says so, over a working app', async ({ page }) => {
-    await follow(page, `${appUrl}listing/999999`);
+    await openApp(page, { url: `${appUrl}listing/999999` });
     const screen = page.locator('[data-screen="car-link"]');
     await expectInViewport(screen.getByText('This listing is no longer available.'));
     await expectInViewport(screen.getByRole('heading', { name: 'Listing not found' }));
@@ -72,7 +65,7 @@ describe('listing links', () => {
       route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ data: null, error: { status: 400, name: 'ValidationError', message: 'refused by the test', details: {} } }) });
     const pattern = `${api}cars/${listing.id}?**`;
     await page.route(pattern, refuse);
-    await follow(page, `${appUrl}listing/${listing.id}`);
+    await openApp(page, { url: `${appUrl}listing/${listing.id}` });
     const screen = page.locator('[data-screen="car-link"]');
     const retry = screen.getByRole('button', { name: 'Try again' });
     await expectInViewport(retry);
@@ -85,7 +78,7 @@ describe('listing links', () => {
   });
 
   test('an address that is not a listing link starts the app as usual', async ({ page }) => {
-    await follow(page, `${appUrl}listing/12abc`);
+    await openApp(page, { url: `${appUrl}listing/12abc` });
     await expectInViewport(page.getByRole('region', { name: 'Featured cars' }));
     expect(await page.locator('[data-screen="car-link"], [data-screen="car-details"]').count()).toBe(0);
   });

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect } from 'vitest';
 import { axeViolations, describeViolations } from './support/axe';
-import { appUrl, expectInViewport, test } from './support/browser';
-import { introSeenStorageKey, phone } from './support/chromium';
+import { appUrl, expectInViewport, openApp, test } from './support/browser';
+import { phone } from './support/chromium';
 import { serverListings, type ListingEntry } from './support/screens';
 
 interface Launch {
@@ -52,7 +52,7 @@ beforeAll(async () => {
 
 /** Opens the listing from its link, as a returning visitor, and gives its seller block. */
 async function openListing(page: Page): Promise<Locator> {
-  await page.goto(`${appUrl}listing/${listing.id}`);
+  await openApp(page, { url: `${appUrl}listing/${listing.id}` });
   const details = page.locator('[data-screen="car-details"]');
   await expectInViewport(details.getByRole('banner').getByRole('heading', { name: listing.attributes.title }));
   return details.getByTestId('details-card');
@@ -82,7 +82,6 @@ async function hrefOf(link: Locator): Promise<string> {
 
 describe('the safety note before a contact', () => {
   test('comes once before the first contact; after Continue the contact opens, the next at once, and after a reload it comes again', async ({ page }) => {
-    await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
     const launches = await recordLaunches(page);
     let seller = await openListing(page);
     const call = await hrefOf(callLink(seller));
@@ -135,7 +134,6 @@ describe('the safety note before a contact', () => {
   });
 
   test('closed without a choice opens nothing; after "Don\'t show again" the contact opens and no reload brings the note back', async ({ page }) => {
-    await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
     const launches = await recordLaunches(page);
     let seller = await openListing(page);
     const chat = await hrefOf(messengerLink(seller));

@@ -57,12 +57,15 @@ export const test = base.extend<{ page: Page }>({ page: phonePage({ serviceWorke
 /** A test whose page runs the app's service worker, as a browser does. */
 export const testWithServiceWorker = base.extend<{ page: Page }>({ page: phonePage({ serviceWorkers: 'allow' }) });
 
-/** Opens the app; a returning visitor has already seen the onboarding. */
-export async function openApp(page: Page, { returning = true }: { returning?: boolean } = {}): Promise<void> {
+/**
+ * Opens the app, at its start or at `url` (a link followed: a fresh page load at that address);
+ * a returning visitor has already seen the onboarding.
+ */
+export async function openApp(page: Page, { returning = true, url = appUrl }: { returning?: boolean; url?: string } = {}): Promise<void> {
   if (returning) {
     await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
   }
-  await page.goto(appUrl);
+  await page.goto(url);
 }
 
 /** Every request the page sends to the dev server's API from now on, as parsed URLs. */
