@@ -67,25 +67,20 @@ function buildEnv(): Readonly<Record<string, unknown>> | undefined {
  */
 export function createPlatformServices(options: PlatformServicesOptions = {}): PlatformServices {
   const native = options.native ?? Capacitor.isNativePlatform();
-  const firebase = native && (options.firebase ?? firebaseConfigured());
-  const analytics = firebase ? new FirebaseAnalytics() : new DebugAnalytics();
-  const googleSignIn = firebase ? new FirebaseGoogleSignIn() : new BrowserGoogleSignIn();
-  const pushMessages = firebase ? new CapacitorPushMessages() : new SilentPushMessages();
-  if (native) {
-    return {
-      boxStore: new PreferencesBoxStore(),
-      secureStore: new KeystoreSecureStore(),
-      analytics,
-      googleSignIn,
-      pushMessages,
-      appUpdates: new CapacitorAppUpdates(),
-      links: new CapacitorLinkLauncher(),
-      network: new CapacitorNetworkStatus(),
-      share: new CapacitorShare(),
-      incomingLinks: new CapacitorIncomingLinks(),
-    };
-  }
-  return createBrowserServices();
+  if (!native) return createBrowserServices();
+  const firebase = options.firebase ?? firebaseConfigured();
+  return {
+    boxStore: new PreferencesBoxStore(),
+    secureStore: new KeystoreSecureStore(),
+    analytics: firebase ? new FirebaseAnalytics() : new DebugAnalytics(),
+    googleSignIn: firebase ? new FirebaseGoogleSignIn() : new BrowserGoogleSignIn(),
+    pushMessages: firebase ? new CapacitorPushMessages() : new SilentPushMessages(),
+    appUpdates: new CapacitorAppUpdates(),
+    links: new CapacitorLinkLauncher(),
+    network: new CapacitorNetworkStatus(),
+    share: new CapacitorShare(),
+    incomingLinks: new CapacitorIncomingLinks(),
+  };
 }
 
 export function createMemoryServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
