@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CarFormValues } from '../../forms/car';
-import type { SelectedFile } from '../../providers';
+import type { CarFormSlots, CarFormValues } from '../../forms/car';
 import { platformDraftStore, type DraftStore, type ListingDraft } from '../../services';
 
 /** Where the draft stands: being looked up, waiting for the seller's choice, or followed. */
@@ -8,11 +7,9 @@ export type DraftPhase = { readonly kind: 'loading' } | { readonly kind: 'offer'
 
 const saveDelayMs = 400;
 
-type Slots = readonly (readonly SelectedFile[] | null)[];
-
-function slotsOf(value: CarFormValues): Slots {
+function slotsOf(value: CarFormValues): CarFormSlots {
   const images = (value.images_step as { images?: unknown } | undefined)?.images;
-  return Array.isArray(images) ? (images as Slots) : [];
+  return Array.isArray(images) ? (images as CarFormSlots) : [];
 }
 
 /** The form's values of a kept draft: picked photographs read back from their stored bytes. */
