@@ -84,6 +84,8 @@ describe('listing list orders', () => {
         await expect.poll(() => page.getByRole('menu').count()).toBe(0);
       }
       expect(await button.getAttribute('aria-label')).toBe(`Order: ${order.name}`);
+      // Written under the title as well, for whoever does not open the menu.
+      expect(await list.getByRole('banner').locator('[data-app-bar-subtitle]').textContent()).toBe(order.name);
       // A new order starts at its first listing, wherever the last one was left.
       await expect.poll(() => view.evaluate((element) => element.scrollTop)).toBe(0);
       await expect.poll(() => queries.some(firstPageOf(order.sort))).toBe(true);
