@@ -1,5 +1,5 @@
 export { createKeptCarList, type KeptCarList, type KeptCars } from './kept-car-list';
-export { keptCarsOf, type KeptCar } from './kept-cars-of';
+export { keptCarsOf } from './kept-cars-of';
 export { recentlyViewedLimit, recentlyViewedProvider, savedCarsProvider } from './kept-providers';
 export { savedCarsRefreshProvider, type FoundIds } from './saved-cars-refresh';
 export { useIsSaved, useKeptCars } from './react';

@@ -1,18 +1,12 @@
 import { Car } from '../../models';
 import type { KeptEntry } from '../../repositories';
 
-/** A kept entry with its record read back. */
-export interface KeptCar {
-  readonly car: Car;
-  readonly at: number;
-}
-
 /** The kept records read back, in order; one that no longer reads is left out and logged. */
-export function keptCarsOf(entries: readonly KeptEntry[]): KeptCar[] {
-  const cars: KeptCar[] = [];
+export function keptCarsOf(entries: readonly KeptEntry[]): Car[] {
+  const cars: Car[] = [];
   for (const entry of entries) {
     try {
-      cars.push({ car: Car.fromJson(entry.car), at: entry.at });
+      cars.push(Car.fromJson(entry.car));
     } catch (error) {
       console.debug(`kept cars: the kept listing ${entry.id} could not be read`, error);
     }

@@ -10,7 +10,7 @@ export function RecentlyViewedRow() {
   const { t } = useTranslation();
   const { w, h } = useScale();
   const kept = useKeptCars(recentlyViewedProvider);
-  const cars = useMemo(() => keptCarsOf(kept?.entries ?? []).map((entry) => entry.car), [kept]);
+  const cars = useMemo(() => keptCarsOf(kept?.entries ?? []), [kept]);
   if (cars.length === 0) return null;
   return (
     <section aria-label={t('recently_viewed.title')} data-testid="recently-viewed-row">

@@ -47,7 +47,7 @@ export function RecentlyViewedScreen() {
   const { t } = useTranslation();
   const viewed = useContainer().read(recentlyViewedProvider);
   const kept = useKeptCars(recentlyViewedProvider);
-  const controller = useMemo(() => allAtOnce(keptCarsOf(kept?.entries ?? []).map((entry) => entry.car)), [kept]);
+  const controller = useMemo(() => allAtOnce(keptCarsOf(kept?.entries ?? [])), [kept]);
   const [confirming, setConfirming] = useState(false);
   const [scrollView, setScrollView] = useState<HTMLElement | null>(null);
   const empty = controller.items.length === 0;

@@ -72,7 +72,7 @@ export function SavedCarsScreen() {
   const { w, h } = useScale();
   const item = useListItemSize();
   const kept = useKeptCars(savedCarsProvider);
-  const cars = useMemo(() => keptCarsOf(kept?.entries ?? []).map((entry) => entry.car), [kept]);
+  const cars = useMemo(() => keptCarsOf(kept?.entries ?? []), [kept]);
   const ids = useMemo(() => cars.map((car) => car.id), [cars]);
   const connected = useConnected();
   const refresh = useQuery({ ...savedCarsRefreshProvider(kept?.owner, ids), enabled: kept !== undefined && ids.length > 0 });
