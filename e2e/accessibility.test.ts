@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { axeViolations, describeViolations, type AxeAllowance } from './support/axe';
-import { expectInViewport, getJson, openApp, test } from './support/browser';
-import { isFeaturedQuery, watchHome } from './support/home';
+import { expectInViewport, getJson, test } from './support/browser';
+import { openHomeFeatured } from './support/home';
 import { demoPassword, openAccount, openSignIn, screenOf, signInThroughApp } from './support/accounts';
-import { listingCards, openDrawer, serverListings } from './support/screens';
+import { listingCards, openDrawer, serverListings, type ListingPage } from './support/screens';
 
 /**
  * Findings accepted on purpose: colours the app must keep, each on the fewest elements that
@@ -34,11 +34,15 @@ interface Opened {
   readonly title: string;
 }
 
-async function openHome(page: Page): Promise<Opened> {
-  const replies = watchHome(page);
-  await openApp(page);
-  await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+/** Home with its featured listings answered and the most viewed drawn; gives the featured ones. */
+async function homeShown(page: Page): Promise<ListingPage> {
+  const featured = await openHomeFeatured(page);
   await expectInViewport(listingCards(page.getByRole('region', { name: 'Most viewed' })).first());
+  return featured;
+}
+
+async function openHome(page: Page): Promise<Opened> {
+  await homeShown(page);
   return { title: APP };
 }
 
@@ -62,9 +66,7 @@ async function openCarList(page: Page): Promise<Opened> {
 }
 
 async function showDetails(page: Page) {
-  const replies = watchHome(page);
-  await openHome(page);
-  const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+  const featured = await homeShown(page);
   // A listing whose seller gave a number, so that the call link is there.
   const entry = featured.data.find((candidate) => candidate.attributes.seller?.phone);
   expect(entry, 'a featured listing with a phone number').toBeDefined();

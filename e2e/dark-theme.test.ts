@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { axeViolations, describeViolations } from './support/axe';
-import { expectInViewport, openApp, test } from './support/browser';
-import { isFeaturedQuery, watchHome } from './support/home';
+import { expectInViewport, test } from './support/browser';
+import { openHomeFeatured } from './support/home';
 import { darkPixelShare, type Region } from './support/pixels';
 import { listingCards, openDrawer } from './support/screens';
 
@@ -12,9 +12,7 @@ const BELOW_APP_BAR: Region = { x: 0, y: 64, width: 360, height: 690 - 64 };
 const colorScheme = (page: Page) => page.evaluate(() => document.documentElement.dataset.colorScheme);
 
 async function openHome(page: Page): Promise<void> {
-  const replies = watchHome(page);
-  await openApp(page);
-  await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+  await openHomeFeatured(page);
   await expectInViewport(listingCards(page.getByRole('region', { name: 'Most viewed' })).first());
 }
 

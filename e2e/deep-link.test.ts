@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, appUrl, expectInViewport, openApp, test } from './support/browser';
-import { isFeaturedQuery, watchHome } from './support/home';
+import { openHomeFeatured } from './support/home';
 import { cardOf, priceText, serverListings } from './support/screens';
 
 /** What the page hands to the Web Share API, kept instead of opening a share sheet. */
@@ -20,9 +20,7 @@ const detailsHeading = (page: Page, title: string) =>
 describe('listing links', () => {
   test('the share action hands over the listing\'s link, and the link opens that listing above home', async ({ page }) => {
     const shares = await recordShares(page);
-    const replies = watchHome(page);
-    await openApp(page);
-    const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+    const featured = await openHomeFeatured(page);
     const listing = featured.data[0]!;
     await cardOf(page.getByRole('region', { name: 'Featured cars' }), listing).tap();
     await expectInViewport(detailsHeading(page, listing.attributes.title));

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test } from './support/browser';
 import { demoPassword, fillSignIn, openSignIn, screenOf, signInThroughApp, toast } from './support/accounts';
-import { isFeaturedQuery, watchHome } from './support/home';
+import { openHomeFeatured } from './support/home';
 import { cardOf, type ListingEntry } from './support/screens';
 
 const offlineBanner = 'You are offline. Showing what you have seen before.';
@@ -32,9 +32,7 @@ const pictureShown = (page: Page, url: string) =>
 
 describe('offline', () => {
   test('after a first visit, with the servers away, a reload shows home and a seen listing from the cache with the offline banner, until the server is back', async ({ page }) => {
-    const replies = watchHome(page);
-    await openApp(page);
-    const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+    const featured = await openHomeFeatured(page);
     const listing = featured.data.slice(0, 4).find((entry: ListingEntry) => (entry.attributes.images?.data?.length ?? 0) > 0);
     expect(listing, 'a featured listing with pictures among the first cards').toBeDefined();
     const entry = listing!;

@@ -1,7 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, expectInViewport, openApp, test } from './support/browser';
-import { isFeaturedQuery, watchHome } from './support/home';
+import { openHomeFeatured } from './support/home';
 import { cardOf, listingCards, type ListingEntry } from './support/screens';
 
 /** A picture as the page drew it; `pixels` is the width of the file it loaded. */
@@ -63,9 +63,7 @@ describe('pictures and replies', () => {
     page.on('response', (response: Response) => {
       if (response.url().startsWith(`${api}cars?`)) encodings.push(response.headerValue('content-encoding'));
     });
-    const replies = watchHome(page);
-    await openApp(page);
-    const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+    const featured = await openHomeFeatured(page);
     await expectInViewport(cardOf(page.getByRole('region', { name: 'Featured cars' }), featured.data[0]!));
     expect(encodings.length).toBeGreaterThan(0);
     expect(new Set(await Promise.all(encodings))).toEqual(new Set(['br']));
@@ -120,9 +118,7 @@ describe('pictures and replies', () => {
   });
 
   test('the gallery loads a larger variant sharp at the screen\'s width', async ({ page }) => {
-    const replies = watchHome(page);
-    await openApp(page);
-    const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+    const featured = await openHomeFeatured(page);
     const listing = featured.data.slice(0, 4).find((entry: ListingEntry) => (entry.attributes.images?.data?.length ?? 0) > 0);
     expect(listing, 'a featured listing with pictures').toBeDefined();
     await cardOf(page.getByRole('region', { name: 'Featured cars' }), listing!).tap();

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { screenOf } from './support/accounts';
-import { appUrl, expectInViewport, openApp, test } from './support/browser';
-import { isFeaturedQuery, watchHome } from './support/home';
+import { appUrl, expectInViewport, test } from './support/browser';
+import { openHomeFeatured } from './support/home';
 import { cardOf, openDrawer, type ListingEntry } from './support/screens';
 
 const featuredRegion = (page: Page) => page.getByRole('region', { name: 'Featured cars' });
@@ -13,9 +13,7 @@ const idsIn = (scope: Locator) =>
   scope.locator('[data-car-id]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-car-id'))));
 
 async function featuredListings(page: Page): Promise<ListingEntry[]> {
-  const replies = watchHome(page);
-  await openApp(page);
-  return (await replies.first((query) => isFeaturedQuery(query) && query.page === 1)).data;
+  return (await openHomeFeatured(page)).data;
 }
 
 /** Opens the listing from its card among the featured ones, then goes back to home. */

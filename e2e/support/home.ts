@@ -1,7 +1,7 @@
 // What the home screen must show, checked against the dev server's own answers.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { expectInViewport } from './browser';
+import { expectInViewport, openApp } from './browser';
 import {
   cardOf,
   cardsOnScreen,
@@ -12,6 +12,7 @@ import {
   serverListings,
   swipeUntil,
   type ListingEntry,
+  type ListingPage,
   type ListingQuery,
 } from './screens';
 
@@ -24,6 +25,13 @@ export const isBottomGridQuery = (sellerType: string | null) => (query: ListingQ
 /** Start before the home screen opens. */
 export function watchHome(page: Page): ListingReplies {
   return new ListingReplies(page);
+}
+
+/** Opens the app on home and gives the first page of featured listings, once the server has answered it. */
+export async function openHomeFeatured(page: Page): Promise<ListingPage> {
+  const replies = watchHome(page);
+  await openApp(page);
+  return replies.first((query) => isFeaturedQuery(query) && query.page === 1);
 }
 
 const localMidnightDaysAgo = (days: number) => {
