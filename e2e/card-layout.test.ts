@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { expectInViewport, openApp, test } from './support/browser';
-import { cardOf, serverListings, swipeUntil } from './support/screens';
+import { cardOf, openDrawer, serverListings, swipeUntil } from './support/screens';
 
 interface Box {
   readonly text: string;
@@ -41,8 +41,7 @@ function rowsOf(boxes: readonly Box[]): Box[][] {
 const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
 
 async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).tap();
-  const item = page.getByRole('navigation').getByRole('button', { name: entry });
+  const item = (await openDrawer(page)).getByRole('button', { name: entry });
   await expectInViewport(item);
   await item.tap();
 }

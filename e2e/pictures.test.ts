@@ -2,7 +2,7 @@ import type { Page, Response } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, expectInViewport, openApp, test } from './support/browser';
 import { openHomeFeatured } from './support/home';
-import { cardOf, listingCards, type ListingEntry } from './support/screens';
+import { cardOf, listingCards, openDrawer, type ListingEntry } from './support/screens';
 
 /** A picture as the page drew it; `pixels` is the width of the file it loaded. */
 interface DrawnPicture {
@@ -49,8 +49,9 @@ function recordPictureRequests(page: Page): string[] {
   return seen;
 }
 
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).tap();
+/** Opens the drawer and gives its low data switch, in view. */
+async function lowDataSwitch(page: Page) {
+  await openDrawer(page);
   const lowData = page.getByRole('switch', { name: /Low data/ });
   await lowData.scrollIntoViewIfNeeded();
   await expectInViewport(lowData);
@@ -153,7 +154,7 @@ describe('pictures and replies', () => {
 
   test('low data, switched on in the drawer, holds after a reload: the smallest variants only, and the carousel stays still', async ({ page }) => {
     await openApp(page);
-    const lowData = await openDrawer(page);
+    const lowData = await lowDataSwitch(page);
     expect(await lowData.getAttribute('aria-checked')).toBe('false');
     await lowData.tap();
     await expect.poll(() => lowData.getAttribute('aria-checked')).toBe('true');
@@ -178,6 +179,6 @@ describe('pictures and replies', () => {
     expect(await carousel.locator('[data-slider-page="0"]').getAttribute('aria-hidden')).toBeNull();
     expect(await carousel.locator('[data-slider-page="1"]').getAttribute('aria-hidden')).toBe('true');
 
-    expect(await (await openDrawer(page)).getAttribute('aria-checked')).toBe('true');
+    expect(await (await lowDataSwitch(page)).getAttribute('aria-checked')).toBe('true');
   });
 });
