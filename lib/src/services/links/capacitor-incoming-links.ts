@@ -1,5 +1,5 @@
 import type { AppPlugin } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { addPluginListener } from '../plugin-listener';
 import type { IncomingLinks } from './incoming-links';
 
 export type AppLinksPlugin = Pick<AppPlugin, 'addListener'>;
@@ -21,18 +21,9 @@ export class CapacitorIncomingLinks implements IncomingLinks {
   constructor(private readonly load: () => Promise<{ plugin: AppLinksPlugin }> = appPlugin) {}
 
   subscribe(listener: (link: string) => void): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let cancelled = false;
-    this.load()
-      .then(({ plugin }) => plugin.addListener('appUrlOpen', (event) => listener(event.url)))
-      .then((added) => {
-        handle = added;
-        if (cancelled) void added.remove();
-      })
-      .catch((error: unknown) => console.debug('app links: could not listen:', error));
-    return () => {
-      cancelled = true;
-      void handle?.remove();
-    };
+    return addPluginListener(
+      () => this.load().then(({ plugin }) => plugin.addListener('appUrlOpen', (event) => listener(event.url))),
+      (error) => console.debug('app links: could not listen:', error),
+    );
   }
 }

@@ -1,5 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import type { NetworkPlugin } from '@capacitor/network';
+import { addPluginListener } from '../plugin-listener';
 import type { NetworkStatus } from './network-status';
 
 export type NetworkPluginLike = Pick<NetworkPlugin, 'addListener'>;
@@ -18,24 +18,19 @@ export class CapacitorNetworkStatus implements NetworkStatus {
 
   subscribe(listener: (connected: boolean) => void): () => void {
     let stopped = false;
-    let handle: PluginListenerHandle | undefined;
-    this.load()
-      .then(({ plugin }) =>
-        plugin.addListener('networkStatusChange', (status) => {
-          if (!stopped) listener(status.connected);
-        }),
-      )
-      .then(
-        (added) => {
-          handle = added;
-          if (stopped) void added.remove();
-        },
-        // Without the plugin the app goes on, only without news of the connection.
-        () => undefined,
-      );
+    const remove = addPluginListener(
+      () =>
+        this.load().then(({ plugin }) =>
+          plugin.addListener('networkStatusChange', (status) => {
+            if (!stopped) listener(status.connected);
+          }),
+        ),
+      // Without the plugin the app goes on, only without news of the connection.
+      () => undefined,
+    );
     return () => {
       stopped = true;
-      void handle?.remove();
+      remove();
     };
   }
 }

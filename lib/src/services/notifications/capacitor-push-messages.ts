@@ -1,6 +1,7 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 // Types only: the package's own entry point brings a web build that needs the Firebase JS SDK.
 import type { FirebaseMessagingPlugin, NotificationReceivedEvent } from '@capacitor-firebase/messaging';
+import { addPluginListener } from '../plugin-listener';
 import type { PushMessage, PushMessageListener, PushMessages } from './push-messages';
 
 export type MessagingPlugin = Pick<FirebaseMessagingPlugin, 'addListener'>;
@@ -39,18 +40,9 @@ export class CapacitorPushMessages implements PushMessages {
   constructor(private readonly plugin: () => MessagingPlugin = firebaseMessaging) {}
 
   subscribe(listener: PushMessageListener): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let cancelled = false;
-    this.plugin()
-      .addListener('notificationReceived', (event) => listener(toPushMessage(event)))
-      .then((added) => {
-        handle = added;
-        if (cancelled) void added.remove();
-      })
-      .catch((error: unknown) => console.debug('push messages: could not listen:', error));
-    return () => {
-      cancelled = true;
-      void handle?.remove();
-    };
+    return addPluginListener(
+      () => this.plugin().addListener('notificationReceived', (event) => listener(toPushMessage(event))),
+      (error) => console.debug('push messages: could not listen:', error),
+    );
   }
 }
