@@ -109,6 +109,9 @@ export interface BrandPalette {
   readonly text: string;
 }
 
+/** The brand palette of the light scheme. */
+export const lightBrand: BrandPalette = { main: brandColors.brand, contrastText: brandScheme.surface, text: brandColors.brand };
+
 export type ColorScheme = 'light' | 'dark';
 
 export const FONT_FAMILY = '"Poppins", sans-serif';
@@ -142,11 +145,7 @@ export function buildTheme(scheme: ColorScheme = 'light'): Theme {
       background: { default: pageBackground(scheme), paper: m3.surface },
       text: { primary: m3.onSurface, secondary: m3.onSurfaceVariant },
       divider: m3.outlineVariant,
-      brand: {
-        main: brandColors.brand,
-        contrastText: dark ? m3.onSurface : m3.surface,
-        text: dark ? m3.primary : brandColors.brand,
-      },
+      brand: dark ? { main: brandColors.brand, contrastText: m3.onSurface, text: m3.primary } : lightBrand,
       shades: dark ? darkShades(m3) : lightShades,
     },
     typography: { fontFamily: FONT_FAMILY },

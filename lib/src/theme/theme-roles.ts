@@ -1,12 +1,8 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { brandScheme } from './brand-scheme';
-import { lightShades, type AppShades, type BrandPalette } from './build-theme';
-import { brandColors } from './colors';
+import { lightBrand, lightShades, type AppShades, type BrandPalette } from './build-theme';
 
 // A part drawn without the app's theme (a test's bare render, the toolkit's default theme) gets
 // the light values.
-const lightBrand: BrandPalette = { main: brandColors.brand, contrastText: brandScheme.surface, text: brandColors.brand };
-
 export function brandOf(theme: Theme): BrandPalette {
   return theme.palette.brand ?? lightBrand;
 }
