@@ -1,9 +1,9 @@
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Car } from '../../lib/src/models/index.ts';
 import { api } from './support/api';
-import { carsPath } from './support/listing-query';
+import { carsPath, seededOnly } from './support/listing-query';
 
 interface RawReply {
   status: number;
@@ -41,7 +41,7 @@ function decode(reply: RawReply): Buffer {
 }
 
 // The seeded listings only: other suites add theirs meanwhile.
-const listingPage = api + carsPath(1, { filters: { createdAt: { $lt: new Date(inject('seededAt')) } } });
+const listingPage = api + carsPath(1, seededOnly);
 let plain: RawReply;
 
 beforeAll(async () => {

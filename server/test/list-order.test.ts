@@ -1,25 +1,14 @@
 // Lists keep one order from page to page on either database, and their indexes are there.
 import { createRequire } from 'node:module';
-import { describe, expect, inject, it } from 'vitest';
-import { get } from './support/api';
+import { describe, expect, it } from 'vitest';
+import { deepMerge } from '../../lib/src/models/index.ts';
 import { queryRows } from './support/database';
 import { serverDir } from './support/dev-server';
-import { carsPath } from './support/listing-query';
+import { everyCarsPage, seededOnly } from './support/listing-query';
 import { usePostgres } from './support/postgres';
 
-// only the seeded listings, so that the suite's own do not shift the pages while they are read
-const seeded = { createdAt: { $lt: new Date(inject('seededAt')) } };
-
 async function everyPage(sort: string | string[] | undefined): Promise<{ ids: number[]; total: number; rows: any[] }> {
-  const rows: any[] = [];
-  let total = 0;
-  for (let page = 1; ; page += 1) {
-    const reply = await get(carsPath(page, { sort: sort ?? [], fields: ['status', 'visits', 'featured', 'car_publication_date'], filters: seeded }));
-    expect(reply.status, JSON.stringify(reply.body)).toBe(200);
-    rows.push(...reply.body.data);
-    total = reply.body.meta.pagination.total;
-    if (page >= reply.body.meta.pagination.pageCount) break;
-  }
+  const { rows, total } = await everyCarsPage(deepMerge(seededOnly, { sort: sort ?? [], fields: ['status', 'visits', 'featured', 'car_publication_date'] }));
   return { ids: rows.map((row) => row.id), total, rows };
 }
 

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { baseCarsQuery, Car, encodeQuery } from '../../lib/src/models/index.ts';
+import { Car } from '../../lib/src/models/index.ts';
 import { get } from './support/api';
-import { carsPath } from './support/listing-query';
-
-/** The app's request for one listing: the listing query's fields and relations, without order or page. */
-function carPath(id: number | string): string {
-  const { fields, populate } = baseCarsQuery;
-  if (fields === undefined || populate === undefined) throw new Error('the listing query names its fields and relations');
-  return `cars/${id}?${encodeQuery({ fields, populate })}`;
-}
+import { carPath, carsPath } from './support/listing-query';
 
 describe('a single listing by id', () => {
   it('answers with the entry exactly as the list shows it', async () => {

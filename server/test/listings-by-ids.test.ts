@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { baseCarsQuery, Car, deepMerge, encodeQuery } from '../../lib/src/models/index.ts';
+import { Car } from '../../lib/src/models/index.ts';
 import { get } from './support/api';
-import { carsPath } from './support/listing-query';
-
-/** The app's request for its saved listings: the listing query unordered, one page of all the ids. */
-function carsByIdsPath(ids: readonly (number | string)[]): string {
-  const { fields, populate } = baseCarsQuery;
-  if (fields === undefined || populate === undefined) throw new Error('the listing query names its fields and relations');
-  const query = deepMerge({ fields, populate }, { filters: { id: { $in: ids.map(String) } }, pagination: { page: 1, pageSize: ids.length } });
-  return `cars?${encodeQuery(query)}`;
-}
+import { carsByIdsPath, carsPath } from './support/listing-query';
 
 async function seededIds(status: string, count: number): Promise<number[]> {
-  const reply = await get(`${carsPath(1).replace('pageSize]=12', `pageSize]=${count}`)}&filters[status][$eq]=${status}`);
+  const reply = await get(carsPath(1, { filters: { status: { $eq: status } } }, count));
   expect(reply.status).toBe(200);
   return reply.body.data.map((entry: { id: number }) => entry.id);
 }

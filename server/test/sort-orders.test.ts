@@ -1,30 +1,17 @@
 // The orders the listing list offers, as the app asks for them, on the seeded listings: every page
 // read in turn holds each listing once, ordered by the order's key as a number, ties by id.
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CarFilters, carSortQuery, deepMerge, type CarSort } from '../../lib/src/models/index.ts';
 import { get } from './support/api';
-import { carsPath } from './support/listing-query';
-
-// only the seeded listings, so that the suite's own do not shift the pages while they are read
-const seeded = { filters: { createdAt: { $lt: new Date(inject('seededAt')) } } };
+import { carsPath, everyCarsPage, seededOnly } from './support/listing-query';
 
 interface Row {
   id: number;
   attributes: { price?: { price?: unknown }; car_ch?: { mileage?: unknown; year_made?: unknown } };
 }
 
-async function everyPage(sort: CarSort): Promise<{ rows: Row[]; total: number }> {
-  const query = deepMerge(deepMerge(new CarFilters({ status: 'active' }).toQuery(), seeded), carSortQuery(sort));
-  const rows: Row[] = [];
-  let total = 0;
-  for (let page = 1; ; page += 1) {
-    const reply = await get(carsPath(page, query));
-    expect(reply.status, JSON.stringify(reply.body)).toBe(200);
-    rows.push(...reply.body.data);
-    total = reply.body.meta.pagination.total;
-    if (page >= reply.body.meta.pagination.pageCount) break;
-  }
-  return { rows, total };
+function everyPage(sort: CarSort): Promise<{ rows: Row[]; total: number }> {
+  return everyCarsPage<Row>(deepMerge(deepMerge(new CarFilters({ status: 'active' }).toQuery(), seededOnly), carSortQuery(sort)));
 }
 
 /** A stored number as a number: PostgreSQL sends big integers as text. Empty stays undefined. */
@@ -83,7 +70,7 @@ describe('listings without a mileage', () => {
     expect(rows.filter((row) => numberOf(row.attributes.car_ch?.mileage) === undefined)).toEqual([]);
 
     // The same order without the app's filter: the empty values lead, as in every ascending order.
-    const unfiltered = deepMerge(deepMerge(new CarFilters({ status: 'active' }).toQuery(), seeded), { sort: carSortQuery('mileageAscending').sort ?? [] });
+    const unfiltered = deepMerge(deepMerge(new CarFilters({ status: 'active' }).toQuery(), seededOnly), { sort: carSortQuery('mileageAscending').sort ?? [] });
     const reply = await get(carsPath(1, unfiltered));
     expect(reply.status, JSON.stringify(reply.body)).toBe(200);
     const first = (reply.body.data as Row[])[0];
