@@ -13,13 +13,16 @@ export interface AccountTextFieldProps {
   readonly autoComplete?: string;
   /** The keyboard's "next" action; without it the keyboard shows "done", which submits the form. */
   readonly onNext?: (field: HTMLElement) => void;
+  /** The keyboard to show; an email field shows the email keyboard without it. */
+  readonly inputMode?: 'text' | 'numeric' | 'decimal';
 }
 
 /**
- * A text field of the account forms: the translated label, a helper line always reserved so
- * that a message does not move the fields below, and the error once the control is touched.
+ * A text field of the account and listing forms: the translated label, a helper line always
+ * reserved so that a message does not move the fields below, and the error once the control is
+ * touched.
  */
-export function AccountTextField({ name, label, messages, kind = 'text', autoComplete, onNext }: AccountTextFieldProps) {
+export function AccountTextField({ name, label, messages, kind = 'text', autoComplete, onNext, inputMode }: AccountTextFieldProps) {
   const { t } = useTranslation();
   const { props, errorKey } = useTextField(name, messages);
   const multiline = kind === 'multiline';
@@ -45,7 +48,7 @@ export function AccountTextField({ name, label, messages, kind = 'text', autoCom
         htmlInput: {
           autoComplete,
           enterKeyHint: multiline ? 'enter' : onNext ? 'next' : 'done',
-          inputMode: kind === 'email' ? 'email' : undefined,
+          inputMode: inputMode ?? (kind === 'email' ? 'email' : undefined),
           autoCapitalize: kind === 'email' || kind === 'password' ? 'none' : undefined,
           spellCheck: kind === 'email' || kind === 'password' ? false : undefined,
         },

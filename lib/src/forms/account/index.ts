@@ -8,6 +8,7 @@ export {
 } from './account-form-groups';
 export type { AccountFormProps } from './account-forms-props';
 export { AccountInfoForm, accountInfoMessages, type AccountInfoFormProps } from './account-info-form';
+export { AccountTextField, type AccountTextFieldProps } from './account-text-field';
 export { AVATAR_PICKER_TEXTS, AvatarPicker } from './avatar-picker';
 export { ChangePasswordForm, changePasswordMessages } from './change-password-form';
 export { ForgotPasswordForm, forgotPasswordMessages } from './forgot-password-form';

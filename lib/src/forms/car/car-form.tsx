@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../i18n';
-import { PhoneInput } from '../account';
+import { AccountTextField, PhoneInput } from '../account';
 import {
   BodyTypeInput,
   BrandInput,
@@ -20,7 +20,6 @@ import {
 import { FormScope, useControl, type AbstractControl } from '../model';
 import { createCarFormGroup, wireCarForm, type CarFormGroup } from './car-form-group';
 import { useStepIndex, type CarFormStepperController } from './car-form-stepper-controller';
-import { CarTextField } from './car-text-field';
 import { FormStepper, FormStepTitle } from './form-stepper';
 import { ImageList } from './image-list';
 import { SocialMediaBox } from './social-media-box';
@@ -108,9 +107,9 @@ export function CarForm({ onSubmit, disabled, values, mode, stepperController, o
       <Step index={0} current={current}>
         <FormScope group={steps.main_step}>
           <FormStepTitle text={t('forms.car.steps.main')} />
-          <CarTextField name="title" label="forms.car.title" messages={messages.title} />
+          <AccountTextField name="title" label="forms.car.title" messages={messages.title} />
           <FormSpacer />
-          <CarTextField name="description" label="forms.car.description" multiline />
+          <AccountTextField name="description" label="forms.car.description" kind="multiline" />
           <FormSpacer />
           <LocationInput />
           <CategoryInput useId />
@@ -128,7 +127,7 @@ export function CarForm({ onSubmit, disabled, values, mode, stepperController, o
           <ColorInput />
           <FuelInput />
           <EngineSizeInput />
-          <CarTextField name="mileage" label="forms.car.mileage" inputMode="numeric" />
+          <AccountTextField name="mileage" label="forms.car.mileage" inputMode="numeric" />
           <FormSpacer />
           <StepButtons onPrev={prev} nextLabel="forms.stepper.next_step" onNext={next(steps.characteristics_step)} />
         </FormScope>
@@ -138,7 +137,7 @@ export function CarForm({ onSubmit, disabled, values, mode, stepperController, o
           <FormStepTitle text={t('forms.car.steps.price')} />
           <PriceTypeInput useId />
           <CurrencyInput />
-          <CarTextField name="price" label="forms.car.price" messages={messages.price} />
+          <AccountTextField name="price" label="forms.car.price" messages={messages.price} />
           <FormSpacer />
           <StepButtons onPrev={prev} nextLabel="forms.stepper.next_step" onNext={next(steps.price_step)} />
         </FormScope>
