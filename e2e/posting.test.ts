@@ -4,7 +4,7 @@
 // what the server holds.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { screenOf, signInThroughApp, toast } from './support/accounts';
+import { openAccount, screenOf, signInThroughApp, toast } from './support/accounts';
 import { test } from './support/browser';
 import {
   cameraPhoto,
@@ -91,6 +91,11 @@ async function openCreate(page: Page, seller: Seller): Promise<Locator> {
   const form = screenOf(page, 'create-car');
   await form.getByLabel('Title', { exact: true }).waitFor();
   return form;
+}
+
+/** From home, signed in: the account screen's My listings. */
+async function openMyListings(page: Page): Promise<void> {
+  await (await openAccount(page)).getByRole('button', { name: 'My listings' }).tap();
 }
 
 const orderIdOf = async (screen: Locator) => Number((await screen.getByTestId('order-id').innerText()).replace(/\D/g, ''));
@@ -219,8 +224,7 @@ describe('posting a listing', () => {
     const id = await orderIdOf(success);
 
     await page.goBack();
-    await page.getByRole('button', { name: 'Account', exact: true }).tap();
-    await screenOf(page, 'account').getByRole('button', { name: 'My listings' }).tap();
+    await openMyListings(page);
     const mine = screenOf(page, 'account-cars');
     const card = mine.locator(`[data-car-id="${id}"]`);
     await card.waitFor();
@@ -231,8 +235,7 @@ describe('posting a listing', () => {
 
     makeListingActive(id);
     await page.reload();
-    await page.getByRole('button', { name: 'Account', exact: true }).tap();
-    await screenOf(page, 'account').getByRole('button', { name: 'My listings' }).tap();
+    await openMyListings(page);
     await expect.poll(() => card.getByTestId('car-status').innerText()).toBe('active');
 
     // editing: title, price and the photographs' order reach the server
@@ -287,8 +290,7 @@ describe('posting a listing', () => {
     const id = await orderIdOf(success);
     makeListingActive(id);
     await page.goBack();
-    await page.getByRole('button', { name: 'Account', exact: true }).tap();
-    await screenOf(page, 'account').getByRole('button', { name: 'My listings' }).tap();
+    await openMyListings(page);
     const card = screenOf(page, 'account-cars').locator(`[data-car-id="${id}"]`);
     await expect.poll(() => card.getByTestId('car-status').innerText()).toBe('active');
     await card.getByRole('button', { name: 'Delete listing' }).tap();
