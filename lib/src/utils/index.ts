@@ -1,2 +1,3 @@
 export * from './ui';
 export * from './platform';
+export * from './lazy';

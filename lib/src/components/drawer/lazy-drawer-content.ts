@@ -1,32 +1,20 @@
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { loadOnce, useLoaded } from '../../utils';
 import type { DrawerContentProps } from './drawer-content';
 
 type Content = ComponentType<DrawerContentProps>;
 
 // The drawer is hidden at start: its code stays out of the first screen's.
-let loaded: Content | undefined;
-let loading: Promise<Content> | undefined;
-const listeners = new Set<() => void>();
+const drawerContent = loadOnce<Content>(() => import('./drawer-content').then((module) => module.DrawerContent));
 
 /** Loads the drawer's code once; a load that failed is tried again on the next call. */
 export function loadDrawerContent(): Promise<Content> {
-  loading ??= import('./drawer-content').then(
-    (module) => {
-      loaded = module.DrawerContent;
-      for (const listener of [...listeners]) listener();
-      return module.DrawerContent;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return drawerContent.load();
 }
 
 /** Starts the load, reporting a failure to the debug log only: the next wish tries again. */
 export function preloadDrawerContent(): void {
-  if (loaded) return;
+  if (drawerContent.current()) return;
   loadDrawerContent().catch((error: unknown) => console.debug('drawer: its code did not load', error));
 }
 
@@ -40,16 +28,9 @@ export function preloadDrawerContentWhenIdle(timeoutMs = 2000): () => void {
   return () => clearTimeout(timer);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const read = () => loaded;
-
 /** The drawer's content component once its code is in, else undefined. */
 export function useLoadedDrawerContent(): Content | undefined {
-  return useSyncExternalStore(subscribe, read, read);
+  return useLoaded(drawerContent);
 }
 
 /** The drawer's content once its code is in; nothing until then (the backdrop shows). */

@@ -1,44 +1,27 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { PHONE_COLUMN_MAX_WIDTH, useScale } from '../../theme';
+import { loadOnce, useLoaded } from '../lazy';
 import type { NotificationBannerView } from './notification-banner-view';
 import { TextToastView } from './text-toast-view';
 import { toastState } from './toast-store';
 
 type BannerView = typeof NotificationBannerView;
 
-let loadedBannerView: BannerView | undefined;
-let loadingBannerView: Promise<BannerView> | undefined;
+// Banners come with push messages, never with the first screen: their code loads with the first one.
+const bannerView = loadOnce<BannerView>(() => import('./notification-banner-view').then((module) => module.NotificationBannerView));
 
-/**
- * Banners come with push messages, never with the first screen, so their code loads with the first
- * one. A failed load is tried again with the next banner.
- */
+/** Loads the banners' code; a failed load is tried again with the next banner. */
 export function loadNotificationBannerView(): Promise<BannerView> {
-  loadingBannerView ??= import('./notification-banner-view').then(
-    (module) => (loadedBannerView = module.NotificationBannerView),
-    (error: unknown) => {
-      loadingBannerView = undefined;
-      throw error;
-    },
-  );
-  return loadingBannerView;
+  return bannerView.load();
 }
 
 function useBannerView(wanted: boolean): BannerView | undefined {
-  const [view, setView] = useState(() => loadedBannerView);
+  const view = useLoaded(bannerView);
   useEffect(() => {
-    if (!wanted || view) return;
-    let live = true;
-    void loadNotificationBannerView().then(
-      (loaded) => live && setView(() => loaded),
-      (error: unknown) => console.debug('banners: their code could not be loaded', error),
-    );
-    return () => {
-      live = false;
-    };
+    if (wanted && !view) void bannerView.load().catch((error: unknown) => console.debug('banners: their code could not be loaded', error));
   }, [wanted, view]);
-  return view ?? loadedBannerView;
+  return view;
 }
 
 const layerStyle: CSSProperties = {

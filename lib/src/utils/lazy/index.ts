@@ -1,0 +1,1 @@
+export { loadOnce, useLoaded, type LoadOnce } from './load-once';
