@@ -1,30 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, expectInViewport, openApp, test, testWithServiceWorker } from './support/browser';
+import { recordShifts, shiftsOf, totalShift, type Shift } from './support/layout-shift';
 import { listingCardCss } from './support/selectors';
-
-/** Layout shifts the page did not cause by input, with what moved, from the start of each load. */
-const recordShifts = `(() => {
-  window.__shifts = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.hadRecentInput) continue;
-      const moved = (entry.sources || []).map((source) => {
-        const node = source.node;
-        const text = node ? String(node.textContent || '').trim().slice(0, 30) : '(gone)';
-        return (node && node.nodeType === 1 ? node.tagName.toLowerCase() : '#text') + ' "' + text + '"';
-      });
-      window.__shifts.push({ value: entry.value, moved });
-    }
-  }).observe({ type: 'layout-shift', buffered: true });
-})();`;
-
-interface Shift {
-  value: number;
-  moved: string[];
-}
-
-const shiftsOf = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts);
 
 /** Well under what a user notices; the home screen's first screen stays near 0.002. */
 const allowedShift = 0.01;
@@ -35,7 +13,7 @@ async function shiftOfFirstScreen(page: Page): Promise<{ total: number; shifts: 
   await expectInViewport(page.locator(listingCardCss).first(), 20_000);
   await page.waitForTimeout(1_500);
   const shifts = await shiftsOf(page);
-  return { total: shifts.reduce((sum, shift) => sum + shift.value, 0), shifts };
+  return { total: totalShift(shifts), shifts };
 }
 
 const described = (shifts: readonly Shift[]) => shifts.map((shift) => `${shift.value.toFixed(4)}: ${shift.moved.join(', ')}`).join('\n');

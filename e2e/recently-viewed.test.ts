@@ -3,6 +3,7 @@ import { describe, expect } from 'vitest';
 import { screenOf } from './support/accounts';
 import { appUrl, expectInViewport, test } from './support/browser';
 import { openHomeFeatured } from './support/home';
+import { recordShifts, shiftsOf, totalShift } from './support/layout-shift';
 import { cardOf, openDrawer, type ListingEntry } from './support/screens';
 
 const featuredRegion = (page: Page) => page.getByRole('region', { name: 'Featured cars' });
@@ -34,14 +35,6 @@ async function openFullList(page: Page): Promise<Locator> {
   return fullList(page);
 }
 
-// Layout shifts the page did not cause by input, summed from the start of the load.
-const recordShifts = `(() => {
-  window.__shift = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-})();`;
-
 describe('recently viewed listings', () => {
   test('the listings opened last show newest first, once each, above the featured ones on home and in the full list, across a reload', async ({
     page,
@@ -65,7 +58,7 @@ describe('recently viewed listings', () => {
     await page.reload();
     await expect.poll(() => idsIn(homeRow(page)), { timeout: 15_000 }).toEqual(expected);
     await page.waitForTimeout(1_000);
-    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.01);
+    expect(totalShift(await shiftsOf(page))).toBeLessThan(0.01);
 
     const list = await openFullList(page);
     await expect.poll(() => idsIn(list)).toEqual(expected);
