@@ -46,9 +46,6 @@ export const keptCars = (owner: KeptOwner, entries: readonly KeptEntry[]): KeptC
   ids: new Set(entries.map((entry) => entry.id)),
 });
 
-type Changes = typeof import('./kept-changes');
-type ChangeName = 'put' | 'remove' | 'clear' | 'refresh';
-
 // A closure with the changes in a chunk of their own: only reading the list and drawing its
 // hearts is on the first screen.
 export function createKeptCarList(list: KeptList, repository: KeptCarsRepository, limit = Number.POSITIVE_INFINITY): KeptCarList {
@@ -72,10 +69,7 @@ export function createKeptCarList(list: KeptList, repository: KeptCarsRepository
       for (const listener of [...listeners]) listener();
     },
   };
-  const later =
-    <N extends ChangeName>(name: N) =>
-    (...args: Parameters<Changes[N]> extends [KeptListCore, ...infer A] ? A : never): Promise<void> =>
-      import('./kept-changes').then((changes) => (changes[name] as (core: KeptListCore, ...rest: unknown[]) => Promise<void>)(core, ...args));
+  const changes = () => import('./kept-changes');
 
   return {
     get state() {
@@ -95,9 +89,9 @@ export function createKeptCarList(list: KeptList, repository: KeptCarsRepository
       }
       return loading;
     },
-    put: later('put'),
-    remove: later('remove'),
-    clear: later('clear'),
-    refresh: later('refresh'),
+    put: (car, at) => changes().then((change) => change.put(core, car, at)),
+    remove: (id) => changes().then((change) => change.remove(core, id)),
+    clear: () => changes().then((change) => change.clear(core)),
+    refresh: (cars) => changes().then((change) => change.refresh(core, cars)),
   };
 }
