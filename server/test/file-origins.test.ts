@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
+import { callerOf } from './support/api';
 import { seededRows } from './support/database';
 import { startDevServer } from './support/dev-server';
 import { usePostgres } from './support/postgres';
@@ -19,12 +20,8 @@ describe('seeded files', () => {
     await seededRows(folder, "UPDATE files SET origin_ref = NULL, origin_ref_id = NULL, uploader_id = NULL WHERE origin_ref = 'api::car.car'");
     const server = await startDevServer(folder);
     try {
-      const send = async (method: string, path: string, token?: string, json?: unknown) => {
-        const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-        if (token) headers.Authorization = `Bearer ${token}`;
-        const response = await fetch(server.api + path, { method, headers, body: json === undefined ? undefined : JSON.stringify(json) });
-        return { status: response.status, body: await response.json() };
-      };
+      const call = callerOf(server.api);
+      const send = (method: string, path: string, token?: string, json?: unknown) => call(method, path, { token, json });
       const signIn = async (identifier: string) => (await send('POST', 'auth/local', undefined, { identifier, password: 'demo1234' })).body;
       const dealer = await signIn('dealer@example.com');
       const broker = await signIn('broker@example.com');

@@ -8,31 +8,40 @@ export interface Reply<T = any> {
   body: T;
 }
 
-/** Sends a request to a path under /api/ (given without the leading slash) with an optional token. */
-export async function call<T = any>(
-  method: string,
-  path: string,
-  options: { token?: string; json?: unknown; form?: FormData } = {},
-): Promise<Reply<T>> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  let body: BodyInit | undefined;
-  if (options.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.json);
-  } else if (options.form) {
-    body = options.form;
-  }
-  const response = await fetch(api + path, { method, headers, body });
-  const text = await response.text();
-  let parsed: unknown = text;
-  try {
-    parsed = text === '' ? undefined : JSON.parse(text);
-  } catch {
-    // not JSON: keep the text
-  }
-  return { status: response.status, body: parsed as T };
+export interface CallOptions {
+  token?: string;
+  json?: unknown;
+  form?: FormData;
 }
+
+export type Caller = <T = any>(method: string, path: string, options?: CallOptions) => Promise<Reply<T>>;
+
+/** Sends requests to a path under a server's /api/ (`base`; the path without the leading slash) with an optional token. */
+export function callerOf(base: string): Caller {
+  return async <T = any>(method: string, path: string, options: CallOptions = {}): Promise<Reply<T>> => {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    let body: BodyInit | undefined;
+    if (options.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(options.json);
+    } else if (options.form) {
+      body = options.form;
+    }
+    const response = await fetch(base + path, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = text;
+    try {
+      parsed = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: response.status, body: parsed as T };
+  };
+}
+
+/** Sends a request to the suite's server. */
+export const call: Caller = callerOf(api);
 
 export const get = <T = any>(path: string, token?: string) => call<T>('GET', path, token ? { token } : {});
 
