@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from '../../i18n';
 import type { JsonObject } from '../../models';
-import { brandColors } from '../../theme';
+import { themed } from '../../theme';
 import { paymentIllustrationUrl } from './payment-illustration';
 
 function OrderId({ text }: { readonly text: string }) {
   return (
-    <Typography component="h2" data-testid="order-id" sx={{ fontSize: 22, fontWeight: 700, color: brandColors.brand, textAlign: 'center' }}>
+    <Typography component="h2" data-testid="order-id" sx={{ fontSize: 22, fontWeight: 700, color: themed.brandText, textAlign: 'center' }}>
       {text}
     </Typography>
   );
