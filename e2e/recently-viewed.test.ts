@@ -87,6 +87,14 @@ describe('recently viewed listings', () => {
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await idsIn(list)).toEqual([b!.id, a!.id]);
 
+    // The browser's back closes the question and stays on the list.
+    await list.getByRole('button', { name: 'Clear', exact: true }).tap();
+    await expectInViewport(dialog.getByRole('button', { name: 'Cancel' }));
+    await page.goBack();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expectInViewport(list.getByRole('heading', { name: 'Recently viewed' }));
+    expect(await idsIn(list)).toEqual([b!.id, a!.id]);
+
     await list.getByRole('button', { name: 'Clear', exact: true }).tap();
     await dialog.getByRole('button', { name: 'Clear', exact: true }).tap();
     await expectInViewport(list.getByRole('heading', { name: 'No recently viewed listings' }));

@@ -4,7 +4,7 @@ export { connectBrowserHistory } from './browser-history';
 export { APP_TITLE, documentTitle, useDocumentTitle } from './document-title';
 export { Navigator, type NavigatorProps, type SystemBackConnector } from './navigator';
 export type { NavigatorObserver } from './navigator-observer';
-export { useBackInterceptor, usePage, type PageInfo } from './page-context';
+export { useBackInterceptor, useDialogBack, usePage, type PageInfo } from './page-context';
 export {
   CarDetailsRouteArgs,
   CarLinkRouteArgs,

@@ -39,3 +39,19 @@ export function useBackInterceptor(handler: BackInterceptor, options: { enabled?
     return router.addBackInterceptor(() => handle(), pageKey);
   }, [router, pageKey, enabled]);
 }
+
+/**
+ * For a dialog drawn by its page: while it is open, observers see it as a page above, and the
+ * system back action closes it instead of popping the page.
+ */
+export function useDialogBack(open: boolean, close: () => void): void {
+  const router = useContext(NavigatorRouterContext);
+  useEffect(() => (open ? router?.notifyDialogPush() : undefined), [open, router]);
+  useBackInterceptor(
+    () => {
+      close();
+      return true;
+    },
+    { enabled: open },
+  );
+}

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { useRouter } from '../../providers/router';
 import { useSafetyNote } from '../../providers/safety-note';
-import { useBackInterceptor } from '../../router';
+import { useDialogBack } from '../../router';
 import type { SafetyNoteDialogProps } from './safety-note-dialog';
 import { useOpenLink } from './use-open-link';
 
@@ -29,7 +28,6 @@ export interface OpenContact {
 export function useOpenContact(): OpenContact {
   const openLink = useOpenLink();
   const safetyNote = useSafetyNote();
-  const router = useRouter();
   const [pending, setPending] = useState<Pending>();
   const shown = pending?.open === true;
 
@@ -67,14 +65,7 @@ export function useOpenContact(): OpenContact {
     openLink(pending.link);
   };
 
-  useEffect(() => (shown ? router.notifyDialogPush() : undefined), [shown, router]);
-  useBackInterceptor(
-    () => {
-      cancel();
-      return true;
-    },
-    { enabled: shown },
-  );
+  useDialogBack(shown, cancel);
 
   const note = pending && (
     <pending.Dialog

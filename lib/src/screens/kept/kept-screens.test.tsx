@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Car, carToJson } from '../../models';
@@ -33,7 +33,7 @@ const buildPage = (route: AppRoute) =>
   route.name === 'SavedCarsRoute' ? <SavedCarsScreen /> : route.name === 'RecentlyViewedRoute' ? <RecentlyViewedScreen /> : <div />;
 
 function renderScreen(container: Awaited<ReturnType<typeof keptApp>>, route: AppRoute) {
-  renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container, routes: [HomeRoute, route] });
+  return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container, routes: [HomeRoute, route] });
 }
 
 const shownIds = () => [...document.querySelectorAll('[data-car-id]')].map((card) => Number(card.getAttribute('data-car-id')));
@@ -96,6 +96,22 @@ describe('SavedCarsScreen', () => {
 });
 
 describe('RecentlyViewedScreen', () => {
+  it('closes the Clear question on the back action, keeping the screen and the list', async () => {
+    const user = userEvent.setup();
+    const container = await keptApp({ viewed: [8, 6] });
+    const { router } = renderScreen(container, RecentlyViewedRoute);
+    await waitFor(() => expect(shownIds()).toEqual([8, 6]));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
+    await screen.findByRole('dialog', { name: 'Clear recently viewed?' });
+
+    let result: string | undefined;
+    act(() => void (result = router.back()));
+    expect(result).toBe('intercepted');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(router.routes.map((route) => route.name)).toEqual(['HomeRoute', 'RecentlyViewedRoute']);
+    expect(shownIds()).toEqual([8, 6]);
+  });
+
   it('lists the viewed listings newest first, and empties the list only once Clear is confirmed', async () => {
     const user = userEvent.setup();
     const container = await keptApp({ viewed: [8, 6, 7] });

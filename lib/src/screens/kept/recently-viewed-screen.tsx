@@ -8,6 +8,7 @@ import { useId, useMemo, useState } from 'react';
 import { CarList, ListMessage, type PagedListController } from '../../components/car';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
+import { useDialogBack } from '../../router';
 import { keptCarsOf, recentlyViewedProvider, useContainer, useKeptCars } from '../../providers';
 import { KeptLoading, KeptScreenFrame } from './kept-screen-frame';
 
@@ -24,6 +25,7 @@ const allAtOnce = (items: readonly Car[]): PagedListController<Car> => ({
 function ClearDialog({ open, onClose, onConfirm }: { readonly open: boolean; readonly onClose: () => void; readonly onConfirm: () => void }) {
   const { t } = useTranslation();
   const titleId = useId();
+  useDialogBack(open, onClose);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{t('recently_viewed.clear_title')}</DialogTitle>
