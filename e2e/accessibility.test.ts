@@ -1,31 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { axeViolations, describeViolations, type AxeAllowance } from './support/axe';
+import { axeViolations, describeViolations, keptColours, keptColoursInDark } from './support/axe';
 import { expectInViewport, getJson, test } from './support/browser';
 import { openHomeFeatured } from './support/home';
 import { demoPassword, openAccount, openSignIn, screenOf, signInThroughApp } from './support/accounts';
 import { listingCards, openDrawer, serverListings, type ListingPage } from './support/screens';
-
-/**
- * Findings accepted on purpose: colours the app must keep, each on the fewest elements that
- * carry it. Anything else axe finds fails the test.
- */
-const allowed: AxeAllowance[] = [
-  // The seller type tag: white text on the red (0xFFDD524C, 3.9:1), green (0xFF77DA89, 1.7:1) or
-  // blue accent (0xFF448AFF, 3.4:1) fill that marks brokers, dealerships and other sellers.
-  { rule: 'color-contrast', selector: '[data-seller-type]' },
-  // The featured ribbon of a card: white on the red 0xFFDD524C (3.9:1).
-  { rule: 'color-contrast', selector: '[data-featured-banner]' },
-  // A card's year and fuel line: black at 45 % opacity on the surface colour (3.3:1).
-  { rule: 'color-contrast', selector: '[data-secondary-attributes]' },
-];
-
-/**
- * In dark only the brand's own tags keep their allowance: the seller type tag and the featured
- * ribbon are drawn in the same fills in both schemes. The year and fuel line is the scheme's outline
- * there, which passes.
- */
-const allowedInDark: AxeAllowance[] = allowed.filter((allowance) => allowance.selector !== '[data-secondary-attributes]');
 
 const APP = 'Dorvan';
 
@@ -243,7 +222,7 @@ describe('accessibility', () => {
   for (const [screen, open] of views) {
     test(`${screen}: axe finds nothing wrong; one banner, one main landmark and one level-one heading on the page shown; its own document title`, async ({ page }) => {
       const { title } = await open(page);
-      const violations = await axeViolations(page, allowed);
+      const violations = await axeViolations(page, keptColours);
       expect(violations, describeViolations(violations)).toEqual([]);
       // The pages below stay mounted: none of their landmarks may count.
       expect(await page.getByRole('main').count()).toBe(1);
@@ -262,7 +241,7 @@ describe('accessibility', () => {
       await page.emulateMedia({ colorScheme: 'dark' });
       await open(page);
       expect(await page.evaluate(() => document.documentElement.dataset.colorScheme)).toBe('dark');
-      const violations = await axeViolations(page, allowedInDark);
+      const violations = await axeViolations(page, keptColoursInDark);
       expect(violations, describeViolations(violations)).toEqual([]);
     });
   }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { axeViolations, describeViolations } from './support/axe';
+import { axeViolations, describeViolations, keptColoursInDark } from './support/axe';
 import { expectInViewport, test } from './support/browser';
 import { openHomeFeatured } from './support/home';
 import { darkPixelShare, type Region } from './support/pixels';
@@ -66,11 +66,8 @@ describe('dark theme', () => {
   test('home and the listing details draw dark backgrounds whose texts pass contrast, and light again once light is chosen', async ({ page }) => {
     await openHome(page);
     await chooseInDrawer(page, 'Dark');
-    let violations = await axeViolations(page, [
-      // The brand's own tags, the same fills in both schemes (see the accessibility test).
-      { rule: 'color-contrast', selector: '[data-seller-type]' },
-      { rule: 'color-contrast', selector: '[data-featured-banner]' },
-    ]);
+    // The brand's own tags, the same fills in both schemes.
+    let violations = await axeViolations(page, keptColoursInDark);
     expect(violations, describeViolations(violations)).toEqual([]);
 
     const details = await openFirstFeatured(page);

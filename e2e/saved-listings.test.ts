@@ -2,8 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, signInThroughApp, type RegisteredAccount } from './support/accounts';
 import { api, appUrl, expectInViewport, openApp, recordApiRequests, test } from './support/browser';
-import { introSeenStorageKey } from './support/chromium';
-import { isFeaturedQuery, watchHome } from './support/home';
+import { openHomeFeatured } from './support/home';
 import { makeListingActive } from './support/listings';
 import { cardOf, openDrawer, type ListingEntry } from './support/screens';
 
@@ -26,9 +25,7 @@ async function openSaved(page: Page): Promise<Locator> {
 }
 
 async function featuredListings(page: Page): Promise<ListingEntry[]> {
-  const replies = watchHome(page);
-  await openApp(page);
-  return (await replies.first((query) => isFeaturedQuery(query) && query.page === 1)).data;
+  return (await openHomeFeatured(page)).data;
 }
 
 /** The Back button of the screen on top, until home is on top. */
@@ -133,8 +130,7 @@ describe('saved listings', () => {
     const title = `Saved sedan ${Date.now()}`;
     const id = await createListing(seller, title);
 
-    await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
-    await page.goto(`${appUrl}listing/${id}`);
+    await openApp(page, { url: `${appUrl}listing/${id}` });
     const save = details(page).getByRole('banner').getByRole('button', { name: 'Save', exact: true });
     await expectInViewport(save);
     await save.tap();

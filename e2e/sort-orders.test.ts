@@ -3,7 +3,7 @@
 // cars, a category the posting tests never post in, so their listings cannot shift these pages.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { axeViolations, describeViolations, settleAnimations } from './support/axe';
+import { axeViolations, describeViolations, keptColours, settleAnimations } from './support/axe';
 import { expectInViewport, getJson, openApp, test } from './support/browser';
 import { idsOf, listingCards, openDrawer, recordListingQueries, swipeUntil, type ListingPage, type ListingQuery } from './support/screens';
 
@@ -15,9 +15,6 @@ const orders = [
   { name: 'Lowest mileage', sort: ['car_ch.mileage:asc', 'id:asc'], filters: { 'filters[car_ch][mileage][$notNull]': 'true' } },
   { name: 'Newest year', sort: ['car_ch.year_made:desc', 'id:desc'] },
 ] as const;
-
-// The cards' colours that the accessibility test accepts, for the cards behind the open menu.
-const cardColours = ['[data-seller-type]', '[data-featured-banner]', '[data-secondary-attributes]'].map((selector) => ({ rule: 'color-contrast', selector }));
 
 // While the menu is open it is all the page offers (the rest is hidden from assistive technology,
 // as behind a dialog), so the rules that look for the page's main landmark and heading find none.
@@ -106,7 +103,7 @@ describe('listing list orders', () => {
 
   test('the order menu: five choices, the current one checked, touch-sized, usable from the keyboard, nothing axe finds wrong', async ({ page }) => {
     const { list, button } = await openNewCars(page);
-    const closed = await axeViolations(page, cardColours);
+    const closed = await axeViolations(page, keptColours);
     expect(closed, describeViolations(closed)).toEqual([]);
     const box = await button.boundingBox();
     expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
@@ -126,7 +123,7 @@ describe('listing list orders', () => {
       expect(itemBox!.height).toBeGreaterThanOrEqual(48);
       expect(itemBox!.x + itemBox!.width).toBeLessThanOrEqual(360);
     }
-    const violations = await axeViolations(page, [...cardColours, ...openMenu]);
+    const violations = await axeViolations(page, [...keptColours, ...openMenu]);
     expect(violations, describeViolations(violations)).toEqual([]);
 
     // The list opens on the current order; the arrows move from there.

@@ -15,6 +15,21 @@ export interface AxeAllowance {
 }
 
 /** One rule's findings that no allowance covers. */
+/**
+ * Colours the app keeps on purpose, each on the fewest elements that carry it; in dark only the
+ * brand's own tags keep theirs, as they are drawn in the same fills in both schemes.
+ */
+export const keptColoursInDark: readonly AxeAllowance[] = [
+  // The seller type tag: white text on the red (0xFFDD524C, 3.9:1), green (0xFF77DA89, 1.7:1) or
+  // blue accent (0xFF448AFF, 3.4:1) fill that marks brokers, dealerships and other sellers.
+  { rule: 'color-contrast', selector: '[data-seller-type]' },
+  // The featured ribbon of a card: white on the red 0xFFDD524C (3.9:1).
+  { rule: 'color-contrast', selector: '[data-featured-banner]' },
+];
+
+/** The same in light, where a card's year and fuel line is black at 45 % on the surface (3.3:1). */
+export const keptColours: readonly AxeAllowance[] = [...keptColoursInDark, { rule: 'color-contrast', selector: '[data-secondary-attributes]' }];
+
 export interface AxeViolation {
   readonly rule: string;
   readonly impact: string | null;
