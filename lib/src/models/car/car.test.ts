@@ -95,6 +95,17 @@ describe('Car.fromJson', () => {
     expect(Car.fromJson(withAttributes({ images })).images).toEqual([]);
   });
 
+  it('reads a listing whose picture has a malformed variant, with every picture and the good variants', () => {
+    const entry = (id: number, formats: unknown) => ({ id, attributes: { url: imageUrl(id), width: 800, height: 600, formats } });
+    const car = Car.fromJson(
+      withAttributes({
+        images: { data: [entry(501, 'thumbnail'), entry(502, { small: { url: 'http://h/s.jpg', width: 500, height: 375 }, medium: { url: 7 } })] },
+      }),
+    );
+    expect(car.images.map((image) => [image.id, image.url])).toEqual([[501, imageUrl(501)], [502, imageUrl(502)]]);
+    expect(car.images.map((image) => image.variants.map((variant) => variant.url))).toEqual([[], ['http://h/s.jpg']]);
+  });
+
   it('keeps the server order of images', () => {
     const car = Car.fromJson(withAttributes({ images: { data: [503, 501, 502].map((id) => imageEntryJson(id)) } }));
     expect(car.images.map((image) => image.id)).toEqual([503, 501, 502]);

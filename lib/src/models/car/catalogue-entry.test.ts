@@ -120,9 +120,14 @@ describe.each([
   });
 
   it.each([
-    [{ small: { width: 300, height: 150 } }, 'attributes.image.data.attributes.formats.small.url: expected a text, but the member is missing'],
-    [{ small: { url: 'y', width: '300', height: 150 } }, 'attributes.image.data.attributes.formats.small.width: expected an integer, got "300"'],
-  ])('fails on a copy it cannot use, naming it: %j', (bad, message) => {
-    expect(formatFailure(() => read(sized(bad))).message).toBe(message);
+    ['a copy without a url', { ...formats, medium: { width: 300, height: 150 } }, 2],
+    ['a copy with a text width', { ...formats, medium: { url: 'y', width: '300', height: 150 } }, 2],
+    ['formats a text', 'small_x.png', 0],
+    ['only copies it cannot use', { small: { url: 'y' } }, 0],
+  ])('leaves out what it cannot use with %s, and reads the entry with its url', (_case, bad, usable) => {
+    const record = read(sized(bad));
+    expect(record.image).toBe(url);
+    expect(record.picture?.variants.length ?? 0).toBe(usable);
+    expect(record.equals(read(build()))).toBe(true);
   });
 });

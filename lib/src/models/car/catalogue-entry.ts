@@ -1,5 +1,5 @@
 import { Image } from '../image';
-import { asJsonObject, optionalObject, optionalText, requireInt, requireText, requireWith } from '../json';
+import { asJsonObject, isJsonObject, optionalObject, optionalText, requireInt, requireText, requireWith } from '../json';
 import { ValueRecord } from '../record';
 
 /** The fields shared by catalogue entries: id, slug and display name. */
@@ -38,10 +38,13 @@ export function readPicturedEntry(json: unknown, labelMember: string): PicturedE
   return { ...readCatalogueEntry(json, labelMember), image, picture };
 }
 
-// Only a reply with the upload's variants is read as an upload: one without them reads as the url alone.
+// Only a reply with usable variants of the upload is read as an upload: one without them (or with
+// variants that are not as expected, which the app adds on top of the url) reads as the url alone.
 function readPictureSizes(json: unknown): Image | undefined {
-  if (optionalObject(json, 'attributes.image.data.attributes.formats') === undefined) return undefined;
-  return requireWith(json, 'attributes.image.data', Image.fromJson);
+  const upload = optionalObject(json, 'attributes.image.data.attributes');
+  if (upload === undefined || !isJsonObject(upload.formats)) return undefined;
+  const picture = requireWith(json, 'attributes.image.data', Image.fromJson);
+  return picture.variants.length === 0 ? undefined : picture;
 }
 
 export function catalogueFields(entry: CatalogueEntryProps): Array<readonly [string, unknown]> {

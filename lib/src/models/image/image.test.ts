@@ -82,12 +82,42 @@ describe('Image.fromJson', () => {
       expect(image.toString()).toBe('Image(id: 9, url: http://h/a.jpg)');
     });
 
+    // The variants are the app's own choice of a smaller download: one that is not as expected is
+    // left out and the file still reads, with its id and url.
+    const thumbnail = { url: 'http://h/t.jpg', width: 208, height: 156 };
     it.each([
-      [{ id: 1, url: 'x', formats: 'x' }, 'formats: expected an object, got "x"'],
-      [{ id: 1, url: 'x', formats: { small: { width: 500, height: 375 } } }, 'formats.small.url: expected a text, but the member is missing'],
-      [{ id: 1, attributes: { url: 'x', formats: { small: { url: 'y', width: '500', height: 375 } } } }, 'attributes.formats.small.width: expected an integer, got "500"'],
-      [{ id: 1, url: 'x', formats: { small: { url: 'y', width: 500 } } }, 'formats.small.height: expected an integer, but the member is missing'],
-    ])('fail on %j', (json, message) => {
+      ['formats a text', { formats: 'x' }, []],
+      ['formats a list', { formats: [thumbnail] }, []],
+      ['formats a number', { formats: 3 }, []],
+      ['a variant without a url', { formats: { thumbnail, small: { width: 500, height: 375 } } }, [thumbnail]],
+      ['a variant with an empty url', { formats: { thumbnail, small: { url: '', width: 500, height: 375 } } }, [thumbnail]],
+      ['a width as text', { formats: { thumbnail, small: { url: 'y', width: '500', height: 375 } } }, [thumbnail]],
+      ['a missing height', { formats: { thumbnail, small: { url: 'y', width: 500 } } }, [thumbnail]],
+      ['a fractional or negative size', { formats: { thumbnail, a: { url: 'y', width: 50.5, height: 3 }, b: { url: 'z', width: -5, height: 3 } } }, [thumbnail]],
+      ['a variant null', { formats: { thumbnail, small: null } }, [thumbnail]],
+      ['a variant a text', { formats: { small: 'small.jpg', thumbnail } }, [thumbnail]],
+    ])('with %s, a malformed variant is left out and the file still reads', (_case, extra, variants) => {
+      for (const json of [{ id: 1, url: 'http://h/a.jpg', ...extra }, { id: 1, attributes: { url: 'http://h/a.jpg', ...extra } }]) {
+        const image = Image.fromJson(json);
+        expect([image.id, image.url]).toEqual([1, 'http://h/a.jpg']);
+        expect(image.variants).toEqual(variants);
+      }
+    });
+
+    it.each([
+      ['text sizes', { width: '1024', height: '768' }],
+      ['null sizes', { width: null, height: null }],
+      ['a size that is an object', { width: { px: 1024 }, height: 0 }],
+    ])('beside good variants, %s of the original read as unknown', (_case, sizes) => {
+      const image = Image.fromJson({ id: 9, url: 'http://h/a.jpg', ...sizes, formats });
+      expect([image.width, image.height]).toEqual([undefined, undefined]);
+      expect(image.variants).toEqual(narrowestFirst);
+    });
+
+    it.each([
+      [{ id: 1, formats }, 'url: expected a text, but the member is missing'],
+      [{ url: 'x', formats }, 'id: expected an integer, but the member is missing'],
+    ])('the file itself is still required: fail on %j', (json, message) => {
       expect(formatFailure(() => Image.fromJson(json)).message).toBe(message);
     });
   });

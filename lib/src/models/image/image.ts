@@ -1,5 +1,5 @@
 import { ValueRecord } from '../record';
-import { asJsonObject, optionalInt, optionalObject, requireInt, requireText, type JsonObject } from '../json';
+import { asJsonObject, isJsonObject, optionalObject, requireInt, requireText, type JsonObject } from '../json';
 
 /** A smaller copy of an uploaded picture that the server made beside it. */
 export interface ImageVariant {
@@ -55,10 +55,11 @@ export class Image extends ValueRecord {
     const prefix = filePrefix(object);
     const id = requireInt(object, 'id');
     const url = requireText(object, `${prefix}url`);
-    const variants = readVariants(object, prefix);
+    const file = prefix === '' ? object : (optionalObject(object, 'attributes') ?? object);
+    const variants = readVariants(file.formats);
     // The original's size matters only beside variants; without them the file reads as it always has.
     if (variants.length === 0) return new Image({ id, url });
-    return new Image({ id, url, width: optionalInt(object, `${prefix}width`), height: optionalInt(object, `${prefix}height`), variants });
+    return new Image({ id, url, width: pixels(file.width), height: pixels(file.height), variants });
   }
 
   toJson(): ImageJson {
@@ -80,13 +81,24 @@ function filePrefix(object: JsonObject): string {
   return attributes !== undefined && attributes.url !== undefined && attributes.url !== null ? 'attributes.' : '';
 }
 
-// The upload plugin's "formats": { thumbnail: { url, width, ... }, small: { ... }, ... }.
-function readVariants(object: JsonObject, prefix: string): ImageVariant[] {
-  const formats = optionalObject(object, `${prefix}formats`);
-  if (formats === undefined) return [];
-  return Object.keys(formats).map((key) => ({
-    url: requireText(object, `${prefix}formats.${key}.url`),
-    width: requireInt(object, `${prefix}formats.${key}.width`),
-    height: requireInt(object, `${prefix}formats.${key}.height`),
-  }));
+// The upload plugin's "formats": { thumbnail: { url, width, ... }, small: { ... }, ... }. The
+// variants and the sizes are the app's own addition to the file's id and url, a choice of a
+// smaller download: one that is not as expected is left out (the original still shows), and
+// never makes the listing that holds it unreadable.
+function readVariants(formats: unknown): ImageVariant[] {
+  if (!isJsonObject(formats)) return [];
+  const variants: ImageVariant[] = [];
+  for (const entry of Object.values(formats)) {
+    if (!isJsonObject(entry)) continue;
+    const { url } = entry;
+    const width = pixels(entry.width);
+    const height = pixels(entry.height);
+    if (typeof url === 'string' && url !== '' && width !== undefined && height !== undefined) variants.push({ url, width, height });
+  }
+  return variants;
+}
+
+/** A size in pixels: a positive whole number, else unknown. */
+function pixels(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
