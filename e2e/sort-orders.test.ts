@@ -11,8 +11,9 @@ const orders = [
   { name: 'Newest first', sort: ['car_publication_date:desc'] },
   { name: 'Price: low to high', sort: ['price.price:asc', 'id:asc'] },
   { name: 'Price: high to low', sort: ['price.price:desc', 'id:desc'] },
-  // Only the listings that state a mileage, which the server would otherwise put first.
-  { name: 'Lowest mileage', sort: ['car_ch.mileage:asc', 'id:asc'], filters: { 'filters[car_ch][mileage][$notNull]': 'true' } },
+  // Only the listings that state a mileage, which the server would otherwise put first; a mileage
+  // of 0 is no mileage to the app either, and many new cars have one.
+  { name: 'Lowest mileage', sort: ['car_ch.mileage:asc', 'id:asc'], filters: { 'filters[car_ch][mileage][$gt]': '0' } },
   { name: 'Newest year', sort: ['car_ch.year_made:desc', 'id:desc'] },
 ] as const;
 
@@ -89,6 +90,10 @@ describe('listing list orders', () => {
       const shown = await shownIds(page, list, 24);
       expect(shown, order.name).toEqual(await serverOrder(order.sort, 'filters' in order ? order.filters : {}));
       expect(new Set(shown).size).toBe(24);
+      if (order.name === 'Lowest mileage') {
+        // The seed's new cars with a mileage of 0 would fill these pages if they were not left out.
+        expect(shown).not.toEqual(await serverOrder(order.sort, { 'filters[car_ch][mileage][$notNull]': 'true' }));
+      }
     }
 
     const before = queries.length;

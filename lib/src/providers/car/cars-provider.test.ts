@@ -114,7 +114,7 @@ describe('carsPagesOptions', () => {
     ['priceAscending', 'sort=price.price%3Aasc&sort=id%3Aasc', ''],
     ['priceDescending', 'sort=price.price%3Adesc&sort=id%3Adesc', ''],
     // Only the listings that state a mileage, which the server would otherwise put first.
-    ['mileageAscending', 'sort=car_ch.mileage%3Aasc&sort=id%3Aasc', '&filters[car_ch][mileage][%24notNull]=true'],
+    ['mileageAscending', 'sort=car_ch.mileage%3Aasc&sort=id%3Aasc', '&filters[car_ch][mileage][%24gte]=1'],
     ['yearDescending', 'sort=car_ch.year_made%3Adesc&sort=id%3Adesc', ''],
   ])('in the order %s sends %s in place of the fixed sort', async (sort, sortPairs, extraFilter) => {
     const { container } = await stateHarness(server);

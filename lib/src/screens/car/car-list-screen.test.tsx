@@ -124,7 +124,7 @@ describe('CarListScreen', () => {
     it.each([
       ['Price: low to high', 'sort=price.price%3Aasc&sort=id%3Aasc', 'price.price:asc id:asc', ''],
       ['Price: high to low', 'sort=price.price%3Adesc&sort=id%3Adesc', 'price.price:desc id:desc', ''],
-      ['Lowest mileage', 'sort=car_ch.mileage%3Aasc&sort=id%3Aasc', 'car_ch.mileage:asc id:asc', '&filters[car_ch][mileage][%24notNull]=true'],
+      ['Lowest mileage', 'sort=car_ch.mileage%3Aasc&sort=id%3Aasc', 'car_ch.mileage:asc id:asc', '&filters[car_ch][mileage][%24gte]=1'],
       ['Newest year', 'sort=car_ch.year_made%3Adesc&sort=id%3Adesc', 'car_ch.year_made:desc id:desc', ''],
     ])('%s asks for %s and shows that list under its name', async (name, sortPairs, shown, extraFilter) => {
       const user = userEvent.setup();
