@@ -98,7 +98,8 @@ const en = {
     "retry": "Try again",
     "share_error": "Could not share this listing.",
     "sign_in_error": "Could not sign you in. Please try again.",
-    "sign_up_error": "Could not create your account. Please try again."
+    "sign_up_error": "Could not create your account. Please try again.",
+    "something_went_wrong": "Something went wrong. Try again."
   },
   "featured_cars": {
     "title": "Featured cars"

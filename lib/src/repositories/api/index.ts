@@ -3,6 +3,8 @@ export { endpoints, endpointPath, type EndpointKey } from './endpoints';
 export { HttpError, type HttpErrorKind, type HttpReply, type HttpRequestInfo } from './http-error';
 export { AppException, parseError } from './parse-error';
 export { isUnanswered } from './unanswered';
+export { certainlyNotSent, DeviceOffline, isChangeMethod, isUncertainChange } from './uncertain-change';
+export { serverMessage, userMessage, userReason, type Translate } from './user-message';
 export { MultipartForm, mediaTypeOf, type MultipartFile } from './multipart-form';
 export { maxRetries, retryableStatuses, retryDelayMs, shouldRetry } from './retry-policy';
 export { defaultApiUrl, uploadStallTimeoutMs } from './api-config';

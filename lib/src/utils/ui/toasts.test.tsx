@@ -76,6 +76,7 @@ describe('showError', () => {
     expect(screen.getByRole('alert').textContent).toBe(text);
   });
 
+  const wrong = () => t('errors.something_went_wrong');
   it.each([
     ['a failed request whose reply has no error message', new HttpError('badResponse', request, reply({ data: null }))],
     ['a failed request whose error has no message', new HttpError('badResponse', request, reply({ error: { status: 500 } }))],
@@ -83,9 +84,19 @@ describe('showError', () => {
     ['nothing', undefined],
     ['a server reply with a blank message', new HttpError('badResponse', request, reply({ error: { message: ' ' } }))],
     ['the app’s own failure with an empty message', new AppException('')],
-  ])('shows nothing for %s', (_case, error) => {
+    // What a captive portal or a proxy sends in place of the server's JSON.
+    ['an error page', new HttpError('badResponse', request, { ...reply('<html><body>Bad gateway</body></html>', 502), headers: { 'content-type': 'text/html' } })],
+    ['an exception with an internal message', new Error('The server did not answer with the listing')],
+    ['a failure whose cause is the client’s own detail', new HttpError('other', request, undefined, new Error('Retry is not supported for a multipart body with files'))],
+  ])('says that something went wrong for %s, never the internal text', (_case, error) => {
     act(() => showError(error));
-    expect(toast()).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(wrong());
+  });
+
+  it('shows the app’s own message over the failure it wraps', () => {
+    const cause = new HttpError('connectionError', request);
+    act(() => showError(new AppException('The listing is saved, but its photos could not be uploaded.', { cause })));
+    expect(screen.getByRole('alert').textContent).toBe('The listing is saved, but its photos could not be uploaded.');
   });
 
   it('shows the message in white on red, medium weight and narrowed', () => {

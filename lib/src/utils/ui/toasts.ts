@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { isUnanswered, parseError } from '../../repositories';
+import { userMessage } from '../../repositories';
 import { pushTextToast } from './toast-store';
 
 /** Shows an already translated text on a green toast for 2 seconds. */
@@ -8,13 +8,10 @@ export function showSuccess(text: string): void {
 }
 
 /**
- * Shows the user message of any failure on a red toast for 3 seconds, and that the app is offline
- * for a request that got no reply; another failure without a message, or with a blank one, shows
- * nothing rather than an empty red box.
+ * Shows why an action failed on a red toast for 3 seconds: the server's own message, that the app
+ * is offline for a request that got no reply, the app's own message, or else that something went
+ * wrong. The program's internal texts (exception messages, error pages) never show.
  */
 export function showError(error: unknown): void {
-  // A request that got no reply has no message of its own, yet the user must learn why nothing happened.
-  const message = isUnanswered(error) ? t('errors.offline') : parseError(error);
-  if (message === undefined || message.trim() === '') return;
-  pushTextToast('error', message);
+  pushTextToast('error', userMessage(error, (key) => t(key)));
 }
