@@ -2,6 +2,7 @@
 // The bundle compiles en.yaml itself; this copy serves code that runs without the bundler.
 const en = {
   "account": {
+    "points_expired": "Points: {{points}}, expired {{when}}",
     "points_number": "Points: {{points}}",
     "sign_out": "Sign out",
     "title": "Account"
@@ -9,10 +10,13 @@ const en = {
   "account_balance": {
     "account_balance": "Points balance",
     "buy_more_tokens": "Buy more points",
+    "expired": "Expired",
     "expires": "Expires",
     "title": "Balance"
   },
   "account_info": {
+    "discard_message": "Your changes are not saved. Leave and lose them?",
+    "discard_title": "Discard changes?",
     "title": "Account information",
     "user_updated": "Your profile has been updated"
   },
@@ -231,6 +235,7 @@ const en = {
       "description": "Description",
       "mileage": "Mileage (km)",
       "model": "Model (optional)",
+      "no_model": "No model",
       "phone": "Contact phone number",
       "price": "Price",
       "social_media": {
@@ -248,17 +253,25 @@ const en = {
       "title": "Title",
       "update": "Save changes",
       "validation": {
+        "description": {
+          "max_length": "At most 3,000 characters"
+        },
         "images": {
           "required_images": "Add at least one photo"
+        },
+        "mileage": {
+          "whole_number": "Enter the kilometres as a whole number from 1 to 2,000,000, or leave it empty"
         },
         "phone": {
           "phone": "Enter a valid phone number",
           "required": "Enter a phone number"
         },
         "price": {
-          "required": "Enter a price"
+          "required": "Enter a price",
+          "whole_number": "Enter the price as a whole number from 1 to 1,000,000,000"
         },
         "title": {
+          "max_length": "At most 100 characters",
           "required": "Enter a title"
         }
       }
@@ -393,6 +406,8 @@ const en = {
   },
   "packages": {
     "buy": "Buy",
+    "no_points": "You have no points left. Buy a package to post listings.",
+    "points_expired": "Your points expired {{when}}. Buy a package to post listings.",
     "per_month": "per month",
     "title": "Packages"
   },

@@ -3,20 +3,24 @@ import { isValidPhone, type PhoneNumber } from '../account';
 import { FormArray, FormControl, FormGroup, type Unsubscribe, type ValidatorFn } from '../model';
 import { Validators } from '../validators';
 import { carFormDefaults } from './car-form-defaults';
+import { carFormLimits as limits } from './car-form-limits';
 import { keepOneEmptySlot, newImageSlot, type ImageSlot } from './image-slots';
 import { RequiredImagesValidator } from './required-images-validator';
 
 const text = (value: string | null, ...validators: ValidatorFn[]) => new FormControl<string | null>(value, { validators });
 const required = Validators.required;
 
-/** The five steps of the listing form, each a group of its own, with their defaults. */
-export function createCarFormGroup() {
+/**
+ * The five steps of the listing form, each a group of its own, with their defaults; the contact
+ * phone starts as `phone` (the seller's own, from the profile) when given.
+ */
+export function createCarFormGroup(phone: PhoneNumber | null = null) {
   const main = carFormDefaults.main_step;
   const ch = carFormDefaults.characteristics_step;
   return new FormGroup({
     main_step: new FormGroup({
-      title: text(null, required),
-      description: text(null),
+      title: text(null, required, Validators.notBlank, Validators.maxLength(limits.titleMaxLength)),
+      description: text(null, Validators.maxLength(limits.descriptionMaxLength)),
       location: text(main.location, required),
       category: text(main.category, required),
     }),
@@ -29,15 +33,15 @@ export function createCarFormGroup() {
       color: text(null, required),
       fuel: text(ch.fuel, required),
       engineSize: text(ch.engineSize, required),
-      mileage: text(null),
+      mileage: text(null, Validators.wholeNumber(limits.mileageMin, limits.mileageMax)),
     }),
     price_step: new FormGroup({
       priceType: text(null, required),
       currency: text(carFormDefaults.price_step.currency, required),
-      price: text(null, required),
+      price: text(null, required, Validators.wholeNumber(limits.priceMin, limits.priceMax)),
     }),
     seller_step: new FormGroup({
-      phone: new FormControl<PhoneNumber | null>(null, { validators: [Validators.phoneRequired, Validators.phoneValid(isValidPhone)] }),
+      phone: new FormControl<PhoneNumber | null>(phone, { validators: [Validators.phoneRequired, Validators.phoneValid(isValidPhone)] }),
       social_media: new FormGroup({
         whatsapp: new FormControl<boolean | null>(null),
         viber: new FormControl<boolean | null>(null),

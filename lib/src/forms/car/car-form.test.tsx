@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../test/app-harness';
 import { Container } from '../../providers/container';
+import { Navigator } from '../../router';
 import { createMemoryServices, MemoryImagePicker } from '../../services';
 import { resetDialogs } from '../../utils/ui/dialog-store';
 import { CarForm, type CarFormMode } from './car-form';
@@ -18,9 +19,11 @@ function renderForm({ mode = 'create' as CarFormMode, disabled = false, picks = 
   const container = new Container(createMemoryServices({ imagePicker: new MemoryImagePicker(picks) }));
   const controller = new CarFormStepperController();
   const onSubmit = vi.fn();
-  renderInApp(<CarForm mode={mode} disabled={disabled} values={{}} stepperController={controller} onSubmit={onSubmit} />, { container });
+  const form = <CarForm mode={mode} disabled={disabled} values={{}} stepperController={controller} onSubmit={onSubmit} />;
+  // On a page of its own, as on its screen: its dialogs take the back action through the page.
+  const { router } = renderInApp((appRouter) => <Navigator router={appRouter} buildPage={() => form} />, { container });
   const step = (index: number) => within(screen.getByTestId(`car-form-step-${index}`));
-  return { controller, onSubmit, step };
+  return { controller, onSubmit, step, router };
 }
 
 describe('CarForm', () => {
@@ -61,6 +64,31 @@ describe('CarForm', () => {
     await screen.findAllByRole('button', { name: 'Delete the image' });
     expect(step(4).queryByText('Add at least one photo')).toBeNull();
     expect(screen.getAllByTestId('image-slot')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the source sheet', 'Add an image', 'Choose from library'],
+    ['the delete question', 'Delete the image', 'CONFIRM'],
+  ])('the back action closes %s first, keeping the step and the photograph', async (_case, opener, inside) => {
+    const user = userEvent.setup();
+    const { controller, step, router } = renderForm({ picks: ['blob:a'] });
+    act(() => {
+      for (let index = 0; index < 4; index++) controller.goNext();
+    });
+    if (opener === 'Delete the image') {
+      await user.click(step(4).getByRole('button', { name: 'Add an image' }));
+      await user.click(await screen.findByRole('button', { name: 'Choose from library' }));
+      await screen.findByRole('button', { name: 'Delete the image' });
+    }
+    await user.click(screen.getAllByRole('button', { name: opener })[0]!);
+    await screen.findByRole('button', { name: inside });
+
+    let result: string | undefined;
+    act(() => void (result = router.back()));
+    expect(result).toBe('intercepted');
+    await waitFor(() => expect(screen.queryByRole('button', { name: inside })).toBeNull());
+    expect(controller.index).toBe(4);
+    expect(screen.getAllByTestId('image-slot').filter((slot) => slot.dataset.filled !== undefined)).toHaveLength(opener === 'Add an image' ? 0 : 1);
   });
 
   it('while disabled, the last step’s buttons do nothing', async () => {

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../i18n';
-import { AccountTextField, PhoneInput } from '../account';
+import { useUser } from '../../providers';
+import { AccountTextField, parseInternationalPhone, PhoneInput } from '../account';
 import {
   BodyTypeInput,
   BrandInput,
@@ -18,6 +19,7 @@ import {
   YearMadeInput,
 } from '../fields';
 import { FormScope, useControl, type AbstractControl } from '../model';
+import { focusNextField } from '../search/focus-next';
 import { createCarFormGroup, wireCarForm, type CarFormGroup } from './car-form-group';
 import { useStepIndex, type CarFormStepperController } from './car-form-stepper-controller';
 import { FormStepper, FormStepTitle } from './form-stepper';
@@ -45,8 +47,14 @@ const stepCount = 5;
 const isEmpty = (values: CarFormValues) => Object.keys(values).length === 0;
 
 const messages = {
-  title: { required: 'forms.car.validation.title.required' },
-  price: { required: 'forms.car.validation.price.required' },
+  title: {
+    required: 'forms.car.validation.title.required',
+    notBlank: 'forms.car.validation.title.required',
+    maxLength: 'forms.car.validation.title.max_length',
+  },
+  description: { maxLength: 'forms.car.validation.description.max_length' },
+  mileage: { wholeNumber: 'forms.car.validation.mileage.whole_number' },
+  price: { required: 'forms.car.validation.price.required', wholeNumber: 'forms.car.validation.price.whole_number' },
   phone: { 'phone.required': 'forms.car.validation.phone.required', 'phone.valid': 'forms.car.validation.phone.phone' },
 } as const;
 
@@ -57,6 +65,12 @@ function applyValues(group: CarFormGroup, values: CarFormValues): void {
   // the listener has run by now: the make changed from its default, the model with it
   const model = (values.characteristics_step as { model?: unknown } | undefined)?.model;
   if (typeof model === 'string') ch.model.setValue(model);
+}
+
+// The keyboard's "next" on a field moves on to the following field of its step.
+function focusNextInStep(field: HTMLElement): void {
+  const step = field.closest<HTMLElement>('[data-testid^="car-form-step-"]');
+  if (step) focusNextField(step, field);
 }
 
 function Step({ index, current, children }: { readonly index: number; readonly current: number; readonly children: ReactNode }) {
@@ -71,7 +85,11 @@ function Step({ index, current, children }: { readonly index: number; readonly c
 /** The five-step listing form: main, characteristics, price, contact and photographs. */
 export function CarForm({ onSubmit, disabled, values, mode, stepperController, onChange, footer }: CarFormProps) {
   const { t } = useTranslation();
-  const [group] = useState(createCarFormGroup);
+  const user = useUser();
+  // A new listing's phone starts as the seller's own; a kept draft or the listing's values override it.
+  const [group] = useState(() =>
+    createCarFormGroup(mode === 'create' && user.status === 'data' ? (parseInternationalPhone(user.value?.phone) ?? null) : null),
+  );
   const current = useStepIndex(stepperController);
   const changed = useEffectEvent(() => onChange?.(group.rawValue as CarFormValues));
   useEffect(() => wireCarForm(group), [group]);
@@ -107,9 +125,9 @@ export function CarForm({ onSubmit, disabled, values, mode, stepperController, o
       <Step index={0} current={current}>
         <FormScope group={steps.main_step}>
           <FormStepTitle text={t('forms.car.steps.main')} />
-          <AccountTextField name="title" label="forms.car.title" messages={messages.title} />
+          <AccountTextField name="title" label="forms.car.title" messages={messages.title} onNext={focusNextInStep} />
           <FormSpacer />
-          <AccountTextField name="description" label="forms.car.description" kind="multiline" />
+          <AccountTextField name="description" label="forms.car.description" kind="multiline" messages={messages.description} />
           <FormSpacer />
           <LocationInput />
           <CategoryInput useId />
@@ -120,14 +138,14 @@ export function CarForm({ onSubmit, disabled, values, mode, stepperController, o
         <FormScope group={steps.characteristics_step}>
           <FormStepTitle text={t('forms.car.steps.characteristics')} />
           <BrandInput useId />
-          <ModelInput useId labelText={t('forms.car.model')} />
+          <ModelInput useId labelText={t('forms.car.model')} emptyText={t('forms.car.no_model')} />
           <YearMadeInput />
           <TransmissionInput />
           <BodyTypeInput useId />
           <ColorInput />
           <FuelInput />
           <EngineSizeInput />
-          <AccountTextField name="mileage" label="forms.car.mileage" inputMode="numeric" />
+          <AccountTextField name="mileage" label="forms.car.mileage" inputMode="numeric" messages={messages.mileage} />
           <FormSpacer />
           <StepButtons onPrev={prev} nextLabel="forms.stepper.next_step" onNext={next(steps.characteristics_step)} />
         </FormScope>
@@ -137,7 +155,7 @@ export function CarForm({ onSubmit, disabled, values, mode, stepperController, o
           <FormStepTitle text={t('forms.car.steps.price')} />
           <PriceTypeInput useId />
           <CurrencyInput />
-          <AccountTextField name="price" label="forms.car.price" messages={messages.price} />
+          <AccountTextField name="price" label="forms.car.price" inputMode="numeric" messages={messages.price} />
           <FormSpacer />
           <StepButtons onPrev={prev} nextLabel="forms.stepper.next_step" onNext={next(steps.price_step)} />
         </FormScope>

@@ -61,16 +61,21 @@ interface SortableSlotProps {
 }
 
 function SortableSlot({ slot, index, picker, stillShown }: SortableSlotProps) {
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id: idOf(slot) });
+  useControl(slot);
+  // An empty slot has nothing to move: it shows no handle and stays where the list keeps it.
+  const filled = (slot.value?.length ?? 0) > 0;
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id: idOf(slot), disabled: !filled });
   return (
     <Box
       ref={setNodeRef}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', mb: 2, zIndex: isDragging ? 1 : undefined, position: 'relative' }}
       style={{ transform: CSS.Translate.toString(transform), transition }}
     >
-      <Box sx={{ alignSelf: 'flex-start' }}>
-        <ReorderableDragHandle index={index} activator={{ ...attributes, ...listeners, ref: setActivatorNodeRef }} />
-      </Box>
+      {filled && (
+        <Box sx={{ alignSelf: 'flex-start' }}>
+          <ReorderableDragHandle index={index} activator={{ ...attributes, ...listeners, ref: setActivatorNodeRef }} />
+        </Box>
+      )}
       <ImageSlotField slot={slot} picker={picker} stillShown={stillShown} />
     </Box>
   );

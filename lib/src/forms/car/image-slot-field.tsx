@@ -13,6 +13,7 @@ import { useState } from 'react';
 import { useTranslation } from '../../i18n';
 import type { SelectedFile } from '../../providers';
 import type { ImagePicker, ImageSource } from '../../services';
+import { useDialogBack } from '../../router';
 import { pickImageFile } from '../fields';
 import { setViewValue, useControl } from '../model';
 import { IMAGE_PICKER_TEXTS } from './image-picker-texts';
@@ -35,6 +36,10 @@ export function ImageSlotField({ slot, picker, stillShown }: ImageSlotFieldProps
   const [confirming, setConfirming] = useState(false);
   const file: SelectedFile | undefined = slot.value?.[0];
   const error = slot.touched && slot.errors?.required_images !== undefined;
+  // Back closes the sheet or the question first, as it does any dialog: it must not step the form
+  // back underneath, where a Confirm would then delete a photograph the user no longer sees.
+  useDialogBack(sheet, () => setSheet(false));
+  useDialogBack(confirming, () => setConfirming(false));
 
   const pick = async (source: ImageSource) => {
     setSheet(false);

@@ -9,6 +9,8 @@ export interface CatalogueInputProps {
 export interface ModelInputProps extends CatalogueInputProps {
   /** Shown instead of the default label, as given. */
   readonly labelText?: string;
+  /** An empty choice with this text, as given (the listing form's "no model"), instead of the search's "any model". */
+  readonly emptyText?: string;
 }
 
 export interface ListInputProps {

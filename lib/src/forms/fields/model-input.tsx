@@ -16,7 +16,7 @@ const noMake: CatalogueQuery = { data: noModels, isPending: false, isError: fals
  * disables the model control, which leaves it out of the form's value and unvalidated; a make
  * with models enables it again.
  */
-export function ModelInput({ allowEmpty = false, useId = false, labelText }: ModelInputProps) {
+export function ModelInput({ allowEmpty = false, useId = false, labelText, emptyText }: ModelInputProps) {
   const { t } = useTranslation();
   const brand = useFormControl<string | null>('brand');
   const model = useFormControl<string | null>('model');
@@ -40,7 +40,7 @@ export function ModelInput({ allowEmpty = false, useId = false, labelText }: Mod
       query={shown}
       name="model"
       label={labelText ?? t('fields.model.label')}
-      emptyLabel={allowEmpty ? t('fields.model.empty') : undefined}
+      emptyLabel={emptyText ?? (allowEmpty ? t('fields.model.empty') : undefined)}
       requiredMessage="fields.validation.model.required"
       useId={useId}
     />

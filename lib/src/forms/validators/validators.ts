@@ -1,4 +1,5 @@
 import { mustMatch } from './must-match';
+import { notBlank, wholeNumber } from './number-validators';
 import { phoneRequired, phoneValid } from './phone-validators';
 import { email, maxLength, minLength, pattern, required } from './text-validators';
 
@@ -10,6 +11,8 @@ export const Validators = {
   maxLength,
   pattern,
   mustMatch,
+  notBlank,
+  wholeNumber,
   phoneRequired,
   phoneValid,
 } as const;
