@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CarFilters } from '../../models/filters';
 import { parseMultipart, refusingApiUrl, withTestServer } from '../../../test/http-test-server';
-import { ApiRepository, HttpError, parseError, uploadTimestamp } from './index';
+import { ApiRepository, HttpError, isUncertainChange, parseError, uploadTimestamp } from './index';
 
 const server = withTestServer({ afterEach: () => vi.useRealTimers() });
 const files: Record<string, Blob> = {
@@ -246,15 +246,15 @@ describe('retry policy', () => {
     expect(error.cause).toBeInstanceOf(SyntaxError);
   });
 
-  it('an upload answered 500 fails at once without a reply', async () => {
+  it('an upload answered 500 fails at once with the reply, which the server may have acted on', async () => {
     server.reply({ status: 500, body: { error: { message: 'Internal Server Error' } } });
     const error = (await repository('t').uploadCarImages(57, ['file:///cache/a.jpg'], 'ana').catch((e: unknown) => e)) as HttpError;
     expect(server.requests.length).toBe(1);
     expect(error).toBeInstanceOf(HttpError);
-    expect(error.kind).toBe('other');
-    expect(error.response).toBeUndefined();
-    expect(String((error.cause as Error).message)).toMatch(/not supported/);
-    expect(parseError(error)).toBeUndefined();
+    expect(error.kind).toBe('badResponse');
+    expect(error.response?.status).toBe(500);
+    expect(parseError(error)).toBe('Internal Server Error');
+    expect(isUncertainChange(error)).toBe(true);
   });
 
   it('an upload answered 400 fails with the reply', async () => {
@@ -285,10 +285,20 @@ describe('shape checks', () => {
     expect(server.requests.length).toBe(1);
   });
 
-  it('delivers a body that is not JSON as text', async () => {
+  it('delivers a body that is not JSON as text: a read fails its check with it', async () => {
     server.reply({ status: 200, body: 'plain', contentType: 'text/html' });
-    const reply = await repository().requestPasswordReset('a@b.c');
-    expect(reply.data).toBe('plain');
+    const error = (await repository().fetchPaymentPage().catch((e: unknown) => e)) as HttpError;
+    expect(error.kind).toBe('other');
+    expect(error.response?.data).toBe('plain');
+  });
+
+  it('takes a page in place of JSON as no answer to a change, one the server may hold', async () => {
+    server.reply({ status: 200, body: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' });
+    const error = (await repository().requestPasswordReset('a@b.c').catch((e: unknown) => e)) as HttpError;
+    expect(server.requests.length).toBe(1);
+    expect(error.kind).toBe('other');
+    expect(error.response?.data).toBe('<html>Sign in to the Wi-Fi</html>');
+    expect(isUncertainChange(error)).toBe(true);
   });
 
   it('decodes vendor JSON types', async () => {

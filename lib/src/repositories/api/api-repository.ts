@@ -15,6 +15,10 @@ export interface ApiRepositoryOptions {
   /** The server's origin followed by "/api/". */
   readonly baseUrl?: string;
   readonly connectTimeoutMs?: number;
+  /** How long a change waits for its whole reply (default 30 s). */
+  readonly changeTimeoutMs?: number;
+  /** Whether the device says it is offline; a change then fails at once without being sent. */
+  readonly isOffline?: () => boolean;
   readonly fetch?: typeof fetch;
   readonly loadFile?: FileLoader;
   /** Told before each wait for a retry. */
@@ -71,6 +75,8 @@ export class ApiRepository {
     this.http = new HttpClient({
       baseUrl: this.baseUrl,
       connectTimeoutMs: options.connectTimeoutMs ?? connectTimeoutMs,
+      changeTimeoutMs: options.changeTimeoutMs,
+      isOffline: options.isOffline,
       fetch: options.fetch,
       onRetry: options.onRetry,
       uploadStallTimeoutMs: options.uploadStallTimeoutMs ?? uploadStallTimeoutMs,

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { passRetryWaits } from '../../../test/state-harness';
-import { ApiRepository, HttpError, parseError, UploadStalled } from './index';
+import { HttpClient, type HttpMethod } from './http-client';
+import { ApiRepository, DeviceOffline, HttpError, isUnanswered, isUncertainChange, parseError, UploadStalled } from './index';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -21,6 +21,15 @@ async function serve(handler: Handler): Promise<string> {
   servers.push(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+}
+
+/** Lets real I/O happen, then moves the fake clock on by a second, until `done` holds. */
+async function passRetryWaits(done: () => boolean, what: string): Promise<void> {
+  for (let round = 0; !done(); round++) {
+    if (round > 500) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(1000);
+  }
 }
 
 async function failure(pending: Promise<unknown>): Promise<HttpError> {
@@ -105,5 +114,235 @@ describe('uploads', () => {
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(progress.at(-1)).toBe(received);
     expect(received).toBeGreaterThan(bigPhoto.size);
+  });
+});
+
+/** How the network or the server fails one attempt. */
+type Fault = (init: RequestInit) => Promise<Response>;
+
+const withCode = (code: string) => Object.assign(new Error(`connect ${code}`), { code });
+const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+const faults: Readonly<Record<string, Fault>> = {
+  // Node tells a refused connection, and one to a host that does not resolve, by their codes.
+  refused: () => Promise.reject(new TypeError('fetch failed', { cause: withCode('ECONNREFUSED') })),
+  'host not found': () => Promise.reject(new TypeError('fetch failed', { cause: withCode('ENOTFOUND') })),
+  // What a browser says for every failed connection, sent or not.
+  'browser network failure': () => Promise.reject(new TypeError('Failed to fetch')),
+  'connection reset': () => Promise.reject(new TypeError('fetch failed', { cause: withCode('ECONNRESET') })),
+  'no answer': (init) =>
+    new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error))),
+  'reply cut mid-body': () =>
+    Promise.resolve(
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"data": {"id": 7, "attr'));
+            controller.error(new TypeError('terminated'));
+          },
+        }),
+        { status: 200, headers: { 'Content-Type': 'application/json' } },
+      ),
+    ),
+  '503': () => Promise.resolve(json(503, { error: { message: 'Service Unavailable' } })),
+  '502 error page': () => Promise.resolve(new Response('<html>Bad gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })),
+  '429': () => Promise.resolve(json(429, { error: { message: 'Too many requests' } })),
+  '400': () => Promise.resolve(json(400, { error: { message: 'Invalid data' } })),
+  '200 error page': () => Promise.resolve(new Response('<html>Sign in to the Wi-Fi</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })),
+  '200 malformed JSON': () => Promise.resolve(new Response('{"data": [', { status: 200, headers: { 'Content-Type': 'application/json' } })),
+};
+
+describe('what a failure does to each kind of request', () => {
+  const changes: readonly HttpMethod[] = ['POST', 'PUT', 'DELETE'];
+  type Outcome = readonly [attempts: number, uncertain: boolean];
+  // For a read: attempts. For a change: attempts, and whether the server may hold it.
+  const table: readonly (readonly [string, number | 'ok', Outcome])[] = [
+    ['refused', 4, [4, false]],
+    ['host not found', 4, [4, false]],
+    ['browser network failure', 4, [1, true]],
+    ['connection reset', 4, [1, true]],
+    ['no answer', 4, [1, true]],
+    ['reply cut mid-body', 4, [1, true]],
+    ['503', 4, [1, true]],
+    ['502 error page', 4, [1, true]],
+    ['429', 4, [1, false]],
+    ['400', 1, [1, false]],
+    ['200 error page', 'ok', [1, true]],
+    ['200 malformed JSON', 1, [1, true]],
+  ];
+
+  function client(fault: Fault) {
+    const sent: string[] = [];
+    const http = new HttpClient({
+      baseUrl: 'http://cars.test/api/',
+      connectTimeoutMs: 12_000,
+      uploadStallTimeoutMs: 30_000,
+      fetch: (_url, init = {}) => {
+        sent.push(init.method ?? 'GET');
+        return fault(init);
+      },
+    });
+    return { http, sent };
+  }
+
+  async function outcome(pending: Promise<unknown>): Promise<unknown> {
+    let result: unknown;
+    let settled = false;
+    void pending.then(
+      (value) => ((result = value), (settled = true)),
+      (error: unknown) => ((result = error), (settled = true)),
+    );
+    await passRetryWaits(() => settled, 'the request to settle');
+    return result;
+  }
+
+  it.each(table)('%s: a read is retried by the policy', async (name, readAttempts) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { http, sent } = client(faults[name] as Fault);
+    const result = await outcome(http.send({ method: 'GET', path: '/cars' }));
+    if (readAttempts === 'ok') {
+      expect(result).not.toBeInstanceOf(Error);
+      expect(sent).toEqual(['GET']);
+      return;
+    }
+    expect(result).toBeInstanceOf(HttpError);
+    expect(sent.length).toBe(readAttempts);
+    // A read changes nothing, so it is never uncertain.
+    expect(isUncertainChange(result)).toBe(false);
+  });
+
+  it.each(table.flatMap(([name, , expected]) => changes.map((method) => [name, method, ...expected] as const)))(
+    '%s: a %s is sent %i time(s), uncertain: %s',
+    async (name, method, attempts, uncertain) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { http, sent } = client(faults[name] as Fault);
+      const result = await outcome(http.send({ method, path: '/cars', body: { data: { title: 'Corolla' } } }));
+      expect(result).toBeInstanceOf(HttpError);
+      expect(sent).toEqual(Array.from({ length: attempts }, () => method));
+      expect(isUncertainChange(result)).toBe(uncertain);
+    },
+  );
+
+  it.each(changes)('a %s is not sent at all while the device is offline, and says it is offline', async (method) => {
+    const { sent } = client(faults['400'] as Fault);
+    let offline = true;
+    const http = new HttpClient({
+      baseUrl: 'http://cars.test/api/',
+      connectTimeoutMs: 12_000,
+      uploadStallTimeoutMs: 30_000,
+      isOffline: () => offline,
+      fetch: () => {
+        sent.push(method);
+        return Promise.resolve(json(200, { data: { id: 1 } }));
+      },
+    });
+    // Failing at once, without a retry wait: no timer has to pass.
+    const error = await failure(http.send({ method, path: '/cars', body: {} }));
+    expect(sent).toEqual([]);
+    expect(error.kind).toBe('connectionError');
+    expect(error.cause).toBeInstanceOf(DeviceOffline);
+    expect(isUnanswered(error)).toBe(true);
+    expect(isUncertainChange(error)).toBe(false);
+    offline = false;
+    expect((await http.send({ method, path: '/cars', body: {} })).status).toBe(200);
+    expect(sent).toEqual([method]);
+  });
+
+  it('a read still goes out while the device is offline: a cache in between may answer it', async () => {
+    const sent: string[] = [];
+    const http = new HttpClient({
+      baseUrl: 'http://cars.test/api/',
+      connectTimeoutMs: 12_000,
+      uploadStallTimeoutMs: 30_000,
+      isOffline: () => true,
+      fetch: (_url, init = {}) => {
+        sent.push(init.method ?? 'GET');
+        return Promise.resolve(json(200, { data: [] }));
+      },
+    });
+    expect((await http.send({ method: 'GET', path: '/cars' })).status).toBe(200);
+    expect(sent).toEqual(['GET']);
+  });
+
+  it('a change refused while connecting is not sent again once the device has gone offline', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sent: string[] = [];
+    let offline = false;
+    const http = new HttpClient({
+      baseUrl: 'http://cars.test/api/',
+      connectTimeoutMs: 12_000,
+      uploadStallTimeoutMs: 30_000,
+      isOffline: () => offline,
+      fetch: (_url, init = {}) => {
+        sent.push(init.method ?? 'GET');
+        // The device loses its connection while the first attempt is refused.
+        offline = true;
+        return (faults.refused as Fault)(init);
+      },
+    });
+    const error = (await outcome(http.send({ method: 'POST', path: '/cars', body: {} }))) as HttpError;
+    expect(sent).toEqual(['POST']);
+    expect(error.cause).toBeInstanceOf(DeviceOffline);
+  });
+
+  describe('a change whose reply is slow', () => {
+    function slowServer(replyAfterMs: number) {
+      const sent: string[] = [];
+      const http = new HttpClient({
+        baseUrl: 'http://cars.test/api/',
+        connectTimeoutMs: 12_000,
+        uploadStallTimeoutMs: 30_000,
+        fetch: (_url, init = {}) => {
+          sent.push(init.method ?? 'GET');
+          return new Promise((resolve, reject) => {
+            const timer = setTimeout(() => resolve(json(200, { data: { id: 9 } })), replyAfterMs);
+            init.signal?.addEventListener('abort', () => {
+              clearTimeout(timer);
+              reject(init.signal?.reason as Error);
+            });
+          });
+        },
+      });
+      return { http, sent };
+    }
+
+    it('is heard when the server saves and answers after 15 seconds, past a read’s 12', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { http, sent } = slowServer(15_000);
+      const reply = (await outcome(http.send({ method: 'POST', path: '/cars', body: {} }))) as { data: unknown };
+      expect(reply.data).toEqual({ data: { id: 9 } });
+      expect(sent).toEqual(['POST']);
+    });
+
+    it('fails as uncertain after 30 seconds without a reply, sent once', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { http, sent } = slowServer(60_000);
+      let result: unknown;
+      void http.send({ method: 'PUT', path: '/user/me', body: {} }).catch((e: unknown) => (result = e));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(result).toBeInstanceOf(HttpError));
+      expect((result as HttpError).kind).toBe('connectionTimeout');
+      expect(isUncertainChange(result)).toBe(true);
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(sent).toEqual(['PUT']);
+    });
+
+    it('a read of the same server gives up after 12 seconds and is retried', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { http, sent } = slowServer(15_000);
+      const result = await outcome(http.send({ method: 'GET', path: '/cars' }));
+      expect((result as HttpError).kind).toBe('connectionTimeout');
+      expect(sent.length).toBe(4);
+    });
+  });
+
+  it('a failure wrapped by its caller still tells that the change is uncertain', () => {
+    const request = { method: 'POST', url: 'http://cars.test/api/cars', headers: {} };
+    const lost = new HttpError('connectionError', request, undefined, new TypeError('Failed to fetch'));
+    expect(isUncertainChange(new Error('The listing could not be posted', { cause: lost }))).toBe(true);
+    expect(isUncertainChange(new Error('no request at all'))).toBe(false);
+    expect(isUncertainChange(undefined)).toBe(false);
   });
 });

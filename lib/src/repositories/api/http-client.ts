@@ -2,8 +2,10 @@ import type { QueryMap } from '../../models/filters';
 import { HttpError, maskRequest, type HttpReply, type HttpRequestInfo } from './http-error';
 import { isMultipartBody } from './multipart-body';
 import { maxRetries, retryDelayMs, shouldRetry } from './retry-policy';
+import { certainlyNotSent, DeviceOffline, isChangeMethod, NotSent } from './uncertain-change';
 import type { RawReply, UploadProgress, UploadTransport, UploadTransportChoice } from './upload-transport';
 import { buildUrl } from './url';
+import { changeTimeoutMs as defaultChangeTimeoutMs } from './api-config';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -23,6 +25,10 @@ export interface HttpClientOptions {
   readonly baseUrl: string;
   /** How long to wait for the server to start answering before giving up; Infinity waits forever. */
   readonly connectTimeoutMs: number;
+  /** How long a change waits for its whole reply; never less than `connectTimeoutMs`. */
+  readonly changeTimeoutMs?: number;
+  /** Whether the device says it has no connection; a change then fails at once, unsent. */
+  readonly isOffline?: () => boolean;
   readonly fetch?: typeof fetch;
   /** Told before each wait for a retry, with the failure that caused it. */
   readonly onRetry?: (retry: number, waitMs: number, failure: HttpError) => void;
@@ -46,7 +52,9 @@ export class UploadStalled extends Error {
 
 /**
  * The one HTTP client of the marketplace server: JSON in and out, 2xx or an `HttpError`,
- * and the retry policy for failures that may pass.
+ * and the retry policy for failures that may pass. A change (POST, PUT, DELETE) is sent again
+ * only when it certainly never reached the server; any other failure of a change is thrown at
+ * once, and `isUncertainChange` tells the caller to find out what the server holds.
  */
 export class HttpClient {
   private static readonly defaultHeaders = { Accept: 'application/json' };
@@ -54,29 +62,30 @@ export class HttpClient {
   constructor(private readonly options: HttpClientOptions) {}
 
   async send<T = unknown>(request: HttpRequest): Promise<HttpReply<T>> {
+    const change = isChangeMethod(request.method);
     for (let attempt = 1; ; attempt++) {
       try {
-        return (await this.sendOnce(request)) as HttpReply<T>;
+        return (await this.sendOnce(request, change)) as HttpReply<T>;
       } catch (error) {
         const failure = error as HttpError;
         if (attempt > maxRetries || !shouldRetry(failure)) throw failure;
-        // Nothing can be re-sent after a stall either; its own error says best what happened.
-        if (failure.cause instanceof UploadStalled) throw failure;
-        if (isMultipartBody(request.body) && request.body.hasFiles) {
-          // The files were read into this one body; sending them again is not supported.
-          throw new HttpError('other', failure.request, undefined, new Error('Retry is not supported for a multipart body with files'));
-        }
+        // Offline, waiting would only delay the message; the device tells when it is back.
+        if (failure.cause instanceof DeviceOffline) throw failure;
+        // Sending a change again after the server may have got it could apply it twice.
+        if (change && !certainlyNotSent(failure)) throw failure;
+        // An upload goes once: the failure as it came says best what happened, reply included.
+        if (isMultipartBody(request.body) && request.body.hasFiles) throw failure;
         try {
           this.options.onRetry?.(attempt, retryDelayMs(attempt), failure);
           await delay(retryDelayMs(attempt), request.signal);
         } catch (reason) {
-          throw new HttpError('cancelled', failure.request, undefined, reason);
+          throw new HttpError('cancelled', failure.request, undefined, new NotSent('Cancelled before it was sent again', { cause: reason }));
         }
       }
     }
   }
 
-  private async sendOnce(request: HttpRequest): Promise<HttpReply> {
+  private async sendOnce(request: HttpRequest, change: boolean): Promise<HttpReply> {
     const url = buildUrl(this.options.baseUrl, request.path, request.query);
     const headers: Record<string, string> = { ...HttpClient.defaultHeaders, ...request.headers };
     let body: BodyInit | undefined;
@@ -91,6 +100,8 @@ export class HttpClient {
     }
     // What errors and replies carry: the credentials stay out of anything that may be printed.
     const info = maskRequest({ method: request.method, url, headers });
+    if (change && this.options.isOffline?.()) throw new HttpError('connectionError', info, undefined, new DeviceOffline());
+    if (request.signal?.aborted) throw new HttpError('cancelled', info, undefined, new NotSent('Cancelled before it was sent', { cause: request.signal.reason }));
 
     const controller = new AbortController();
     const onCallerAbort = () => controller.abort(request.signal?.reason);
@@ -118,14 +129,20 @@ export class HttpClient {
           },
         });
       } else {
-        watchdog.arm(this.options.connectTimeoutMs, () => new ConnectTimeout());
+        const { connectTimeoutMs, changeTimeoutMs = defaultChangeTimeoutMs } = this.options;
+        watchdog.arm(change ? Math.max(connectTimeoutMs, changeTimeoutMs) : connectTimeoutMs, () => new ConnectTimeout());
         const response = await (this.options.fetch ?? fetch)(url, { method: request.method, headers, body, signal: controller.signal });
-        // Only the start of the answer is watched: a long body that keeps coming is fine.
-        watchdog.stop();
+        // A read watches only the start of its answer: a long body that keeps coming is fine. A
+        // change's reply is small, and the change is not sent again, so its whole reply is watched.
+        if (!change) watchdog.stop();
         raw = await readRaw(response);
       }
       const reply = decodeReply(raw, info);
       if (reply.status < 200 || reply.status > 299) throw new HttpError('badResponse', info, reply);
+      if (change && !isJson(raw.headers['content-type']) && raw.text.trim() !== '') {
+        // A page in place of the server's JSON (a captive portal, a proxy): what became of the change is unknown.
+        throw new HttpError('other', info, reply, new Error('The reply to a change is not JSON'));
+      }
       return { ...reply, request: info };
     } catch (error) {
       if (error instanceof HttpError) throw error;

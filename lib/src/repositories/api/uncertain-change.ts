@@ -5,8 +5,13 @@ export function isChangeMethod(method: string): boolean {
   return method === 'POST' || method === 'PUT' || method === 'DELETE';
 }
 
+/** The request was stopped before it went out, so the server cannot hold it. */
+export class NotSent extends Error {
+  override readonly name: string = 'NotSent';
+}
+
 /** The device said it had no connection, so the request was never sent. */
-export class DeviceOffline extends Error {
+export class DeviceOffline extends NotSent {
   override readonly name = 'DeviceOffline';
 
   constructor() {
@@ -47,7 +52,7 @@ function codeOf(cause: unknown): string {
  */
 export function certainlyNotSent(error: HttpError): boolean {
   if (error.response !== undefined) return false;
-  if (error.cause instanceof DeviceOffline) return true;
+  if (error.cause instanceof NotSent) return true;
   if (error.kind === 'badCertificate') return true;
   if (error.kind !== 'connectionError') return false;
   const code = codeOf(error.cause);
@@ -71,7 +76,7 @@ export function isUncertainChange(error: unknown): boolean {
   for (let current = error; typeof current === 'object' && current !== null && !seen.has(current); current = (current as { cause?: unknown }).cause) {
     seen.add(current);
     if (current instanceof HttpError) {
-      return isChangeMethod(current.request.method) && current.kind !== 'cancelled' && !certainlyNotSent(current) && !refused(current);
+      return isChangeMethod(current.request.method) && !certainlyNotSent(current) && !refused(current);
     }
   }
   return false;

@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiRepository, HttpError, parseError, platformUploadTransport, uploadStallTimeoutMs, UploadStalled, xhrUploadTransport } from './index';
+import {
+  ApiRepository,
+  HttpError,
+  isUncertainChange,
+  parseError,
+  platformUploadTransport,
+  uploadStallTimeoutMs,
+  UploadStalled,
+  userMessage,
+  xhrUploadTransport,
+} from './index';
 
 type Listener = ((event: { loaded: number }) => void) | null;
 
@@ -116,15 +126,21 @@ describe('uploads through XMLHttpRequest', () => {
     ]);
   });
 
-  it('a failed connection is a connection error with the usual empty message', async () => {
+  it('a failed connection is a connection error, sent once, that the server may have seen', async () => {
     const api = xhrApi();
     const pending = api.uploadUserImage('blob:avatar', 7).catch((e: unknown) => e);
-    (await started()).failConnection();
+    const xhr = await started();
+    xhr.sendBytes(1000);
+    xhr.failConnection();
     const error = (await pending) as HttpError;
     expect(error).toBeInstanceOf(HttpError);
-    // Not re-sent: the retry is abandoned, as for every body with files.
-    expect(error.kind).toBe('other');
+    expect(error.kind).toBe('connectionError');
     expect(parseError(error)).toBeUndefined();
+    // The browser cannot tell a lost reply from a refused connection: the caller must look.
+    expect(isUncertainChange(error)).toBe(true);
+    expect(userMessage(error, (key) => key)).toBe('errors.offline');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(FakeXhr.last).toBe(xhr);
   });
 
   it('a slow upload that keeps moving is never cut; one that stops fails after the stall time', async () => {
@@ -152,6 +168,7 @@ describe('uploads through XMLHttpRequest', () => {
     expect(error.kind).toBe('connectionTimeout');
     expect(error.cause).toBeInstanceOf(UploadStalled);
     expect(parseError(error)).toBeUndefined();
+    expect(isUncertainChange(error)).toBe(true);
   });
 
   it('waiting for the answer counts as stalled too, until its first bytes arrive', async () => {
