@@ -3,6 +3,7 @@
 
 const { setUpPermissions } = require('./bootstrap/permissions');
 const { installMailLog } = require('./bootstrap/mail-log');
+const { useResetAddress } = require('./users/reset-address');
 const { createIndexes } = require('./bootstrap/indexes');
 const { installModelLookup } = require('./bootstrap/model-lookup');
 const { installListOrder } = require('./bootstrap/list-order');
@@ -21,6 +22,7 @@ module.exports = {
     installListOrder(strapi);
     installIdLookup(strapi);
     installMailLog(strapi);
+    await useResetAddress(strapi);
     await setUpPermissions(strapi);
     await recordMissingOrigins(strapi);
     await createIndexes(strapi);

@@ -169,6 +169,19 @@ function authRateLimitSettings() {
   };
 }
 
+/** The app's address for a password reset, which the reset mail links to with `?code=...`. */
+function resetPasswordUrl() {
+  return process.env.RESET_PASSWORD_URL || 'http://127.0.0.1:5173/auth/reset_password';
+}
+
+/**
+ * Origins whose pages may call this server from a browser: those named in CORS_ORIGINS, the
+ * Android app's, and in development any loopback origin (the app's dev server, the browser tests).
+ */
+function corsSettings() {
+  return { origins: list(process.env.CORS_ORIGINS || ''), anyLoopback: isDevelopment() };
+}
+
 /** Where forgotten-password and other mails are written instead of being sent. */
 function mailLogFile() {
   return path.resolve(serverDir, process.env.MAIL_LOG || '.tmp/mail.log');
@@ -188,6 +201,8 @@ module.exports = {
   developmentSecretsInUse,
   refuseDevelopmentSecrets,
   authRateLimitSettings,
+  corsSettings,
   mailLogFile,
+  resetPasswordUrl,
   bool,
 };

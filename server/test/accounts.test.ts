@@ -45,10 +45,22 @@ describe('sign-up', () => {
     ['no name', { name: '  ' }, 'name is required'],
     ['an unknown seller type', { seller_type: { connect: ['999'] } }, 'Unknown seller type'],
     ['a password of 4 characters', { password: 'abcd', passwordConfirmation: 'abcd' }, 'password must be at least 5 characters'],
+    ['a login name with "@"', { username: 'Dealer@Example.com' }, 'username cannot contain "@"'],
+    ['a login name of 101 characters', { username: 'u'.repeat(101) }, 'username must be at most 100 characters'],
+    ['an e-mail of 255 characters', { email: `${'e'.repeat(243)}@example.com` }, 'email must be at most 254 characters'],
+    ['a name of 101 characters', { name: 'N'.repeat(101) }, 'name must be at most 100 characters'],
+    ['a phone of 31 characters', { phone: '9'.repeat(31) }, 'phone must be at most 30 characters'],
   ])('refuses %s', async (_case, overrides, message) => {
     const { reply } = await signUp(types.private!, overrides);
     expect(reply.status).toBe(400);
     expect(reply.body.error.message).toBe(message);
+  });
+
+  it('takes texts up to their limits', async () => {
+    const name = 'N'.repeat(100);
+    const { reply, token } = await signUp(types.private!, { name, username: 'u'.repeat(90) + Date.now().toString(36).slice(-10) });
+    expect(reply.status).toBe(200);
+    expect((await profile(token)).name).toBe(name);
   });
 
   it('refuses an e-mail that is already registered', async () => {

@@ -13,6 +13,15 @@ const TOKENS: Record<string, Record<string, unknown>> = {
   'other-app-token': { aud: 'someone-else.apps.googleusercontent.com', email: 'victim@example.com', email_verified: 'true', expires_in: '3599' },
   'unverified-token': { aud: CLIENT_ID, email: 'unverified@example.com', email_verified: 'false', expires_in: '3599' },
   'dealer-token': { aud: CLIENT_ID, email: 'dealer@example.com', email_verified: 'true', expires_in: '3599' },
+  // checked, but the user-info request that follows is cut
+  'nameless-token': { aud: CLIENT_ID, email: 'nameless.user@example.com', email_verified: 'true', expires_in: '3599' },
+};
+
+/** token -> how the stand-in fails to answer the token-info request */
+const FAULTS: Record<string, 'cut' | 'server-error' | 'garbled'> = {
+  'cut-token': 'cut',
+  'google-error-token': 'server-error',
+  'garbled-token': 'garbled',
 };
 
 let google: Server;
@@ -23,8 +32,16 @@ beforeAll(async () => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const token = url.pathname === '/tokeninfo' ? url.searchParams.get('access_token') : request.headers.authorization?.replace(/^Bearer /, '');
     const info = token ? TOKENS[token] : undefined;
+    const fault = token ? FAULTS[token] : undefined;
     response.setHeader('Content-Type', 'application/json');
-    if (!info) {
+    if (fault === 'cut' || (token === 'nameless-token' && url.pathname !== '/tokeninfo')) {
+      request.socket.destroy();
+    } else if (fault === 'server-error') {
+      response.statusCode = 500;
+      response.end('{"error":"backend_error"}');
+    } else if (fault === 'garbled') {
+      response.end('<html>not json');
+    } else if (!info) {
       response.statusCode = 400;
       response.end(JSON.stringify({ error: 'invalid_token' }));
     } else if (url.pathname === '/tokeninfo') {
@@ -72,6 +89,23 @@ describe('Google sign-in with a client id', () => {
     const reply = await callback(token);
     expect(reply.status).toBe(400);
     expect(reply.body.error.message).toBe(message);
+  });
+
+  it.each([
+    ['cannot be reached', 'cut-token', 503, 'Google could not be reached to check the sign-in. Try again in a moment.'],
+    ['answers with a server error', 'google-error-token', 502, 'Google did not answer the sign-in check properly. Try again in a moment.'],
+    ['answers with something other than JSON', 'garbled-token', 502, 'Google did not answer the sign-in check properly. Try again in a moment.'],
+  ])('says so when Google %s, in the error shape the app reads', async (_case, token, status, message) => {
+    const reply = await callback(token);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ data: null, error: expect.objectContaining({ status, message }) });
+  });
+
+  it('signs in when only the display name could not be fetched, naming the account after the e-mail', async () => {
+    const reply = await callback('nameless-token');
+    expect(reply.status).toBe(200);
+    const profile = await fetch(`${server.api}users/me?populate=%2A`, { headers: { Authorization: `Bearer ${reply.body.jwt}` } });
+    expect(User.fromJson(await profile.json())).toMatchObject({ email: 'nameless.user@example.com', name: 'nameless.user' });
   });
 
   it('hides the development test accounts', async () => {

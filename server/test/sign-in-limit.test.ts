@@ -47,13 +47,15 @@ afterAll(async () => {
   await server?.stop();
 });
 
-/** POSTs JSON from a chosen loopback address, so that each test has address counters of its own. */
-function post(path: string, json: unknown, from: string): Promise<{ status: number; body: any; retryAfter?: string }> {
+/** Sends JSON from a chosen loopback address, so that each test has address counters of its own. */
+function send(method: string, path: string, json: unknown, from: string, token?: string): Promise<{ status: number; body: any; retryAfter?: string }> {
   const url = new URL(server.origin);
   const body = JSON.stringify(json);
+  const headers: Record<string, string | number> = { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) };
+  if (token) headers.Authorization = `Bearer ${token}`;
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: url.hostname, port: url.port, path, method: 'POST', localAddress: from, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } },
+      { host: url.hostname, port: url.port, path, method, localAddress: from, headers },
       (res) => {
         let text = '';
         res.on('data', (chunk) => (text += String(chunk)));
@@ -64,6 +66,8 @@ function post(path: string, json: unknown, from: string): Promise<{ status: numb
     req.end(body);
   });
 }
+
+const post = (path: string, json: unknown, from: string) => send('POST', path, json, from);
 
 let accounts = 0;
 async function register(from: string) {
@@ -134,5 +138,33 @@ describe('password reset and sign-up attempts', () => {
     expect((await attempt(1)).status).toBe(400);
     expect((await attempt(2)).status).toBe(400);
     expect((await attempt(3)).status).toBe(429);
+  });
+});
+
+describe('attempts with the current password', () => {
+  it('share one counter for e-mail and password changes; other profile saves are not counted', async () => {
+    const from = '127.0.0.17';
+    const email = await register(from);
+    const { body } = await post('/api/auth/local', { identifier: email, password: 'secret5' }, from);
+    const token = body.jwt as string;
+    const stamp = Date.now();
+    const moveTo = (index: number) => `moved.${stamp}.${index}@example.com`;
+    // saves that keep the address (the account form sends it every time) are not attempts
+    for (let index = 0; index < 5; index += 1) {
+      expect((await send('PUT', '/api/user/me', { email: email.toUpperCase(), name: `Save ${index}` }, from, token)).status).toBe(200);
+    }
+    expect((await send('PUT', '/api/user/me', { email: moveTo(1), currentPassword: 'wrong-1' }, from, token)).status).toBe(400);
+    expect((await send('PUT', '/api/user/me', { email: moveTo(2), currentPassword: 'wrong-2' }, from, token)).status).toBe(400);
+    const guess = { currentPassword: 'wrong-3', password: 'newsecret', passwordConfirmation: 'newsecret' };
+    expect((await send('POST', '/api/auth/change-password', guess, from, token)).status).toBe(400);
+    const locked = await send('PUT', '/api/user/me', { email: moveTo(3), currentPassword: 'secret5' }, from, token);
+    expect(locked.status).toBe(429);
+    expect(Number(locked.retryAfter)).toBeGreaterThan(0);
+    expect((await send('POST', '/api/auth/change-password', { ...guess, currentPassword: 'secret5' }, '127.0.0.18', token)).status).toBe(429);
+    expect((await send('PUT', '/api/user/me', { name: 'Still Saving' }, from, token)).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, WINDOW_SECONDS * 1000 + 200));
+    const moved = await send('PUT', '/api/user/me', { email: moveTo(4), currentPassword: 'secret5' }, from, token);
+    expect(moved.status).toBe(200);
+    expect(moved.body.email).toBe(moveTo(4));
   });
 });

@@ -5,8 +5,9 @@ const crypto = require('node:crypto');
 const { errors, sanitize } = require('@strapi/utils');
 const { googleSettings } = require('../settings');
 const { testAccountFor, listTestAccounts } = require('./test-accounts');
-const { verifyGoogleAccessToken } = require('./verify');
+const { verifyGoogleAccessToken, GoogleUnavailableError } = require('./verify');
 const { resolveSellerType } = require('../users/registration');
+const { TEXT_LIMITS } = require('../users/text-limits');
 
 const { ValidationError, ApplicationError, ForbiddenError, NotFoundError } = errors;
 const USER_UID = 'plugin::users-permissions.user';
@@ -47,7 +48,7 @@ async function findOrCreateUser(strapi, profile) {
     confirmed: true,
     blocked: false,
     role: role.id,
-    name: profile.name ?? email.split('@')[0],
+    name: (profile.name ?? email.split('@')[0] ?? email).slice(0, TEXT_LIMITS.name),
     auth_type: 'google',
     points: 0,
     seller_type: await resolveSellerType(strapi, undefined),
@@ -59,7 +60,14 @@ async function findOrCreateUser(strapi, profile) {
 async function googleCallback(ctx) {
   const code = ctx.query.code;
   if (typeof code !== 'string' || code === '') throw new ValidationError('No access_token.');
-  const profile = await googleProfile(code);
+  let profile;
+  try {
+    profile = await googleProfile(code);
+  } catch (error) {
+    // 502 or 503 in Strapi's error shape, with the message the app shows
+    if (error instanceof GoogleUnavailableError) return ctx.throw(error.status, error.message);
+    throw error;
+  }
   if (!profile) throw new ValidationError('Invalid Google access token');
   const user = await findOrCreateUser(strapi, profile);
   if (user.blocked) throw new ForbiddenError('Your account has been blocked by an administrator');

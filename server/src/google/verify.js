@@ -4,16 +4,55 @@
 const TOKENINFO_URL = 'https://oauth2.googleapis.com/tokeninfo';
 const USERINFO_URL = 'https://openidconnect.googleapis.com/v1/userinfo';
 
+/** Google could not be asked (unreachable, too slow) or gave no usable answer: not the token's fault. */
+class GoogleUnavailableError extends Error {
+  /** @param {502 | 503} status @param {string} message */
+  constructor(status, message) {
+    super(message);
+    this.name = 'GoogleUnavailableError';
+    this.status = status;
+  }
+}
+
+const UNREACHABLE = 'Google could not be reached to check the sign-in. Try again in a moment.';
+const BAD_ANSWER = 'Google did not answer the sign-in check properly. Try again in a moment.';
+
 /**
+ * Google's answer about a token: undefined when Google refuses it (a 4xx answer).
  * @param {string} url
  * @param {RequestInit} [init]
  * @returns {Promise<Record<string, any> | undefined>}
  */
 async function getJson(url, init) {
-  const response = await fetch(url, { ...init, signal: AbortSignal.timeout(10000) });
+  let response;
+  try {
+    response = await fetch(url, { ...init, signal: AbortSignal.timeout(10000) });
+  } catch {
+    throw new GoogleUnavailableError(503, UNREACHABLE);
+  }
+  if (response.status >= 500) throw new GoogleUnavailableError(502, BAD_ANSWER);
   if (!response.ok) return undefined;
-  const body = await response.json();
+  let body;
+  try {
+    body = await response.json();
+  } catch {
+    throw new GoogleUnavailableError(502, BAD_ANSWER);
+  }
   return body !== null && typeof body === 'object' ? body : undefined;
+}
+
+/**
+ * The account's display name, which only names a new account: without it the e-mail names it.
+ * @param {string} userInfoUrl @param {string} accessToken
+ */
+async function displayName(userInfoUrl, accessToken) {
+  try {
+    const profile = await getJson(userInfoUrl, { headers: { Authorization: `Bearer ${accessToken}` } });
+    return typeof profile?.name === 'string' && profile.name.trim() !== '' ? profile.name : undefined;
+  } catch (error) {
+    if (error instanceof GoogleUnavailableError) return undefined;
+    throw error;
+  }
 }
 
 /**
@@ -33,9 +72,8 @@ async function verifyGoogleAccessToken(accessToken, options) {
   if (info.expires_in !== undefined && !(Number(info.expires_in) > 0)) return undefined;
   const verified = info.email_verified === true || info.email_verified === 'true' || info.verified_email === true;
   if (typeof info.email !== 'string' || !verified) return undefined;
-  const profile = await getJson(userInfoUrl, { headers: { Authorization: `Bearer ${accessToken}` } });
-  const name = typeof profile?.name === 'string' && profile.name.trim() !== '' ? profile.name : undefined;
+  const name = await displayName(userInfoUrl, accessToken);
   return name ? { email: info.email, name } : { email: info.email };
 }
 
-module.exports = { verifyGoogleAccessToken };
+module.exports = { verifyGoogleAccessToken, GoogleUnavailableError };

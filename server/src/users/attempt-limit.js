@@ -60,19 +60,35 @@ function normalisedText(value) {
   return typeof value === 'string' && value.trim() !== '' ? value.trim().toLowerCase() : undefined;
 }
 
+/** @param {any} ctx */
+function handlerOf(ctx) {
+  return String(ctx.state.route?.handler ?? '');
+}
+
+/**
+ * A profile update that asks to move the account to another e-mail, which needs the password;
+ * other profile updates are not sign-in attempts.
+ * @param {any} ctx
+ */
+function isEmailChange(ctx) {
+  const body = ctx.request.body ?? {};
+  return handlerOf(ctx).endsWith('user.updateMe') && ctx.state.user !== undefined && typeof body.email === 'string' && normalisedText(body.email) !== normalisedText(ctx.state.user.email);
+}
+
 /**
  * The account an attempt is about, by the route it reached (never by whichever body field the
  * client adds): the sign-in's identifier, the e-mail of a sign-up or reset request, the signed-in
- * user changing their password. Other limited routes are counted per address only.
+ * user giving their current password (a password or e-mail change: one counter for both, so that
+ * each does not add its own guesses). Other limited routes are counted per address only.
  * @param {any} ctx
  * @returns {string | undefined}
  */
 function accountOf(ctx) {
-  const handler = String(ctx.state.route?.handler ?? '');
+  const handler = handlerOf(ctx);
   const body = ctx.request.body ?? {};
   if (handler.endsWith('auth.callback') && ctx.method === 'POST') return normalisedText(body.identifier);
   if (handler.endsWith('auth.register') || handler.endsWith('auth.forgotPassword')) return normalisedText(body.email);
-  if (handler.endsWith('auth.changePassword') && ctx.state.user) return `user:${ctx.state.user.id}`;
+  if ((handler.endsWith('auth.changePassword') || isEmailChange(ctx)) && ctx.state.user) return `current-password|user:${ctx.state.user.id}`;
   return undefined;
 }
 
@@ -88,10 +104,12 @@ function attemptLimitMiddleware(settings, now) {
   const counter = createAttemptCounter({ windowMs: settings.windowMs, now });
   return async (ctx, next) => {
     if (!settings.enabled) return next();
+    if (handlerOf(ctx).endsWith('user.updateMe') && !isEmailChange(ctx)) return next();
     const route = ctx.state.route ?? {};
-    const action = `${String(route.method ?? ctx.method).toUpperCase()} ${route.info?.pluginName ?? ''}:${route.path ?? ''}`;
     const address = String(ctx.request.ip ?? '');
     const account = accountOf(ctx);
+    // The current-password counter is one for every route that checks it.
+    const action = account?.startsWith('current-password|') ? '' : `${String(route.method ?? ctx.method).toUpperCase()} ${route.info?.pluginName ?? ''}:${route.path ?? ''}`;
     const limits = [{ key: `address|${address}`, max: settings.perAddress }];
     if (account !== undefined) limits.push({ key: `account|${action}|${account}`, max: settings.perAccount });
     const result = counter.attempt(limits);

@@ -2,6 +2,7 @@
 'use strict';
 
 const { errors } = require('@strapi/utils');
+const { checkTextLength } = require('./text-limits');
 
 const { ValidationError } = errors;
 const SELLER_TYPE_UID = 'api::seller-type.seller-type';
@@ -61,6 +62,11 @@ async function prepareRegistration(strapi, body) {
   if (payload.phone !== undefined && payload.phone !== null && typeof payload.phone !== 'string') {
     throw new ValidationError('phone must be a text');
   }
+  // A login name with "@" could equal another person's e-mail and block their sign-in by it.
+  if (typeof payload.username === 'string' && payload.username.includes('@')) {
+    throw new ValidationError('username cannot contain "@"');
+  }
+  for (const field of /** @type {const} */ (['username', 'email', 'name', 'phone'])) checkTextLength(field, payload[field]);
   if (payload.passwordConfirmation !== undefined && payload.passwordConfirmation !== payload.password) {
     throw new ValidationError('Passwords do not match');
   }

@@ -8,22 +8,26 @@ const { prepareRegistration } = require('../../users/registration');
 const { googleCallback, googleTestAccounts } = require('../../google/sign-in');
 const { keepForbiddenMessage } = require('../../forbidden-messages');
 const { attemptLimit } = require('../../users/attempt-limit');
+const { TEXT_LIMITS } = require('../../users/text-limits');
+const { endTokensOnPasswordChange, recordPasswordChanges } = require('../../users/password-changes');
 
-const { ApplicationError, NotFoundError } = errors;
+const { ApplicationError, ForbiddenError, NotFoundError, ValidationError } = errors;
 const USER_UID = 'plugin::users-permissions.user';
 const PROFILE_POPULATE = { image: true, seller_type: true, role: true };
 
 /** Profile fields of the marketplace, on top of the stock user. */
 const EXTRA_ATTRIBUTES = {
-  name: { type: 'string' },
-  phone: { type: 'string' },
-  location: { type: 'string' },
-  description: { type: 'text' },
+  name: { type: 'string', maxLength: TEXT_LIMITS.name },
+  phone: { type: 'string', maxLength: TEXT_LIMITS.phone },
+  location: { type: 'string', maxLength: TEXT_LIMITS.location },
+  description: { type: 'text', maxLength: TEXT_LIMITS.description },
   image: { type: 'media', multiple: false, allowedTypes: ['images'] },
   points: { type: 'integer', default: 0, min: 0, private: true },
   pointsExpirationDate: { type: 'datetime', private: true },
   seller_type: { type: 'relation', relation: 'oneToOne', target: 'api::seller-type.seller-type' },
   auth_type: { type: 'enumeration', enum: ['credentials', 'google'], default: 'credentials', private: true },
+  // tokens issued before it are refused
+  passwordChangedAt: { type: 'datetime', private: true },
 };
 
 /**
@@ -46,6 +50,8 @@ module.exports = (plugin) => {
   attributes.password = { ...attributes.password, minLength: 5 };
 
   plugin.middlewares.rateLimit = attemptLimit;
+  plugin.services.jwt = endTokensOnPasswordChange(plugin.services.jwt);
+  plugin.services.user = recordPasswordChanges(plugin.services.user);
 
   const userController = plugin.controllers.user;
   const authController = plugin.controllers.auth;
@@ -89,13 +95,23 @@ module.exports = (plugin) => {
     if (!ctx.state.user) return ctx.unauthorized();
     const current = await strapi.db.query(USER_UID).findOne({ where: { id: ctx.state.user.id } });
     if (!current) return ctx.unauthorized();
-    const data = checkProfileUpdate(ctx.request.body, current);
-    if (typeof data.email === 'string' && data.email !== current.email) {
+    const { data, points, currentPassword } = checkProfileUpdate(ctx.request.body, current);
+    if (typeof data.email === 'string' && data.email === current.email) delete data.email;
+    if (typeof data.email === 'string') {
+      // A stolen token alone must not move the account to another address (and so to a reset).
+      if (current.provider !== 'local') throw new ForbiddenError('The e-mail of an account that signs in with Google cannot be changed');
+      if (!currentPassword) throw new ValidationError('Enter your current password to change the e-mail');
+      const valid = await strapi.plugin('users-permissions').service('user').validatePassword(currentPassword, current.password);
+      if (!valid) throw new ValidationError('The provided current password is invalid');
       const taken = await strapi.db.query(USER_UID).count({ where: { email: data.email, id: { $ne: current.id } } });
       if (taken > 0) throw new ApplicationError('Email already taken');
     }
     if (Object.keys(data).length > 0) {
       await strapi.entityService.update(USER_UID, current.id, { data });
+    }
+    if (points !== undefined) {
+      // Only ever downwards, also when a listing takes a point at the same moment.
+      await strapi.db.query(USER_UID).updateMany({ where: { id: current.id, points: { $gt: points } }, data: { points } });
     }
     ctx.body = ownProfile(await loadProfile(strapi, current.id));
   });
@@ -125,7 +141,8 @@ module.exports = (plugin) => {
       method: 'PUT',
       path: '/user/me',
       handler: 'user.updateMe',
-      config: { prefix: '' },
+      // counts e-mail changes only, which need the password
+      config: { middlewares: ['plugin::users-permissions.rateLimit'], prefix: '' },
     },
   );
 
