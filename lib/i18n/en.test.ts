@@ -53,10 +53,12 @@ function placeholders(text: string): string[] {
 
 // The arguments screens pass to texts; every other key takes none.
 const ARGUMENTS: Record<string, string[]> = {
+  'account.points_expired': ['points', 'when'],
   'account.points_number': ['points'],
   'body_type.title': ['bodyType'],
   'car_sort.button': ['order'],
   'my_cars.order_id': ['orderId'],
+  'packages.points_expired': ['when'],
   'post_car.photos_compressing': ['done', 'total'],
   'post_car.photos_failed_reason': ['reason'],
   'post_car.photos_uploading': ['percent'],

@@ -3,12 +3,13 @@ import Paper from '@mui/material/Paper';
 import Skeleton from '@mui/material/Skeleton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { useTranslation } from '../../i18n';
+import { Fragment, type ReactNode } from 'react';
+import { APP_LOCALE, useTranslation, type TranslationArgs } from '../../i18n';
 import type { User } from '../../models';
 import { useAuthState } from '../../providers';
 import { useScale } from '../../theme';
 import { SellerAvatar } from '../seller';
+import { expirationPhrase, hasExpired } from './expiration-phrase';
 
 function HeaderCard({ children }: { readonly children: ReactNode }) {
   const { w, h } = useScale();
@@ -25,13 +26,46 @@ function HeaderCard({ children }: { readonly children: ReactNode }) {
 }
 
 function HeaderPlaceholder() {
-  const { sp } = useScale();
+  const { w, sp } = useScale();
+  // A circle stays one: both sides by the width's scale.
+  const side = w(48);
   return (
     <HeaderCard>
-      <Skeleton variant="circular" width={48} height={48} sx={{ flexShrink: 0 }} />
+      <Skeleton variant="circular" width={side} height={side} data-testid="account-header-placeholder" sx={{ flexShrink: 0 }} />
       <Skeleton variant="text" sx={{ flex: 1, fontSize: sp(22) }} />
     </HeaderCard>
   );
+}
+
+/**
+ * An address that may break before the "@" and before each dot of its domain, so that a long
+ * one wraps between its parts; within a part only when the part alone is wider than the line.
+ */
+function EmailText({ email }: { readonly email: string }) {
+  const at = email.lastIndexOf('@');
+  if (at <= 0) return <>{email}</>;
+  const [host = '', ...rest] = email.slice(at + 1).split('.');
+  return (
+    <>
+      {email.slice(0, at)}
+      <wbr />@{host}
+      {rest.map((part, index) => (
+        <Fragment key={index}>
+          <wbr />.{part}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/** The points, and when they expired once they have. */
+function pointsLine(user: User, t: (key: string, args?: TranslationArgs) => string): string {
+  const points = String(user.points);
+  const now = new Date();
+  if (user.points > 0 && hasExpired(user.pointsExpirationDate, now)) {
+    return t('account.points_expired', { points, when: expirationPhrase(user.pointsExpirationDate, now, APP_LOCALE) });
+  }
+  return t('account.points_number', { points });
 }
 
 function SignedInHeader({ user }: { readonly user: User }) {
@@ -49,8 +83,8 @@ function SignedInHeader({ user }: { readonly user: User }) {
         <Typography data-testid="account-name" sx={{ fontSize: sp(22), fontWeight: 600, overflowWrap: 'anywhere' }}>
           {user.name}
         </Typography>
-        <Typography data-testid="account-email" sx={{ fontSize: sp(18), overflowWrap: 'anywhere' }}>
-          {user.email}
+        <Typography data-testid="account-email" sx={{ fontSize: sp(18), overflowWrap: 'break-word' }}>
+          <EmailText email={user.email} />
         </Typography>
         {user.location !== undefined && user.location !== '' && (
           <Typography data-testid="account-location" sx={{ fontSize: sp(16) }}>
@@ -59,7 +93,7 @@ function SignedInHeader({ user }: { readonly user: User }) {
         )}
         {user.sellerType.value !== 'private' && (
           <Typography data-testid="account-points" sx={{ fontSize: sp(16) }}>
-            {t('account.points_number', { points: String(user.points) })}
+            {pointsLine(user, t)}
           </Typography>
         )}
       </Box>

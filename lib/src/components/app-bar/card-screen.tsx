@@ -13,15 +13,17 @@ export interface CardScreenProps {
   readonly children: ReactNode;
   /** Shown above the card, such as a note that the work needs a connection. */
   readonly notice?: ReactNode;
+  /** What the app bar's back button does instead of closing the page. */
+  readonly onBack?: (() => void) | undefined;
 }
 
 /** The frame of the account and posting screens: the app bar, and one card in a scrolling body. */
-export function CardScreen({ title, screen, children, notice }: CardScreenProps) {
+export function CardScreen({ title, screen, children, notice, onBack }: CardScreenProps) {
   const { w, h } = useScale();
   const surface = useTheme().palette.background.paper;
   return (
     <Box data-screen={screen} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title={title} position="static" backSx={{ mr: 1 }} />
+      <ScreenAppBar title={title} position="static" backSx={{ mr: 1 }} onBack={onBack} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <Box sx={{ px: `${w(8)}px`, py: `${h(8)}px` }}>
           {notice}

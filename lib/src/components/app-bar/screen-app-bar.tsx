@@ -22,13 +22,15 @@ export interface ScreenAppBarProps {
   readonly actions?: ReactNode;
   /** A short line under the title, such as the order a list is shown in. */
   readonly subtitle?: string | undefined;
+  /** What the back button does instead of closing the page (asking first, say). */
+  readonly onBack?: (() => void) | undefined;
 }
 
 /**
  * A screen's app bar: back when there is a page below, then the title or the logo, which is the
  * page's level-one heading. The document takes the same title while the page is on top.
  */
-export function ScreenAppBar({ title, position = 'sticky', sx, backSx, actions, subtitle }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, position = 'sticky', sx, backSx, actions, subtitle, onBack }: ScreenAppBarProps) {
   const router = useRouter();
   const { index } = usePage();
   const { w, sp } = useScale();
@@ -47,7 +49,7 @@ export function ScreenAppBar({ title, position = 'sticky', sx, backSx, actions, 
     <AppBar position={position} sx={sx}>
       <Toolbar>
         {index > 0 && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void router.pop()} sx={backSx}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack ?? (() => void router.pop())} sx={backSx}>
             <ArrowBack />
           </IconButton>
         )}

@@ -3,4 +3,4 @@ export { GOOGLE_CHOOSER_TEXTS, GoogleAccountChooser } from './google-account-cho
 export { GoogleSignInButton } from './google-sign-in-button';
 export { SwitchAuthLine, type SwitchAuthLineProps } from './switch-auth-line';
 export { useAuthChanges } from './use-auth-changes';
-export { useOwnOutcome, type OwnOutcomeHandlers } from './use-own-outcome';
+export { useAccountAction, type AccountActionHandlers } from './use-account-action';

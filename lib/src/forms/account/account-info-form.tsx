@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FormSpacer, LocationInput } from '../fields';
 import { AccountFormFrame, submitGroup, useFocusNext, type AccountFormValue } from './account-form-frame';
 import { createAccountInfoGroup, type AccountInfoFormGroup } from './account-form-groups';
@@ -23,6 +23,8 @@ export interface AccountInfoFormProps {
   readonly disabled: boolean;
   /** The profile's values by control name; "image" is the profile's image record, when it has one. */
   readonly initialValues: AccountFormValue;
+  /** Told whenever the form starts or stops differing from the values it was given. */
+  readonly onChangedChange?: (changed: boolean) => void;
 }
 
 const isEmpty = (values: AccountFormValue | undefined) => values === undefined || Object.keys(values).length === 0;
@@ -38,26 +40,54 @@ function formValuesOf(values: AccountFormValue): AccountFormValue {
  * Writes the first non-empty initial values into the group, and follows the disabled flag. Later
  * values never overwrite what the user has typed since.
  */
-function useFollowInputs(group: AccountInfoFormGroup, initialValues: AccountFormValue, disabled: boolean): void {
+function useFollowInputs(group: AccountInfoFormGroup, initialValues: AccountFormValue, disabled: boolean, written: () => void): void {
   const previous = useRef<AccountFormValue | undefined>(undefined);
   useLayoutEffect(() => {
     const first = previous.current === undefined;
     if (first || (isEmpty(previous.current) && initialValues !== previous.current)) {
       if (!isEmpty(initialValues)) group.patchValue(formValuesOf(initialValues) as never);
+      written();
     }
     previous.current = initialValues;
-  }, [group, initialValues]);
+  }, [group, initialValues, written]);
   useLayoutEffect(() => {
     if (disabled) group.disable();
     else group.enable();
   }, [group, disabled]);
 }
 
+const snapshotOf = (group: AccountInfoFormGroup) => JSON.stringify(group.rawValue);
+
+/**
+ * Tells `onChangedChange` whether the group differs from what was last written into it; the
+ * returned function is called after each such write.
+ */
+function useReportChanges(group: AccountInfoFormGroup, onChangedChange: ((changed: boolean) => void) | undefined): () => void {
+  const baseline = useRef<string | undefined>(undefined);
+  const reported = useRef(false);
+  const listener = useRef(onChangedChange);
+  useLayoutEffect(() => {
+    listener.current = onChangedChange;
+  });
+  const report = useCallback(() => {
+    const changed = baseline.current !== undefined && snapshotOf(group) !== baseline.current;
+    if (changed === reported.current) return;
+    reported.current = changed;
+    listener.current?.(changed);
+  }, [group]);
+  useLayoutEffect(() => group.valueChanges.subscribe(report), [group, report]);
+  return useCallback(() => {
+    baseline.current = snapshotOf(group);
+    report();
+  }, [group, report]);
+}
+
 /** Avatar, name, e-mail, phone, city and a few words about the seller. */
-export function AccountInfoForm({ onSubmit, disabled, initialValues }: AccountInfoFormProps) {
+export function AccountInfoForm({ onSubmit, disabled, initialValues, onChangedChange }: AccountInfoFormProps) {
   const [group] = useState(createAccountInfoGroup);
   const { formRef, next } = useFocusNext();
-  useFollowInputs(group, initialValues, disabled);
+  const written = useReportChanges(group, onChangedChange);
+  useFollowInputs(group, initialValues, disabled, written);
   const submit = () => {
     if (!disabled) submitGroup(group, onSubmit);
   };

@@ -5,14 +5,20 @@ import { createForgotPasswordGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
 import { AccountTextField } from './account-text-field';
 import { SubmitButton } from './submit-button';
+import { handedOverEmail } from './typed-email';
 
 export const forgotPasswordMessages = {
   email: { required: 'forms.forgot_password.validation.email.required', email: 'forms.forgot_password.validation.email.email' },
 } as const;
 
-/** The e-mail address to send the reset link to. */
+/** The e-mail address to send the reset link to; it starts with the one typed on sign-in. */
 export function ForgotPasswordForm({ onSubmit, loading }: AccountFormProps) {
-  const [group] = useState(() => createForgotPasswordGroup(loading));
+  const [group] = useState(() => {
+    const created = createForgotPasswordGroup(loading);
+    const typed = handedOverEmail();
+    if (typed !== '') created.controls.email.setValue(typed);
+    return created;
+  });
   const { formRef } = useFocusNext();
   const submit = () => {
     if (!loading) submitGroup(group, onSubmit);

@@ -11,6 +11,7 @@ import { createSignInGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
 import { AccountTextField } from './account-text-field';
 import { SubmitButton } from './submit-button';
+import { handOverTypedEmail } from './typed-email';
 
 export const signInMessages = {
   email: { required: 'forms.sign_in.validation.email.required', email: 'forms.sign_in.validation.email.email' },
@@ -38,7 +39,10 @@ export function SignInForm({ onSubmit, loading }: AccountFormProps) {
           component="button"
           type="button"
           underline="none"
-          onClick={() => void router.navigate(ForgotPasswordRoute)}
+          onClick={() => {
+            handOverTypedEmail(group.controls.email.value);
+            void router.navigate(ForgotPasswordRoute);
+          }}
           sx={{ color: themed.brandText, fontSize: sp(14), fontWeight: 600 }}
         >
           {t('forms.sign_in.forgot_password')}

@@ -3,7 +3,7 @@ import { CarFilters } from '../../models';
 import { carsPagesOptions, carsProvider, CarsProviderArgs } from '../car';
 import { brandsProvider } from '../catalogue';
 import { Container } from '../container';
-import { HttpError } from '../../repositories';
+import { AppException, HttpError } from '../../repositories';
 import { createMemoryServices } from '../../services';
 import { userJson } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
@@ -56,6 +56,35 @@ describe('AuthObserver', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(auth.state.status === 'data' && auth.state.value.kind).toBe('signedIn');
     expect(resetToHome).not.toHaveBeenCalled();
+  });
+
+  describe('a refused token inside another failure', () => {
+    const request = { method: 'POST', url: '/api/upload', headers: {} };
+    const refusedToken = new HttpError('badResponse', request, { status: 401, data: {}, headers: {} });
+    const forbidden = new HttpError('badResponse', request, { status: 403, data: {}, headers: {} });
+    const wrapped = (cause: unknown) => new AppException('The listing is saved, but its photos could not be uploaded', { cause });
+    const circular = new Error('a failure that names itself');
+    (circular as { cause?: unknown }).cause = circular;
+
+    it.each<[string, unknown, boolean]>([
+      ['a 401 wrapped once', wrapped(refusedToken), true],
+      ['a 401 wrapped twice', new Error('outer', { cause: wrapped(refusedToken) }), true],
+      ['a 403 wrapped', wrapped(forbidden), false],
+      ['a wrapper without a cause', wrapped(undefined), false],
+      ['a cause that points back at itself', circular, false],
+    ])('%s: signs out %s', async (_name, error, signsOut) => {
+      const container = new Container(createMemoryServices());
+      const signOuts: unknown[] = [];
+      container.read(authProvider).signOut = () => {
+        signOuts.push('signOut');
+        return Promise.resolve();
+      };
+      const stop = new AuthObserver(container).install();
+      container.reportFailure(error, 'postProvider');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      stop();
+      expect(signOuts).toEqual(signsOut ? ['signOut'] : []);
+    });
   });
 
   it('stops when uninstalled', async () => {

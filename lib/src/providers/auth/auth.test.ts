@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalization } from '../../i18n';
+import { initLocalization, t as translate } from '../../i18n';
 import { User } from '../../models';
-import { HttpError, parseError } from '../../repositories';
+import { HttpError, parseError, userMessage } from '../../repositories';
 import {
   createMemoryServices,
   LocalStorageBoxStore,
@@ -317,7 +317,40 @@ describe('signUp', () => {
     const { auth, storedToken } = await start();
     await auth.signUp(form);
     expect(describeState(auth.state)).toBe(`error: ${signUpFailed}`);
+    expect(parseError(auth.state.status === 'error' ? auth.state.error : undefined)).toBe(signUpFailed);
     expect(await storedToken()).toBeUndefined();
+  });
+
+  describe('when the registration may have been made although its reply failed', () => {
+    const serverFault = { status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' };
+
+    it('signs in with the same credentials and is signed in', async () => {
+      server.reply(serverFault, { body: signInReply }, { body: profile });
+      const { auth, analytics, storedToken } = await start();
+      await auth.signUp(form);
+      expect(calls()).toEqual(['POST /api/auth/local/register', 'POST /api/auth/local', 'GET /api/users/me?populate=%2A']);
+      expect(json(server.requests[1])).toEqual({ identifier: form.email, password: form.password });
+      expect(describeState(auth.state)).toBe('signedIn 8 Selam Motors');
+      expect(await storedToken()).toBe('jwt-new');
+      expect(analytics.events.map((e) => e.name)).toEqual(['sign_up']);
+    });
+
+    it('reports the registration’s own failure when no such account exists', async () => {
+      server.reply(serverFault, { status: 400, body: { error: { message: 'Invalid identifier or password' } } });
+      const { auth, storedToken } = await start();
+      await auth.signUp(form);
+      const state = auth.state;
+      expect(state.status === 'error' && (state.error as HttpError).request.url).toMatch(/\/auth\/local\/register$/);
+      expect(await storedToken()).toBeUndefined();
+    });
+
+    it('does not sign in after a refusal, which is certain', async () => {
+      server.reply({ status: 400, body: { error: { message: 'Email or Username are already taken' } } });
+      const { auth } = await start();
+      await auth.signUp(form);
+      expect(calls()).toEqual(['POST /api/auth/local/register']);
+      expect(parseError(auth.state.status === 'error' ? auth.state.error : undefined)).toBe('Email or Username are already taken');
+    });
   });
 });
 
@@ -369,21 +402,37 @@ describe('requestPasswordReset', () => {
 });
 
 describe('updatePassword', () => {
-  it('changes the password with the token, then shows the fresh profile', async () => {
-    const { auth, states } = await signedIn();
-    server.reply({ body: { jwt: 'x', user: {} } }, { body: userJson({ name: 'Fresh Name' }) });
-    await auth.updatePassword('old-secret', 'new-secret');
+  it('changes the password with the token, keeps the new token it returns, then shows the fresh profile', async () => {
+    const { auth, states, storedToken } = await signedIn();
+    server.reply({ body: { jwt: 'tok-2', user: {} } }, { body: userJson({ name: 'Fresh Name' }) });
+    expect(await auth.updatePassword('old-secret', 'new-secret')).toEqual({ ok: true });
     expect(states).toEqual(['loading', 'signedIn 8 Fresh Name']);
     expect(calls()).toEqual(['POST /api/auth/change-password', 'GET /api/users/me?populate=%2A']);
     expect(server.requests[0]?.headers.authorization).toBe('Bearer tok-1');
+    // The change ended the old token: what follows goes with the new one.
+    expect(server.requests[1]?.headers.authorization).toBe('Bearer tok-2');
+    expect(await storedToken()).toBe('tok-2');
     expect(json(server.requests[0])).toEqual({ currentPassword: 'old-secret', password: 'new-secret', passwordConfirmation: 'new-secret' });
   });
 
-  it('a refused change ends in the error', async () => {
-    const { auth } = await signedIn();
-    server.reply({ status: 400, body: { error: { message: 'The provided current password is invalid' } } });
-    await auth.updatePassword('wrong', 'new-secret');
-    expect(parseError(auth.state.status === 'error' ? auth.state.error : undefined)).toBe('The provided current password is invalid');
+  it('a reply without a token keeps the one held', async () => {
+    const { auth, storedToken } = await signedIn();
+    server.reply({ body: {} }, { body: profile });
+    expect(await auth.updatePassword('old-secret', 'new-secret')).toEqual({ ok: true });
+    expect(await storedToken()).toBe('tok-1');
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    ['a refused change', { status: 400, body: { error: { message: 'The provided current password is invalid' } } }, 'The provided current password is invalid'],
+    ['an error page', { status: 500, body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'Something went wrong. Try again.'],
+  ])('%s is returned to the caller and the user stays signed in', async (_case, reply, message) => {
+    const { auth, states, storedToken } = await signedIn();
+    server.reply(reply);
+    const outcome = await auth.updatePassword('wrong', 'new-secret');
+    expect(outcome.ok).toBe(false);
+    expect(userMessage(outcome.ok ? undefined : outcome.error, (key) => translate(key))).toBe(message);
+    expect(states).toEqual(['loading', `signedIn 8 ${profile.name}`]);
+    expect(await storedToken()).toBe('tok-1');
   });
 });
 
@@ -420,12 +469,38 @@ describe('updateUser', () => {
     if (upload) expect(upload.body.toString('latin1')).toContain('avatar-bytes');
   });
 
-  it('a failed upload keeps the old avatar and saves nothing', async () => {
-    const { auth } = await signedIn({}, withAvatar);
-    server.reply({ status: 400, body: { error: { message: 'File too big' } } });
-    await auth.updateUser({ ...fields, image: [{ path: 'file:///cache/new-avatar.jpg' }] });
+  it('a refused upload keeps the old avatar, saves nothing and leaves the user signed in', async () => {
+    const { auth, states } = await signedIn({}, withAvatar);
+    server.reply({ status: 400, body: { error: { message: 'Only images can be uploaded' } } });
+    const outcome = await auth.updateUser({ ...fields, image: [{ path: 'file:///cache/new-avatar.jpg' }] });
     expect(calls()).toEqual(['POST /api/upload']);
-    expect(parseError(auth.state.status === 'error' ? auth.state.error : undefined)).toBe('File too big');
+    expect(parseError(outcome.ok ? undefined : outcome.error)).toBe('Only images can be uploaded');
+    expect(states).toEqual(['loading', `signedIn 8 ${withAvatar.name}`]);
+    expect(auth.state.status === 'data' && auth.state.value.kind === 'signedIn' && auth.state.value.user.image?.id).toBe(31);
+  });
+
+  it.each<[string, ScriptedReply[]]>([
+    ['a profile update answered 500', [{ status: 500, body: { error: { message: 'Internal Server Error' } } }]],
+    ['a profile update answered with an error page', [{ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }]],
+  ])('%s leaves the user signed in and returns the failure', async (_case, replies) => {
+    const { auth, states } = await signedIn();
+    server.reply(...replies);
+    const outcome = await auth.updateUser(fields);
+    expect(outcome.ok).toBe(false);
+    expect(states).toEqual(['loading', `signedIn 8 ${profile.name}`]);
+    // The next save goes as the first would.
+    server.reset();
+    server.reply({ body: {} }, { body: userJson({ name: 'New Name' }) });
+    expect(await auth.updateUser(fields)).toEqual({ ok: true });
+    expect(describeState(auth.state)).toBe('signedIn 8 New Name');
+  });
+
+  it('a 401 ends in the error, which signs out', async () => {
+    const { auth } = await signedIn();
+    server.reply({ status: 401, body: { error: { message: 'Missing or invalid credentials' } } });
+    const outcome = await auth.updateUser(fields);
+    expect(outcome.ok).toBe(false);
+    await until(() => auth.state.status === 'data' && auth.state.value.kind === 'signedOut', 'the sign-out');
   });
 
   it('saves the profile although the old avatar file cannot be removed once the new one is in place', async () => {
@@ -451,8 +526,8 @@ describe('updateUser', () => {
     const { auth } = await signedIn({}, withAvatar);
     const payload = { ...fields, image: [{ path: 'file:///cache/new-avatar.jpg' }] };
     server.reply(...firstAttempt);
-    await auth.updateUser(payload);
-    expect(auth.state.status).toBe('error');
+    expect((await auth.updateUser(payload)).ok).toBe(false);
+    expect(auth.state.status === 'data' && auth.state.value.kind).toBe('signedIn');
     server.reset();
     server.otherwise((request) => (request.url.startsWith('/api/users/me') ? { body: userJson({ name: 'New Name' }) } : { body: {} }));
     await auth.updateUser(payload);
@@ -507,6 +582,15 @@ describe('decreaseUserPoints', () => {
     expect(calls()).toEqual(['PUT /api/user/me', 'GET /api/users/me?populate=%2A']);
     expect(json(server.requests[0])).toEqual({ points: 6 });
     expect(states).toEqual(['loading', 'signedIn 8 After']);
+  });
+
+  it('a failure leaves the user signed in with the points held, and is returned', async () => {
+    const { auth, states } = await signedIn({}, userJson({ points: 7 }));
+    server.reply({ status: 500, body: { error: { message: 'Internal Server Error' } } });
+    const outcome = await auth.decreaseUserPoints();
+    expect(outcome.ok).toBe(false);
+    expect(states).toEqual(['loading', `signedIn 8 ${profile.name}`]);
+    expect(auth.state.status === 'data' && auth.state.value.kind === 'signedIn' && auth.state.value.user.points).toBe(7);
   });
 
   it('waits for a pending rebuild before reading the points', async () => {

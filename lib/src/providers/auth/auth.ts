@@ -1,5 +1,5 @@
 import { User } from '../../models';
-import { HttpError, type ApiRepository, type PersistenceRepository } from '../../repositories';
+import { AppException, HttpError, isUncertainChange, type ApiRepository, type HttpReply, type PersistenceRepository } from '../../repositories';
 import type { AnalyticsParams } from '../../services';
 import type { Container } from '../container';
 import { AsyncNotifier } from '../notifier';
@@ -8,17 +8,37 @@ import { resetToHomeProvider } from '../router';
 import { tokenProvider, type Token } from '../token';
 import { translateProvider } from '../translate';
 import { AuthState } from './auth-state';
-import { readSignInToken } from './sign-in-reply';
+import { readChangedToken, readSignInToken } from './sign-in-reply';
 import { localPathOf } from './selected-file';
 import { randomUuid } from './uuid';
 
 /** A map of text keys to values, as the account forms hand them over. */
 export type Payload = Readonly<Record<string, unknown>>;
 
-/** Whether a failure is the server refusing the token. */
+/**
+ * Whether a failure is the server refusing the token, also when another failure wraps it (its
+ * `cause`, as a failed photo upload after a created listing does).
+ */
 export function isUnauthorized(error: unknown): boolean {
-  return error instanceof HttpError && error.response?.status === 401;
+  const seen = new Set<unknown>();
+  for (let current = error; typeof current === 'object' && current !== null && !seen.has(current); current = causeOf(current)) {
+    seen.add(current);
+    if (current instanceof HttpError && current.response?.status === 401) return true;
+  }
+  return false;
 }
+
+function causeOf(error: object): unknown {
+  return 'cause' in error ? error.cause : undefined;
+}
+
+/**
+ * How an action on the signed-in account ended. A failure leaves the user signed in (only a
+ * refused token signs out), so the screen shows it and keeps what was typed.
+ */
+export type AccountOutcome = { readonly ok: true } | { readonly ok: false; readonly error: unknown };
+
+const succeeded: AccountOutcome = Object.freeze({ ok: true });
 
 /**
  * Who is signed in, and every account operation. Operations never throw: they end in the
@@ -89,7 +109,7 @@ export class Auth extends AsyncNotifier<AuthState> {
       if (payload.sellerType !== undefined && payload.sellerType !== null) {
         request.seller_type = { connect: [payload.sellerType] };
       }
-      const reply = await (await this.api()).signUp(request);
+      const reply = await this.register(request);
       await this.token.setAccessToken(readSignInToken(reply.data, this.t('errors.sign_up_error')));
       const user = await this._fetchUser();
       await this.logEvent('sign_up', { method: 'password' });
@@ -97,11 +117,31 @@ export class Auth extends AsyncNotifier<AuthState> {
     }, true);
   }
 
+  /**
+   * Sends the registration. When its outcome is unknown (a slow or lost reply) the account may
+   * exist already: a sign-in with the same credentials tells, and then stands for its reply.
+   */
+  private async register(request: Payload): Promise<HttpReply> {
+    const api = await this.api();
+    try {
+      return await api.signUp(request);
+    } catch (error) {
+      const { email, password } = request;
+      if (!isUncertainChange(error) || typeof email !== 'string' || typeof password !== 'string') throw error;
+      try {
+        return await api.signIn(email, password);
+      } catch {
+        // No such account after all (or still no answer): the registration's own failure says why.
+        throw error;
+      }
+    }
+  }
+
   signInWithGoogle(): Promise<void> {
     return this.run(async () => {
       const failed = this.t('errors.sign_in_error');
       const googleToken = await this.container.services.googleSignIn.signIn();
-      if (!googleToken) throw new Error(failed);
+      if (!googleToken) throw new AppException(failed);
       const reply = await (await this.api()).signInWithGoogle(googleToken);
       await this.token.setAccessToken(readSignInToken(reply.data, failed));
       const user = await this._fetchUser();
@@ -117,56 +157,118 @@ export class Auth extends AsyncNotifier<AuthState> {
     }, true);
   }
 
-  updatePassword(currentPassword: string, password: string): Promise<void> {
-    return this.run(async () => {
-      await (await this.api()).updatePassword(currentPassword, password);
-      return AuthState.signedIn(await this._fetchUser());
-    }, true);
+  updatePassword(currentPassword: string, password: string): Promise<AccountOutcome> {
+    const known = this.knownUser();
+    return this.runSignedIn(
+      () => known,
+      async () => {
+        const reply = await (await this.api()).updatePassword(currentPassword, password);
+        // The change ends every earlier token: the one it returns keeps the user signed in.
+        const token = readChangedToken(reply.data);
+        if (token !== undefined) await this.token.setAccessToken(token);
+        return this._fetchUser();
+      },
+    );
   }
 
   /** Saves the profile; a newly picked avatar replaces the old one first. */
-  updateUser(payload: Payload): Promise<void> {
+  updateUser(payload: Payload): Promise<AccountOutcome> {
     const present = this.state;
     const signedOut = present.status === 'data' && present.value.kind === 'signedOut';
     // After a failed save the state holds no user: a retry means what the first attempt meant.
-    const known = signedOut ? undefined : (this.signedInUser() ?? this.lastSignedIn);
-    return this.run(async () => {
-      const api = await this.api();
-      const current = known ?? (signedOut ? undefined : await this.cachedUser());
-      const picked = current && Array.isArray(payload.image) ? localPathOf(payload.image[0]) : undefined;
-      let uploaded = false;
-      try {
-        if (current && picked !== undefined) {
-          // The new avatar goes up before the old one is removed, so a failed upload never
-          // leaves the user without one.
-          await api.uploadUserImage(picked, current.id);
-          uploaded = true;
-          if (current.image) {
-            const oldImage = current.image.id;
-            // The new avatar is in place: a file left behind is harmless, the user's edits are not.
-            await ignoreFailure(() => api.deleteImage(oldImage));
+    const known = signedOut ? undefined : this.knownUser();
+    let current = known;
+    return this.runSignedIn(
+      () => current,
+      async () => {
+        const api = await this.api();
+        current = known ?? (signedOut ? undefined : await this.cachedUser());
+        const picked = current && Array.isArray(payload.image) ? localPathOf(payload.image[0]) : undefined;
+        let uploaded = false;
+        try {
+          if (current && picked !== undefined) {
+            // The new avatar goes up before the old one is removed, so a failed upload never
+            // leaves the user without one.
+            await api.uploadUserImage(picked, current.id);
+            uploaded = true;
+            if (current.image) {
+              const oldImage = current.image.id;
+              // The new avatar is in place: a file left behind is harmless, the user's edits are not.
+              await ignoreFailure(() => api.deleteImage(oldImage));
+            }
           }
+          const { image: _image, ...profile } = payload;
+          await api.updateUser(profile);
+        } catch (error) {
+          // A retry replaces the avatar just uploaded, not the one that it already replaced; a
+          // reply lost after the upload may have put one in place too.
+          if (uploaded || (picked !== undefined && isUncertainChange(error))) {
+            current = (await this.fetchProfile().catch(() => undefined)) ?? current;
+          }
+          throw error;
         }
-        const { image: _image, ...profile } = payload;
-        await api.updateUser(profile);
-      } catch (error) {
-        // A retry replaces the avatar just uploaded, not the one that it already replaced.
-        if (uploaded) this.lastSignedIn = (await this.fetchProfile().catch(() => undefined)) ?? this.lastSignedIn;
-        throw error;
-      }
-      return AuthState.signedIn(await this._fetchUser());
-    }, true);
+        return this._fetchUser();
+      },
+    );
   }
 
   /** Takes one point from a seller who pays per listing; private sellers list for free. */
-  async decreaseUserPoints(): Promise<void> {
+  async decreaseUserPoints(): Promise<AccountOutcome> {
     await this.future().catch(() => undefined);
     const user = this.signedInUser();
-    if (!user || user.sellerType.value === 'private' || user.points <= 0) return;
-    return this.run(async () => {
-      await (await this.api()).updateUser({ points: user.points - 1 });
-      return AuthState.signedIn(await this._fetchUser());
+    if (!user || user.sellerType.value === 'private' || user.points <= 0) return succeeded;
+    return this.runSignedIn(
+      () => user,
+      async () => {
+        await (await this.api()).updateUser({ points: user.points - 1 });
+        return this._fetchUser();
+      },
+    );
+  }
+
+  /**
+   * Runs an action on the signed-in account. A failure other than a refused token returns the
+   * state to the user it had (`fallback`), so the app still shows them signed in; without a
+   * user to return to, or on a 401, the state takes the error as every operation does.
+   */
+  private async runSignedIn(fallback: () => User | undefined, body: () => Promise<User>): Promise<AccountOutcome> {
+    let failure: AccountOutcome | undefined;
+    await this.run(async () => {
+      try {
+        return AuthState.signedIn(await body());
+      } catch (error) {
+        failure = { ok: false, error };
+        const user = fallback();
+        if (!user || isUnauthorized(error)) throw error;
+        return AuthState.signedIn(user);
+      }
     }, true);
+    return failure ?? succeeded;
+  }
+
+  /** The user shown now, or the last one shown before a loading or error state. */
+  private knownUser(): User | undefined {
+    return this.signedInUser() ?? this.lastSignedIn;
+  }
+
+  /**
+   * The signed-in user's profile read again (after a post: the balance as the server counts it).
+   * A failed read changes nothing: the user stays signed in as before; only a 401 signs out.
+   */
+  async refreshUser(): Promise<void> {
+    await this.future().catch(() => undefined);
+    if (!this.signedInUser()) return;
+    return this.run(async () => {
+      try {
+        const user = await this.fetchProfile();
+        await ignoreFailure(async () => (await this.persistence()).updateUser(user));
+        return this.signedInUser() ? AuthState.signedIn(user) : (await this.future());
+      } catch (error) {
+        if (isUnauthorized(error)) throw error;
+        console.debug('the profile was not read again:', error);
+        return this.future();
+      }
+    }, false);
   }
 
   /** Always ends signed out; overlapping calls share one sign-out. */

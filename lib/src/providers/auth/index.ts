@@ -1,4 +1,4 @@
-export { Auth, isUnauthorized, type Payload } from './auth';
+export { Auth, isUnauthorized, type AccountOutcome, type Payload } from './auth';
 export { AuthObserver } from './auth-observer';
 export { authProvider, readUser, userProvider, UserValue } from './auth-provider';
 export { AuthState, SignedIn, SignedOut, type AuthStateHandlers, type AuthStateMappers } from './auth-state';

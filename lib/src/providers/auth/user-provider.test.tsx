@@ -53,6 +53,10 @@ describe('userProvider', () => {
     expect(screen.getByText('Abebe')).toBeTruthy();
     server.reply({ status: 400, body: {} });
     await act(() => container.read(authProvider).updatePassword('old-secret', 'new-secret'));
+    // A failed account action leaves the user signed in.
+    expect(screen.getByText('Abebe')).toBeTruthy();
+    server.reply({ status: 400, body: {} });
+    await act(() => container.read(authProvider).signIn('a@b.c', 'wrong-1'));
     expect(screen.getByText('failed')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { CardScreen } from '../../components/app-bar';
-import { useOwnOutcome } from '../../components/auth';
+import { useAccountAction } from '../../components/auth';
 import { ChangePasswordForm, type AccountFormValue } from '../../forms';
 import { useTranslation } from '../../i18n';
 import { authProvider, useAuthState, useContainer } from '../../providers';
@@ -10,11 +10,10 @@ export function AccountChangePasswordScreen() {
   const { t } = useTranslation();
   const container = useContainer();
   const loading = useAuthState().status === 'loading';
-  const started = useOwnOutcome({ signedIn: () => showSuccess(t('change_password.password_updated')), error: showError });
+  const run = useAccountAction({ succeeded: () => showSuccess(t('change_password.password_updated')), failed: showError });
 
   const submit = (value: AccountFormValue) => {
-    started();
-    void container.read(authProvider).updatePassword(String(value.currentPassword), String(value.password));
+    run(() => container.read(authProvider).updatePassword(String(value.currentPassword), String(value.password)));
   };
 
   return (

@@ -1,3 +1,2 @@
 export { AccountBalanceScreen } from './account-balance-screen';
-export { expirationPhrase } from './expiration-phrase';
 export { PackagesScreen } from './packages-screen';

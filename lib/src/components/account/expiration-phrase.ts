@@ -10,3 +10,8 @@ export function expirationPhrase(date: Date | undefined, now: Date, locale: stri
   const formatter = new Intl.RelativeTimeFormat(locale, { numeric: 'auto' });
   return formatter.format(difference < 0 ? -days : days, 'day');
 }
+
+/** Whether points with this expiry date have expired by `now`; no date never expires. */
+export function hasExpired(date: Date | undefined, now: Date): boolean {
+  return date !== undefined && date.getTime() <= now.getTime();
+}
