@@ -8,6 +8,7 @@ const require = createRequire(import.meta.url);
 const settings = require('../src/settings.js') as {
   googleSettings(): { clientIds: string[]; devMode: boolean };
   publicUrl(): string;
+  resetPasswordUrl(): string;
   databaseConfig(): { connection: { client: string; connection: Record<string, unknown> } };
   secrets(): { jwtSecret: string; appKeys: string[] };
   developmentSecretsInUse(): string[];
@@ -15,7 +16,7 @@ const settings = require('../src/settings.js') as {
 };
 
 const SECRETS = ['JWT_SECRET', 'APP_KEYS', 'ADMIN_JWT_SECRET', 'API_TOKEN_SALT', 'TRANSFER_TOKEN_SALT'];
-const KEYS = ['NODE_ENV', 'GOOGLE_CLIENT_ID', 'GOOGLE_DEV_MODE', 'PUBLIC_URL', 'PORT', 'DATABASE_URL', 'DATABASE_SSL', ...SECRETS];
+const KEYS = ['NODE_ENV', 'GOOGLE_CLIENT_ID', 'GOOGLE_DEV_MODE', 'PUBLIC_URL', 'RESET_PASSWORD_URL', 'PORT', 'DATABASE_URL', 'DATABASE_SSL', ...SECRETS];
 const saved = Object.fromEntries(KEYS.map((key) => [key, process.env[key]]));
 
 function withEnv(env: Record<string, string | undefined>) {
@@ -51,6 +52,14 @@ describe('server settings', () => {
   ])('public URL with %j is %s', (env, url) => {
     withEnv(env);
     expect(settings.publicUrl()).toBe(url);
+  });
+
+  it.each([
+    [{}, 'http://127.0.0.1:5173/auth/reset_password'],
+    [{ RESET_PASSWORD_URL: 'https://cars.example.com/auth/reset_password' }, 'https://cars.example.com/auth/reset_password'],
+  ])('password reset address with %j is %s', (env, url) => {
+    withEnv(env);
+    expect(settings.resetPasswordUrl()).toBe(url);
   });
 
   it('uses PostgreSQL when DATABASE_URL is set, SQLite otherwise', () => {
