@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, appUrl, expectInViewport, openApp, test } from './support/browser';
+import { openAccount, registerAccount, screenOf, signInThroughApp } from './support/accounts';
 import { openHomeFeatured } from './support/home';
-import { cardOf, priceText, serverListings } from './support/screens';
+import { cardOf, openDrawer, priceText, serverListings } from './support/screens';
 
 /** What the page hands to the Web Share API, kept instead of opening a share sheet. */
 async function recordShares(page: Page): Promise<() => Promise<{ title?: string; url?: string }[]>> {
@@ -79,5 +80,50 @@ describe('listing links', () => {
     await openApp(page, { url: `${appUrl}listing/12abc` });
     await expectInViewport(page.getByRole('region', { name: 'Featured cars' }));
     expect(await page.locator('[data-screen="car-link"], [data-screen="car-details"]').count()).toBe(0);
+  });
+});
+
+describe('a reload', () => {
+  const reloads = [
+    {
+      name: 'My listings, signed in',
+      signedIn: true,
+      path: '/account/cars',
+      screen: 'account-cars',
+      open: async (page: Page) => (await openAccount(page)).getByRole('button', { name: 'My listings' }).tap(),
+    },
+    {
+      name: 'Saved, signed out',
+      signedIn: false,
+      path: '/saved',
+      screen: 'saved-cars',
+      open: async (page: Page) => (await openDrawer(page)).getByRole('button', { name: 'Saved', exact: true }).tap(),
+    },
+  ] as const;
+
+  for (const entry of reloads) {
+    test(`of ${entry.name} keeps the user there, with home below`, async ({ page }) => {
+      if (entry.signedIn) {
+        const account = await registerAccount('reload');
+        await signInThroughApp(page, account.email, account.password);
+      } else {
+        await openApp(page);
+      }
+      await entry.open(page);
+      await screenOf(page, entry.screen).waitFor();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(entry.path);
+
+      await page.reload();
+      await expectInViewport(screenOf(page, entry.screen).getByRole('banner'));
+      expect(new URL(page.url()).pathname).toBe(entry.path);
+      await screenOf(page, entry.screen).getByRole('banner').getByRole('button', { name: 'Back' }).tap();
+      await expectInViewport(page.getByRole('region', { name: 'Featured cars' }));
+    });
+  }
+
+  test('at an account screen\'s address while signed out starts on home, not on an empty account screen', async ({ page }) => {
+    await openApp(page, { url: `${appUrl}account/cars` });
+    await expectInViewport(page.getByRole('region', { name: 'Featured cars' }));
+    expect(await screenOf(page, 'account-cars').count()).toBe(0);
   });
 });

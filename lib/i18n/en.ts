@@ -59,6 +59,8 @@ const en = {
     "model": "Model",
     "seller": "Seller",
     "transmission": "Transmission",
+    "unavailable_inactive": "No longer available: this listing is not on offer now.",
+    "unavailable_sold": "No longer available: this car is sold.",
     "year_made": "Year"
   },
   "car_link": {
@@ -92,7 +94,9 @@ const en = {
     "or": "or"
   },
   "edit_car": {
-    "car_updated": "Your listing has been updated"
+    "car_updated": "Your listing has been updated",
+    "discard_message": "Your changes to this listing are not saved. Leave and lose them?",
+    "discard_title": "Discard changes?"
   },
   "errors": {
     "car_create_error": "Could not post your listing. Please sign in and try again.",
@@ -402,6 +406,7 @@ const en = {
   "offline": {
     "banner": "You are offline. Showing what you have seen before.",
     "posting": "You are offline. Your listing is kept on this phone; post it once you are back online.",
+    "posting_not_kept": "You are offline. Post your listing once you are back online, without leaving this screen.",
     "search": "You are offline. Search needs a connection; the listings you have seen stay open to you."
   },
   "packages": {
@@ -417,7 +422,10 @@ const en = {
       "continue": "Continue",
       "discard": "Start again",
       "message": "You have a listing you have not posted yet. Continue where you left off?",
-      "title": "Continue your listing?"
+      "not_kept": "This phone has no room to keep your listing: it is lost if you leave this screen before posting it.",
+      "photos_not_kept": "This phone has no room to keep your photos: the rest of your listing is kept, the photos only while this screen is open.",
+      "title": "Continue your listing?",
+      "unreadable": "Part of the listing kept on this phone could not be read and was left out."
     },
     "photos_compressing": "Preparing photos: {{done}} of {{total}}",
     "photos_failed": "The listing is saved, but its photos could not be uploaded. Try again to send them.",

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useMemo } from 'react';
 import { AppUpdater, NotificationHandler, OfflineBanner } from '../components';
+import { userProvider } from '../providers';
 import { useContainer } from '../providers/container';
 import { useRouter } from '../providers/router';
 import { useColorSchemeChoice } from '../providers/settings';
@@ -18,11 +19,18 @@ import { AppNavigator } from './routes';
 export function DorvanApp() {
   const scheme = useColorSchemeChoice();
   const theme = useMemo(() => buildTheme(scheme), [scheme]);
-  const { services } = useContainer();
+  const container = useContainer();
+  const { services } = container;
   const router = useRouter();
   const links = services.incomingLinks;
-  // Listing links open from the start of the run, above the screens that follow the loading one.
-  useEffect(() => (links ? connectIncomingLinks(router, links, import.meta.env.BASE_URL) : undefined), [router, links]);
+  // Listing links, and a reloaded screen's address, open from the start of the run, above the
+  // screens that follow the loading one.
+  useEffect(() => {
+    if (!links) return undefined;
+    const user = container.read(userProvider);
+    const signedIn = () => user.state.status === 'data' && user.state.value !== undefined;
+    return connectIncomingLinks(router, links, import.meta.env.BASE_URL, { signedIn });
+  }, [router, links, container]);
   useEffect(() => showDocumentColorScheme(document, scheme), [scheme]);
   return (
     <PlainThemeProvider theme={theme}>

@@ -18,7 +18,7 @@ function cardSx(surface: string) {
 export function AccountCarListItem({ car }: { readonly car: Car }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { w, h } = useScale();
+  const { w, h, sp } = useScale();
   const surface = useTheme().palette.background.paper;
 
   const open = () => {
@@ -37,13 +37,13 @@ export function AccountCarListItem({ car }: { readonly car: Car }) {
         <Box sx={{ ml: 2, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <Box
             component="h2"
-            sx={{ m: 0, color: themed.brandText, fontSize: 16, fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+            sx={{ m: 0, color: themed.brandText, fontSize: sp(16), fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
           >
             {car.title}
           </Box>
           <Box>
             <CarStatus status={car.status} />
-            <Box data-testid="account-car-order" sx={{ fontSize: 14 }}>
+            <Box data-testid="account-car-order" sx={{ fontSize: sp(14) }}>
               {t('my_cars.order_id', { orderId: String(car.id) })}
             </Box>
           </Box>

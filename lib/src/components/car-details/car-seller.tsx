@@ -8,12 +8,15 @@ import { cleanPhoneNumber, contactButtonTypes, telLink } from './contact-links';
 import { SellerContactButton } from './seller-contact-button';
 import { useOpenContact } from './use-open-contact';
 
-/** Who sells the car and how to reach them: name, a number to call, messenger buttons and the seller type. */
-export function CarSeller({ seller }: { readonly seller: Seller }) {
+/**
+ * Who sells the car and how to reach them: name, a number to call, messenger buttons and the
+ * seller type. A listing that is no longer offered is not `contactable`: no number, no buttons.
+ */
+export function CarSeller({ seller, contactable = true }: { readonly seller: Seller; readonly contactable?: boolean }) {
   const { w, h, sp } = useScale();
   const { openContact, note } = useOpenContact();
   const number = cleanPhoneNumber(seller.phone);
-  const hasPhone = seller.phone !== undefined && seller.phone.trim() !== '';
+  const hasPhone = contactable && seller.phone !== undefined && seller.phone.trim() !== '';
   const contacts = contactButtonTypes(seller);
   const brand = useBrand();
   const phoneText = { color: brand.text, fontSize: sp(18), fontWeight: 600, lineHeight: 1.4 } as const;
@@ -53,7 +56,7 @@ export function CarSeller({ seller }: { readonly seller: Seller }) {
           )}
         </Box>
       )}
-      {number !== undefined && contacts.length > 0 && (
+      {contactable && number !== undefined && contacts.length > 0 && (
         <Box sx={{ display: 'flex', justifyContent: 'space-around', flexWrap: 'wrap', my: `${h(12)}px`, columnGap: `${w(8)}px` }}>
           {contacts.map((type) => (
             <SellerContactButton key={type} type={type} phone={number} />

@@ -8,3 +8,4 @@ export { detailsRows, type DetailsRow } from './details-rows';
 export { DetailsTable } from './details-table';
 export { SellerContactButton } from './seller-contact-button';
 export { ShareListingButton } from './share-listing-button';
+export { UnavailableNote, unavailableNoteKey } from './unavailable-note';

@@ -41,6 +41,8 @@ export interface CarFormProps {
   readonly onChange?: (value: CarFormValues) => void;
   /** Shown under the last step's buttons (the upload's progress). */
   readonly footer?: ReactNode;
+  /** Told on each change the user makes (typed, picked, moved), not on values applied by the screen. */
+  readonly onEdited?: () => void;
 }
 
 const stepCount = 5;
@@ -83,7 +85,7 @@ function Step({ index, current, children }: { readonly index: number; readonly c
 }
 
 /** The five-step listing form: main, characteristics, price, contact and photographs. */
-export function CarForm({ onSubmit, disabled, values, mode, stepperController, onChange, footer }: CarFormProps) {
+export function CarForm({ onSubmit, disabled, values, mode, stepperController, onChange, footer, onEdited }: CarFormProps) {
   const { t } = useTranslation();
   const user = useUser();
   // A new listing's phone starts as the seller's own; a kept draft or the listing's values override it.
@@ -91,7 +93,10 @@ export function CarForm({ onSubmit, disabled, values, mode, stepperController, o
     createCarFormGroup(mode === 'create' && user.status === 'data' ? (parseInternationalPhone(user.value?.phone) ?? null) : null),
   );
   const current = useStepIndex(stepperController);
-  const changed = useEffectEvent(() => onChange?.(group.rawValue as CarFormValues));
+  const changed = useEffectEvent(() => {
+    onChange?.(group.rawValue as CarFormValues);
+    if (group.dirty) onEdited?.();
+  });
   useEffect(() => wireCarForm(group), [group]);
   useEffect(() => group.valueChanges.subscribe(() => changed()), [group]);
 

@@ -97,7 +97,10 @@ export function ImageList({ slots }: { readonly slots: ImageSlots }) {
     if (!over || active.id === over.id || slots.disabled) return;
     const from = ids.indexOf(String(active.id));
     const to = ids.indexOf(String(over.id));
-    if (from >= 0 && to >= 0) slots.move(from, to);
+    if (from < 0 || to < 0) return;
+    // a new order is the user's change, as a picked photograph is
+    slots.markAsDirty();
+    slots.move(from, to);
   };
 
   return (

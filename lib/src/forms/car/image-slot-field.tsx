@@ -9,7 +9,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from '../../i18n';
 import type { SelectedFile } from '../../providers';
 import type { ImagePicker, ImageSource } from '../../services';
@@ -34,6 +34,7 @@ export function ImageSlotField({ slot, picker, stillShown }: ImageSlotFieldProps
   useControl(slot);
   const [sheet, setSheet] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  const questionId = useId();
   const file: SelectedFile | undefined = slot.value?.[0];
   const error = slot.touched && slot.errors?.required_images !== undefined;
   // Back closes the sheet or the question first, as it does any dialog: it must not step the form
@@ -74,8 +75,8 @@ export function ImageSlotField({ slot, picker, stillShown }: ImageSlotFieldProps
       )}
       {error && <FormHelperText error>{t('forms.car.validation.images.required_images')}</FormHelperText>}
       <ImageSourceSheet open={sheet} onClose={() => setSheet(false)} onPick={(source) => void pick(source)} />
-      <Dialog open={confirming} onClose={() => setConfirming(false)}>
-        <DialogTitle>{IMAGE_PICKER_TEXTS.deleteTitle}</DialogTitle>
+      <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby={questionId}>
+        <DialogTitle id={questionId}>{IMAGE_PICKER_TEXTS.deleteTitle}</DialogTitle>
         <DialogContent>{IMAGE_PICKER_TEXTS.deleteText}</DialogContent>
         <DialogActions>
           <Button onClick={() => setConfirming(false)}>{IMAGE_PICKER_TEXTS.close}</Button>

@@ -12,6 +12,7 @@ import {
   DetailsSectionTitle,
   DetailsTable,
   ShareListingButton,
+  UnavailableNote,
 } from '../../components/car-details';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
@@ -50,10 +51,11 @@ export function CarDetailsScreen({ car }: { readonly car: Car }) {
             bgcolor: 'background.paper',
           }}
         >
+          <UnavailableNote status={car.status} />
           <CarTitle text={car.title} />
           <CarPrice price={car.price} />
           <DetailsSectionTitle text={t('car_details.seller')} />
-          <CarSeller seller={car.seller} />
+          <CarSeller seller={car.seller} contactable={car.status === 'active'} />
           <DetailsSectionTitle text={t('car_details.description')} />
           <DetailsTable car={car} />
           {car.description !== undefined && <CarDescription text={car.description} />}

@@ -6,7 +6,7 @@ import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
 import { useRouter } from '../../providers/router';
 import { useBackInterceptor } from '../../router';
-import { showError, showSuccess } from '../../utils';
+import { showAreYouSureDialog, showError, showSuccess } from '../../utils';
 import { PhotoUploadProgress, usePost } from '../../components/post';
 
 /** The listing form filled with a listing's values, its photographs among them; saved, it closes. */
@@ -31,19 +31,40 @@ export function EditCarScreen({ car }: { readonly car: Car }) {
     [post, router, t],
   );
 
-  useBackInterceptor(() => {
-    if (controller.index === 0 || done.current) return false;
-    controller.goPrev();
+  // The app bar's back and the system back do the same: one step back, and away from the first
+  // step only once the user agrees to lose what they changed.
+  const [edited, setEdited] = useState(false);
+  const asking = useRef(false);
+  const back = (): boolean => {
+    if (done.current) return false;
+    if (controller.index > 0) {
+      controller.goPrev();
+      return true;
+    }
+    if (!edited) return false;
+    if (!asking.current) {
+      asking.current = true;
+      void showAreYouSureDialog(t('edit_car.discard_message'), t('edit_car.discard_title')).then((discard) => {
+        asking.current = false;
+        if (!discard) return;
+        done.current = true;
+        void router.pop();
+      });
+    }
     return true;
-  });
+  };
+  useBackInterceptor(back);
 
   return (
-    <CardScreen title={car.title} screen="edit-car">
+    <CardScreen title={car.title} screen="edit-car" onBack={() => {
+        if (!back()) void router.pop();
+      }}>
       <CarForm
         mode="update"
         stepperController={controller}
         disabled={state.status === 'loading'}
         values={values}
+        onEdited={() => setEdited(true)}
         onSubmit={(value) => void post.updateCar(CarFormAdapter.fromForm(value), car.id, car.images ?? [])}
         footer={<PhotoUploadProgress post={post} />}
       />

@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from '../../i18n';
 import type { JsonObject } from '../../models';
-import { themed } from '../../theme';
+import { themed, useScale } from '../../theme';
 import { paymentIllustrationUrl } from './payment-illustration';
 
 function OrderId({ text }: { readonly text: string }) {
+  const { sp } = useScale();
   return (
-    <Typography component="h2" data-testid="order-id" sx={{ fontSize: 22, fontWeight: 700, color: themed.brandText, textAlign: 'center' }}>
+    <Typography component="h2" data-testid="order-id" sx={{ fontSize: sp(22), fontWeight: 700, color: themed.brandText, textAlign: 'center' }}>
       {text}
     </Typography>
   );
@@ -29,13 +30,14 @@ export function SuccessPrivateScreen({ orderId }: { readonly orderId: number }) 
 export function SuccessNonPrivateScreen({ orderId, data }: { readonly orderId: number; readonly data: JsonObject }) {
   const { t } = useTranslation();
   const title = typeof data.title === 'string' ? data.title : undefined;
+  const { sp } = useScale();
   return (
     <CardScreen title={t('success_non_private.title')} screen="success-non-private">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}>
         <OrderId text={t('success_non_private.order_id', { orderId: String(orderId) })} />
-        {title !== undefined && <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>}
-        <Typography sx={{ fontSize: 16 }}>{t('success_non_private.details_title')}</Typography>
-        <Typography sx={{ fontSize: 16 }}>{t('success_non_private.details_content')}</Typography>
+        {title !== undefined && <Typography sx={{ fontSize: sp(18), fontWeight: 700 }}>{title}</Typography>}
+        <Typography sx={{ fontSize: sp(16) }}>{t('success_non_private.details_title')}</Typography>
+        <Typography sx={{ fontSize: sp(16) }}>{t('success_non_private.details_content')}</Typography>
       </Box>
     </CardScreen>
   );
