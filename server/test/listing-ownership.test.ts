@@ -1,50 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Car } from '../../lib/src/models/index.ts';
 import { call, get, sellerTypeIds, signUp } from './support/api';
+import { createRequest, givePoints, readListing, updateRequest } from './support/listing-requests';
 
 let types: Record<string, string>;
 
 beforeAll(async () => {
   types = await sellerTypeIds();
 });
-
-/** The create request of the app's listing form (make "1", model "1", body type "1", category "1"). */
-function createRequest(userId: number, overrides: Record<string, unknown> = {}) {
-  return {
-    title: 'Toyota Corolla  2015!',
-    location: 'Addis Ababa',
-    description: null,
-    category: { connect: ['1'] },
-    car_ch: {
-      year_made: '2015',
-      engine_size: '1,3',
-      fuel: 'Benzine',
-      transmission: 'Manual',
-      mileage: null,
-      color: 'Red',
-      brand: { connect: ['1'] },
-      model: { connect: ['1'] },
-      body_type: { connect: ['1'] },
-    },
-    price: { price: '1250000', currency: 'ETB', price_type: { connect: ['2'] } },
-    seller: { phone: '+251911234567', social_media: ['telegram', 'viber'], name: 'Seller', seller_type: { connect: ['3'] } },
-    status: 'inactive',
-    car_expiration_date: new Date(Date.now() + 864_000_000).toISOString(),
-    car_featured_expiration_date: null,
-    car_publication_date: null,
-    slug: `toyota-corolla-2015-${Date.now()}`,
-    user: { connect: [String(userId)] },
-    ...overrides,
-  };
-}
-
-async function readListing(id: number): Promise<Car> {
-  const reply = await get(
-    `cars?fields=title&fields=featured&fields=description&fields=location&fields=status&fields=createdAt&fields=publishedAt&fields=car_publication_date&populate[price][populate]=%2A&populate[seller][populate]=%2A&populate[category][populate]=%2A&populate[car_ch][populate]=%2A&populate[images][fields]=url&filters[id]=${id}`,
-  );
-  expect(reply.body.data).toHaveLength(1);
-  return Car.fromJson(reply.body.data[0]);
-}
 
 async function ownerOf(id: number): Promise<number | undefined> {
   const reply = await get(`cars?fields=title&populate[user][fields]=id&filters[id]=${id}`);
@@ -59,6 +21,7 @@ describe('creating a listing', () => {
 
   it('stores the app\'s create request, owned by the caller, and answers 200 with the new id', async () => {
     const seller = await signUp(types.dealership!);
+    await givePoints(seller.id, 1);
     const reply = await call('POST', 'cars', { token: seller.token, json: { data: createRequest(seller.id) } });
     expect(reply.status).toBe(200);
     expect(reply.body.data.id).toEqual(expect.any(Number));
@@ -73,6 +36,7 @@ describe('creating a listing', () => {
 
   it('is owned by the token\'s user whatever the payload says, and starts inactive and not featured', async () => {
     const seller = await signUp(types.broker!);
+    await givePoints(seller.id, 1);
     const victim = await signUp(types.broker!);
     const request = createRequest(victim.id, { status: 'active', featured: true, visits: 99999, car_publication_date: new Date().toISOString() });
     const reply = await call('POST', 'cars', { token: seller.token, json: { data: request } });
@@ -104,14 +68,14 @@ describe('creating a listing', () => {
 describe('changing a listing', () => {
   async function listingOf() {
     const owner = await signUp(types.dealership!);
+    await givePoints(owner.id, 1);
     const reply = await call('POST', 'cars', { token: owner.token, json: { data: createRequest(owner.id) } });
     return { owner, id: reply.body.data.id as number };
   }
 
   it('lets the owner update it with the app\'s update request', async () => {
     const { owner, id } = await listingOf();
-    const { status: _status, slug: _slug, car_expiration_date: _e, car_featured_expiration_date: _f, car_publication_date: _p, ...update } = createRequest(owner.id, { title: 'Toyota Corolla 2016' });
-    const reply = await call('PUT', `cars/${id}`, { token: owner.token, json: { data: update } });
+    const reply = await call('PUT', `cars/${id}`, { token: owner.token, json: { data: updateRequest(owner.id, { title: 'Toyota Corolla 2016' }) } });
     expect(reply.status).toBe(200);
     expect(reply.body.data.id).toBe(id);
     expect((await readListing(id)).title).toBe('Toyota Corolla 2016');
@@ -166,5 +130,58 @@ describe('changing a listing', () => {
   it('answers 404 for a listing that does not exist', async () => {
     const someone = await signUp(types.private!);
     expect((await call('PUT', 'cars/999999', { token: someone.token, json: { data: { title: 'x' } } })).status).toBe(404);
+  });
+});
+
+describe('what the owner\'s profile decides', () => {
+  async function sellerTypeSlugOf(id: number): Promise<string | undefined> {
+    const reply = await get(`cars?fields=title&populate[seller][populate]=%2A&filters[id]=${id}`);
+    return reply.body.data[0]?.attributes.seller.seller_type.data?.attributes.slug;
+  }
+
+  it('a private seller posting as a dealership is filed as private, with the contact they wrote', async () => {
+    const seller = await signUp(types.private!);
+    const contact = { phone: '+251922000000', social_media: [], name: 'Dorvan Demo Motors', seller_type: { connect: [types.dealership!] } };
+    const reply = await call('POST', 'cars', { token: seller.token, json: { data: createRequest(seller.id, { seller: contact }) } });
+    expect(reply.status).toBe(200);
+    const id = reply.body.data.id as number;
+    const car = await readListing(id);
+    expect(car.seller).toMatchObject({ name: 'Dorvan Demo Motors', phone: '+251922000000' });
+    expect(car.seller.type.value).toBe('private');
+    const underDealerships = await get(`cars?fields=title&filters[id]=${id}&filters[seller][seller_type][slug][%24eq]=dealership`);
+    expect(underDealerships.body.data).toEqual([]);
+  });
+
+  it.each([
+    ['a connect instruction', (typeId: string) => ({ connect: [typeId] })],
+    ['a bare id', (typeId: string) => Number(typeId)],
+    ['nothing', () => null],
+  ])('an update naming another seller type as %s keeps the owner\'s, and the new contact', async (_case, sellerType) => {
+    const owner = await signUp(types.broker!);
+    await givePoints(owner.id, 1);
+    const created = await call('POST', 'cars', { token: owner.token, json: { data: createRequest(owner.id) } });
+    const id = created.body.data.id as number;
+    expect(await sellerTypeSlugOf(id)).toBe('broker');
+    const seller = { phone: '+251933000000', social_media: ['viber'], name: 'New name', seller_type: sellerType(types.dealership!) };
+    const reply = await call('PUT', `cars/${id}`, { token: owner.token, json: { data: updateRequest(owner.id, { seller }) } });
+    expect(reply.status).toBe(200);
+    expect(await sellerTypeSlugOf(id)).toBe('broker');
+    expect((await readListing(id)).seller).toMatchObject({ name: 'New name', phone: '+251933000000', socialMedia: ['viber'] });
+  });
+
+  it('a listing runs for 10 days from its creation, whatever expiry the create or an update names', async () => {
+    const seller = await signUp(types.private!);
+    const before = Date.now();
+    const reply = await call('POST', 'cars', { token: seller.token, json: { data: createRequest(seller.id, { car_expiration_date: '2099-12-31T00:00:00.000Z' }) } });
+    const after = Date.now();
+    expect(reply.status).toBe(200);
+    const id = reply.body.data.id as number;
+    const expiry = async () => (await get(`cars?fields=car_expiration_date&filters[id]=${id}`)).body.data[0].attributes.car_expiration_date as string;
+    const stored = new Date(await expiry()).getTime();
+    expect(stored).toBeGreaterThanOrEqual(before + 864_000_000);
+    expect(stored).toBeLessThanOrEqual(after + 864_000_000);
+    const update = await call('PUT', `cars/${id}`, { token: seller.token, json: { data: { title: 'Later', car_expiration_date: '2099-12-31T00:00:00.000Z' } } });
+    expect(update.status).toBe(200);
+    expect(new Date(await expiry()).getTime()).toBe(stored);
   });
 });

@@ -302,6 +302,67 @@ describe('how many files an upload may hold', () => {
     expect((await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(6, 7)) })).status).toBe(200);
   });
 
+  it('six uploads of six sent at once give the listing six photographs, from one of them', async () => {
+    const { owner, id } = await newListing();
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, () => call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(0, 6)) })),
+    );
+    const accepted = replies.filter((reply) => reply.status === 200);
+    expect(accepted).toHaveLength(1);
+    for (const reply of replies.filter((other) => other.status !== 200)) {
+      expect(reply.status).toBe(400);
+      expect(reply.body.error.message).toBe('A listing holds at most 6 photographs; this one has 6');
+    }
+    expect((await listingImages(id)).map((image) => image.id)).toEqual(accepted[0]!.body.map((file: { id: number }) => file.id));
+  });
+
+  it('an update lists at most 6 photographs: 6 uploaded, all dropped, 6 more, then all 12 is refused', async () => {
+    const { owner, id } = await newListing();
+    const upload = () => call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(0, 6)) });
+    const first = (await upload()).body.map((file: { id: number }) => file.id) as number[];
+    expect((await call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: [] } } })).status).toBe(200);
+    const second = (await upload()).body.map((file: { id: number }) => file.id) as number[];
+    expect(second).toHaveLength(6);
+    const reply = await call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: [...first, ...second] } } });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.message).toBe('images lists 12 photographs; a listing holds at most 6');
+    expect((await listingImages(id)).map((image) => image.id)).toEqual(second);
+  });
+
+  it('an update putting back 6 dropped photographs while 6 new ones go up leaves 6', async () => {
+    const { owner, id } = await newListing();
+    const dropped = (await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(0, 6)) })).body.map((file: { id: number }) => file.id) as number[];
+    expect((await call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: [] } } })).status).toBe(200);
+    // large pictures keep the upload busy (resizing) after it has counted, while the update lands
+    const large = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#336699' } }).jpeg().toBuffer();
+    const upload = call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, Array(6).fill(large)) });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    const [restored, uploaded] = await Promise.all([call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: dropped } } }), upload]);
+    expect(restored.status).toBe(200);
+    expect([200, 400]).toContain(uploaded.status);
+    // whichever goes first, the update's list is what the listing shows at the end
+    expect((await listingImages(id)).map((image) => image.id)).toEqual(dropped);
+  });
+
+  it('a six-photograph listing is edited as the app edits it: reordered, two replaced, reordered again', async () => {
+    const { owner, id } = await newListing();
+    const put = (images: number[]) => call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images } } });
+    const six = (await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(0, 6)) })).body.map((file: { id: number }) => file.id) as number[];
+    expect(six).toHaveLength(6);
+    const reversed = [...six].reverse();
+    expect((await put(reversed)).status).toBe(200);
+    expect((await listingImages(id)).map((image) => image.id)).toEqual(reversed);
+    // the app's update: keep four, delete the two dropped, upload two new, then give the order
+    const kept = reversed.slice(0, 4);
+    expect((await put(kept)).status).toBe(200);
+    for (const fileId of reversed.slice(4)) expect((await call('DELETE', `upload/files/${fileId}`, { token: owner.token })).status).toBe(200);
+    const added = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(6, 8)) });
+    expect(added.status).toBe(200);
+    const order = [added.body[0].id as number, ...kept, added.body[1].id as number];
+    expect((await put(order)).status).toBe(200);
+    expect((await listingImages(id)).map((image) => image.id)).toEqual(order);
+  });
+
   it('a profile takes one picture per upload', async () => {
     const user = await signUp(types.broker!);
     const form = avatarForm(user.id, many[0]!);

@@ -7,9 +7,13 @@ const { ValidationError, ForbiddenError } = errors;
 
 /**
  * Listing fields the marketplace controls, not the seller: a listing becomes active, featured or
- * published only through the marketplace (after payment), and visits are counted by it.
+ * published only through the marketplace (after payment), visits are counted by it, and a listing
+ * runs for a fixed time from its creation.
  */
-const SERVER_CONTROLLED = ['featured', 'visits', 'car_publication_date', 'car_featured_expiration_date', 'publishedAt'];
+const SERVER_CONTROLLED = ['featured', 'visits', 'car_publication_date', 'car_featured_expiration_date', 'car_expiration_date', 'publishedAt'];
+
+/** How long a new listing runs: what the app has always asked for. */
+const LISTING_LIFETIME_MS = 10 * 24 * 60 * 60 * 1000;
 
 /**
  * A whole number as stored text. Price and mileage are stored as numbers so that the search's
@@ -46,12 +50,23 @@ function payloadObject(data) {
 }
 
 /**
- * A new listing: owned by the caller whatever the payload says, inactive until the marketplace
- * publishes it.
- * @param {unknown} data
- * @param {number} ownerId
+ * The seller's contact (name, phone, channels) is theirs to write; the seller type is the owner's
+ * own, whatever the payload says, so that a listing shows under the type its owner really has.
+ * @param {Record<string, any>} payload
+ * @param {{ sellerTypeId: number | null }} owner
  */
-function prepareCreate(data, ownerId) {
+function withOwnersSellerType(payload, owner) {
+  if (isObject(payload.seller)) payload.seller = { ...payload.seller, seller_type: owner.sellerTypeId };
+}
+
+/**
+ * A new listing: owned by the caller whatever the payload says, under the caller's seller type,
+ * inactive until the marketplace publishes it, running for the fixed time from now.
+ * @param {unknown} data
+ * @param {{ id: number, sellerTypeId: number | null }} owner
+ * @param {Date} now
+ */
+function prepareCreate(data, owner, now = new Date()) {
   const payload = payloadObject(data);
   for (const key of SERVER_CONTROLLED) delete payload[key];
   // Photographs are uploaded to a listing once it exists; nothing else may be attached to it.
@@ -61,6 +76,7 @@ function prepareCreate(data, ownerId) {
     }
     delete payload.images;
   }
+  withOwnersSellerType(payload, owner);
   return {
     ...payload,
     status: 'inactive',
@@ -68,23 +84,26 @@ function prepareCreate(data, ownerId) {
     visits: 0,
     car_publication_date: null,
     car_featured_expiration_date: null,
-    user: ownerId,
+    car_expiration_date: new Date(now.getTime() + LISTING_LIFETIME_MS),
+    user: owner.id,
   };
 }
 
 /**
- * An owner's change to a listing: the owner stays, and the only status change an owner makes is
- * marking the listing as sold.
+ * An owner's change to a listing: the owner and the seller type stay the owner's, and the only
+ * status change an owner makes is marking the listing as sold.
  * @param {unknown} data
  * @param {{ status: string }} current
+ * @param {{ sellerTypeId: number | null }} owner
  */
-function prepareUpdate(data, current) {
+function prepareUpdate(data, current, owner) {
   const payload = payloadObject(data);
   for (const key of [...SERVER_CONTROLLED, 'user']) delete payload[key];
   if ('status' in payload && payload.status !== current.status && payload.status !== 'sold') {
     throw new ForbiddenError('The only status change an owner can make is to mark the listing as sold');
   }
+  withOwnersSellerType(payload, owner);
   return payload;
 }
 
-module.exports = { prepareCreate, prepareUpdate, SERVER_CONTROLLED };
+module.exports = { prepareCreate, prepareUpdate, SERVER_CONTROLLED, LISTING_LIFETIME_MS };

@@ -2,6 +2,7 @@
 'use strict';
 
 const { errors } = require('@strapi/utils');
+const { withListingLock } = require('../cars/listing-lock');
 
 const { ValidationError, ForbiddenError, NotFoundError } = errors;
 const CAR_UID = 'api::car.car';
@@ -128,8 +129,10 @@ function imageIds(value) {
 }
 
 /**
- * A listing shows only photographs that were uploaded to it: an update may list, reorder or drop
- * them, never take up another file. Returns the ids in the order given.
+ * A listing shows only photographs that were uploaded to it, and no more than an upload may give
+ * it: an update may list, reorder or drop them, never take up another file. A listing that holds
+ * more from before the limit (the sample data has some) may be reordered or thinned, not grown.
+ * Returns the ids in the order given.
  * @param {any} strapi
  * @param {number} carId
  * @param {unknown} value the update's "images"
@@ -143,6 +146,14 @@ async function checkListingImages(strapi, carId, value) {
   const own = new Set(files.filter((file) => file.originRef === CAR_UID && Number(file.originRefId) === carId).map((file) => file.id));
   if (ids.some((id) => !own.has(id))) {
     throw new ForbiddenError('A listing can show only the photographs uploaded to it');
+  }
+  // Loaded here: the limits module reads this one's names when it loads.
+  const { MAX_LISTING_PHOTOS } = require('./upload-limits');
+  if (ids.length > MAX_LISTING_PHOTOS) {
+    const car = await strapi.db.query(CAR_UID).findOne({ where: { id: carId }, select: ['id'], populate: { images: { select: ['id'] } } });
+    if (ids.length > (car?.images?.length ?? 0)) {
+      throw new ValidationError(`images lists ${ids.length} photographs; a listing holds at most ${MAX_LISTING_PHOTOS}`);
+    }
   }
   return ids;
 }
@@ -168,6 +179,18 @@ async function keepUploadOrder(strapi, body, fileIds) {
   for (const [index, fileId] of fileIds.entries()) {
     await knex(MORPH_TABLE).where({ ...where, file_id: fileId }).update({ order: base + index + 1 });
   }
+}
+
+/**
+ * Runs an upload's count, store and ordering while no other change to the same listing's
+ * photographs runs, so that uploads sent at once cannot each find room for six.
+ * @template T
+ * @param {Record<string, unknown>} body the checked multipart text fields (ref, refId, field)
+ * @param {() => Promise<T>} task
+ * @returns {Promise<T>}
+ */
+function inUploadTurn(body, task) {
+  return body.ref === CAR_UID ? withListingLock(Number(body.refId), task) : task();
 }
 
 /**
@@ -201,5 +224,6 @@ module.exports = {
   checkFileDeletion,
   checkListingImages,
   keepUploadOrder,
+  inUploadTurn,
   recordMissingOrigins,
 };

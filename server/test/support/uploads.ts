@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { Car } from '../../../lib/src/models/index.ts';
 import { call, get, signUp } from './api';
 import { serverDir } from './dev-server';
+import { givePoints } from './listing-requests';
 
 const require = createRequire(`${serverDir}/package.json`);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,9 +39,10 @@ export async function createListing(token: string): Promise<number> {
   return reply.body.data.id as number;
 }
 
-/** A new seller with a new listing of their own. */
+/** A new seller with a new listing of their own, and points for a few more. */
 export async function newListing(sellerTypeId: string) {
   const owner = await signUp(sellerTypeId);
+  await givePoints(owner.id, 5);
   return { owner, id: await createListing(owner.token) };
 }
 

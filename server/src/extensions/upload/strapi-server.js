@@ -1,7 +1,7 @@
 // @ts-check
 'use strict';
 
-const { ORIGIN_ATTRIBUTES, checkUploadTarget, checkFileDeletion, keepUploadOrder, recordOrigin } = require('../../uploads/ownership');
+const { ORIGIN_ATTRIBUTES, checkUploadTarget, checkFileDeletion, keepUploadOrder, recordOrigin, inUploadTurn } = require('../../uploads/ownership');
 const { normaliseImageFiles } = require('../../uploads/image-files');
 const { keepForbiddenMessage } = require('../../forbidden-messages');
 const { inSendingOrder } = require('../../uploads/part-order');
@@ -25,15 +25,17 @@ module.exports = (plugin) => {
     delete body.path;
     delete body.fileInfo;
     const files = ctx.request.files?.files;
-    await checkUploadCount(strapi, body, files);
-    if (Array.isArray(files)) ctx.request.files.files = inSendingOrder(files);
-    await normaliseImageFiles(ctx.request.files?.files);
-    await stockUpload.call(this, ctx);
-    if (Array.isArray(ctx.body)) {
-      const ids = ctx.body.map((/** @type {{ id: number }} */ file) => file.id);
-      await recordOrigin(strapi, ids, { ref: String(body.ref), refId: Number(body.refId), uploaderId: ctx.state.user.id });
-      await keepUploadOrder(strapi, body, ids);
-    }
+    await inUploadTurn(body, async () => {
+      await checkUploadCount(strapi, body, files);
+      if (Array.isArray(files)) ctx.request.files.files = inSendingOrder(files);
+      await normaliseImageFiles(ctx.request.files?.files);
+      await stockUpload.call(this, ctx);
+      if (Array.isArray(ctx.body)) {
+        const ids = ctx.body.map((/** @type {{ id: number }} */ file) => file.id);
+        await recordOrigin(strapi, ids, { ref: String(body.ref), refId: Number(body.refId), uploaderId: ctx.state.user.id });
+        await keepUploadOrder(strapi, body, ids);
+      }
+    });
   });
 
   controller.destroy = keepForbiddenMessage(

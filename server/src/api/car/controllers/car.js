@@ -4,6 +4,9 @@
 const { factories } = require('@strapi/strapi');
 const { errors } = require('@strapi/utils');
 const { prepareCreate, prepareUpdate } = require('../../../cars/listing-rules');
+const { listingOwner } = require('../../../cars/listing-owner');
+const { takePoint, noPointsError } = require('../../../cars/listing-points');
+const { withListingLock } = require('../../../cars/listing-lock');
 const { keepForbiddenMessage } = require('../../../forbidden-messages');
 const { checkListingImages } = require('../../../uploads/ownership');
 
@@ -34,8 +37,16 @@ module.exports = createCoreController(CAR_UID, (/** @type {{ strapi: any }} */ {
   async create(ctx) {
     return keepForbiddenMessage(async (/** @type {any} */ _request) => {
       if (!ctx.state.user) return ctx.unauthorized();
-      ctx.request.body = { ...ctx.request.body, data: prepareCreate(ctx.request.body?.data, ctx.state.user.id) };
-      return /** @type {any} */ (super.create).call(this, ctx);
+      const owner = await listingOwner(strapi, ctx.state.user.id);
+      ctx.request.body = { ...ctx.request.body, data: prepareCreate(ctx.request.body?.data, owner) };
+      const create = () => /** @type {any} */ (super.create).call(this, ctx);
+      if (owner.isPrivate) return create();
+      // A broker's or dealership's listing costs one point, taken in the listing's transaction:
+      // a refused or failed create leaves the balance as it was.
+      return strapi.db.transaction(async (/** @type {{ trx: any }} */ { trx }) => {
+        if (!(await takePoint(strapi, owner.id, trx))) throw await noPointsError(strapi, owner.id);
+        return create();
+      });
     })(ctx);
   },
 
@@ -44,10 +55,15 @@ module.exports = createCoreController(CAR_UID, (/** @type {{ strapi: any }} */ {
     return keepForbiddenMessage(async (/** @type {any} */ _request) => {
       if (!ctx.state.user) return ctx.unauthorized();
       const car = await ownedListing(strapi, ctx);
-      const data = prepareUpdate(ctx.request.body?.data, car);
-      if ('images' in data) data.images = await checkListingImages(strapi, car.id, data.images);
+      const data = prepareUpdate(ctx.request.body?.data, car, await listingOwner(strapi, ctx.state.user.id));
       ctx.request.body = { ...ctx.request.body, data };
-      return /** @type {any} */ (super.update).call(this, ctx);
+      const update = () => /** @type {any} */ (super.update).call(this, ctx);
+      if (!('images' in data)) return update();
+      // Setting the photographs waits for uploads to the same listing, so the cap holds.
+      return withListingLock(car.id, async () => {
+        data.images = await checkListingImages(strapi, car.id, data.images);
+        return update();
+      });
     })(ctx);
   },
 
