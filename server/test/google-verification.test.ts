@@ -15,7 +15,10 @@ const TOKENS: Record<string, Record<string, unknown>> = {
   'dealer-token': { aud: CLIENT_ID, email: 'dealer@example.com', email_verified: 'true', expires_in: '3599' },
   // checked, but the user-info request that follows is cut
   'nameless-token': { aud: CLIENT_ID, email: 'nameless.user@example.com', email_verified: 'true', expires_in: '3599' },
+  'long-name-token': { aud: CLIENT_ID, email: 'long.name@example.com', email_verified: 'true', expires_in: '3599' },
 };
+
+const LONG_NAME = 'Abebe '.repeat(30).trim();
 
 /** token -> how the stand-in fails to answer the token-info request */
 const FAULTS: Record<string, 'cut' | 'server-error' | 'garbled'> = {
@@ -47,7 +50,7 @@ beforeAll(async () => {
     } else if (url.pathname === '/tokeninfo') {
       response.end(JSON.stringify(info));
     } else {
-      response.end(JSON.stringify({ email: info.email, name: 'Aster Verified' }));
+      response.end(JSON.stringify({ email: info.email, name: token === 'long-name-token' ? LONG_NAME : 'Aster Verified' }));
     }
   });
   await new Promise<void>((resolve) => google.listen(0, '127.0.0.1', resolve));
@@ -106,6 +109,13 @@ describe('Google sign-in with a client id', () => {
     expect(reply.status).toBe(200);
     const profile = await fetch(`${server.api}users/me?populate=%2A`, { headers: { Authorization: `Bearer ${reply.body.jwt}` } });
     expect(User.fromJson(await profile.json())).toMatchObject({ email: 'nameless.user@example.com', name: 'nameless.user' });
+  });
+
+  it('names a new account after a long Google name cut to the profile\'s limit', async () => {
+    const reply = await callback('long-name-token');
+    expect(reply.status).toBe(200);
+    const profile = await fetch(`${server.api}users/me?populate=%2A`, { headers: { Authorization: `Bearer ${reply.body.jwt}` } });
+    expect(User.fromJson(await profile.json()).name).toBe(LONG_NAME.slice(0, 100));
   });
 
   it('hides the development test accounts', async () => {

@@ -28,6 +28,7 @@ describe('own profile', () => {
     ['email confirmation', { confirmed: false }],
     ['blocking', { blocked: true }],
     ['login name', { username: 'someone-else' }],
+    ['login name to an e-mail', { username: 'Dealer@Example.com' }],
     ['seller type', { seller_type: 3 }],
     ['expiry of the points', { pointsExpirationDate: '2099-01-01T00:00:00.000Z' }],
     ['password', { password: 'sneaky-new' }],
