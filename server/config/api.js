@@ -4,8 +4,9 @@
 module.exports = {
   rest: {
     defaultLimit: 25,
-    // The make and model lists ask for a page size of 999.
-    maxLimit: 1000,
+    // Strapi's own limit. The make and model lists ask for 999 and get 100 at most: no make has
+    // that many models.
+    maxLimit: 100,
     withCount: true,
   },
 };

@@ -4,6 +4,7 @@
 const { errors } = require('@strapi/utils');
 const { adminPanelEnabled } = require('../settings');
 const { checkQueryShape } = require('../queries/query-shape');
+const { checkQueryAgainstModel } = require('../queries/query-model');
 
 /** The only top-level query parameters the client sends. */
 const ALLOWED_PARAMETERS = new Set(['filters', 'populate', 'fields', 'sort', 'pagination', 'code']);
@@ -35,9 +36,11 @@ function topLevelNames(querystring) {
  * the query engine unchecked (CVE-2026-27886, fixed upstream only in Strapi 5). Everything the client
  * does not use is refused before any route runs. With the admin panel off, only the content API and
  * the uploaded files are served at all.
+ * @param {unknown} _config
+ * @param {{ strapi: any }} context
  * @returns {(ctx: any, next: () => Promise<void>) => Promise<void>}
  */
-module.exports = () => {
+module.exports = (_config, { strapi }) => {
   const adminEnabled = adminPanelEnabled();
   return async (ctx, next) => {
     const isApi = ctx.path === '/api' || ctx.path.startsWith('/api/');
@@ -52,6 +55,7 @@ module.exports = () => {
         throw new errors.ValidationError(`Unsupported query parameter: ${[...new Set(rejected)].join(', ')}`);
       }
       checkQueryShape(ctx.query);
+      if (isApi) checkQueryAgainstModel(strapi, ctx.path, ctx.query);
     }
     await next();
   };

@@ -20,6 +20,10 @@ const OPERATORS = new Set([
 ]);
 const POPULATE_OPTIONS = new Set(['sort', 'filters', 'fields', 'populate', 'count', 'ordering', 'page', 'pageSize', 'start', 'limit', 'on']);
 const MAX_DEPTH = 20;
+/** The app orders by two fields at most; each one costs the database a sort key. */
+const MAX_SORT_FIELDS = 10;
+/** The app populates a listing's relations and theirs (`populate[price][populate]=*`), no deeper. */
+const MAX_POPULATE_DEPTH = 2;
 
 /** @param {unknown} value @returns {value is Record<string, unknown>} */
 function isPlainObject(value) {
@@ -38,6 +42,45 @@ function fail(parameter, problem) {
 /** @param {string} text */
 function show(text) {
   return JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text);
+}
+
+/**
+ * How many fields a well-formed sort orders by.
+ * @param {unknown} value
+ * @returns {number}
+ */
+function sortFieldCount(value) {
+  if (typeof value === 'string') return value.split(',').filter((part) => part !== '').length;
+  if (Array.isArray(value)) return value.reduce((sum, item) => sum + sortFieldCount(item), 0);
+  if (isPlainObject(value)) return Object.values(value).reduce((/** @type {number} */ sum, order) => sum + (isPlainObject(order) ? sortFieldCount(order) : 1), 0);
+  return 0;
+}
+
+/** @param {unknown} value @param {string} parameter */
+function checkSortParameter(value, parameter) {
+  checkSort(value, parameter);
+  if (sortFieldCount(value) > MAX_SORT_FIELDS) fail(parameter, `a sort may name at most ${MAX_SORT_FIELDS} fields`);
+}
+
+/**
+ * How many levels of relations a well-formed populate asks for: `images` or `*` is one,
+ * `car_ch.brand` or `{ car_ch: { populate: '*' } }` two.
+ * @param {unknown} value
+ * @returns {number}
+ */
+function populateDepth(value) {
+  if (typeof value === 'string') return Math.max(0, ...value.split(',').map((path) => path.trim().split('.').length));
+  if (Array.isArray(value)) return Math.max(0, ...value.map(populateDepth));
+  if (!isPlainObject(value)) return 0;
+  return Math.max(
+    0,
+    ...Object.values(value).map((nested) => {
+      // `populate[images]=*` or `=true` is that relation alone; `=false` none
+      if (!isPlainObject(nested)) return ['false', 'f', '0'].includes(String(nested)) ? 0 : 1;
+      const fragments = isPlainObject(nested.on) ? Object.values(nested.on).map((options) => (isPlainObject(options) ? populateDepth(options.populate) : 0)) : [];
+      return 1 + Math.max(populateDepth(nested.populate), ...fragments);
+    }),
+  );
 }
 
 /** @param {unknown} value @param {string} parameter @param {number} depth */
@@ -107,7 +150,22 @@ function checkPagination(value, parameter) {
   }
 }
 
-/** @param {unknown} value @param {string} parameter @param {number} depth */
+/**
+ * Whether a field's condition compares the field itself (`{ $gt: "1" }`, `{ $not: { $eq: "x" } }`)
+ * rather than naming the fields of a relation or component.
+ * @param {Record<string, unknown>} condition
+ * @returns {boolean}
+ */
+function isOperatorCondition(condition) {
+  return Object.entries(condition).some(
+    ([key, member]) => (key.startsWith('$') && !LOGICAL.includes(key) && key !== '$not') || (key === '$not' && isPlainObject(member) && isOperatorCondition(member)),
+  );
+}
+
+/**
+ * Conditions on the fields of one entry type: field names, and $and, $or and $not over them.
+ * @param {unknown} value @param {string} parameter @param {number} depth
+ */
 function checkWhere(value, parameter, depth) {
   if (depth > MAX_DEPTH) fail(parameter, 'nested too deeply');
   if (!isPlainObject(value)) fail(parameter, 'expected conditions by field name');
@@ -118,28 +176,63 @@ function checkWhere(value, parameter, depth) {
       for (const item of list) checkWhere(item, parameter, depth + 1);
     } else if (key === '$not') {
       checkWhere(member, parameter, depth + 1);
-    } else if (key === '$null' || key === '$notNull') {
-      checkBoolean(member, parameter);
     } else if (key.startsWith('$')) {
       if (!OPERATORS.has(key)) fail(parameter, `unknown operator ${show(key)}`);
-      checkValue(member, parameter, depth + 1);
+      fail(parameter, `${key} must follow a field name`);
     } else {
       if (!NAME.test(key)) fail(parameter, `${show(key)} is not a field name`);
-      checkValue(member, parameter, depth + 1);
+      checkCondition(member, parameter, depth + 1);
     }
   }
 }
 
-/** A field's condition: a value, a list of values, or further conditions. @param {unknown} value @param {string} parameter @param {number} depth */
-function checkValue(value, parameter, depth) {
+/**
+ * A field's condition: a value, a list of values, operators on the field, or the conditions on
+ * the fields of a relation or component.
+ * @param {unknown} value @param {string} parameter @param {number} depth
+ */
+function checkCondition(value, parameter, depth) {
   if (value === null || typeof value === 'string') return;
   if (Array.isArray(value)) {
-    for (const item of value) {
-      if (item !== null && typeof item !== 'string') fail(parameter, 'a list holds values only');
-    }
+    checkValueList(value, parameter);
     return;
   }
-  checkWhere(value, parameter, depth);
+  if (isPlainObject(value) && isOperatorCondition(value)) checkOperators(value, parameter, depth);
+  else checkWhere(value, parameter, depth);
+}
+
+/** @param {unknown[]} list @param {string} parameter */
+function checkValueList(list, parameter) {
+  for (const item of list) {
+    if (item !== null && typeof item !== 'string') fail(parameter, 'a list holds values only');
+  }
+}
+
+/**
+ * Operators on one field: each compares it with a value or a list of values, never with further
+ * operators, except $not, which takes operators.
+ * @param {Record<string, unknown>} value @param {string} parameter @param {number} depth
+ */
+function checkOperators(value, parameter, depth) {
+  if (depth > MAX_DEPTH) fail(parameter, 'nested too deeply');
+  for (const [key, member] of Object.entries(value)) {
+    if (!key.startsWith('$')) fail(parameter, `${show(key)} cannot be mixed with operators`);
+    if (LOGICAL.includes(key)) fail(parameter, `${key} cannot follow a field's operators`);
+    if (!OPERATORS.has(key)) fail(parameter, `unknown operator ${show(key)}`);
+    if (key === '$null' || key === '$notNull') {
+      checkBoolean(member, parameter);
+    } else if (key === '$not') {
+      if (isPlainObject(member)) checkOperators(member, parameter, depth + 1);
+      else if (member !== null && typeof member !== 'string') fail(parameter, '$not expects operators');
+    } else if (key === '$between') {
+      if (!Array.isArray(member) || member.length !== 2) fail(parameter, '$between expects a list of two values');
+      checkValueList(member, parameter);
+    } else if (Array.isArray(member)) {
+      checkValueList(member, parameter);
+    } else if (member !== null && typeof member !== 'string') {
+      fail(parameter, `${key} expects a value or a list of values, not further operators`);
+    }
+  }
 }
 
 /** @param {unknown} value @param {string} parameter */
@@ -180,7 +273,7 @@ function checkPopulate(value, parameter, depth = 0) {
 function checkPopulateOptions(options, parameter, depth) {
   for (const [key, value] of Object.entries(options)) {
     if (!POPULATE_OPTIONS.has(key)) fail(parameter, `unknown option ${show(key)}`);
-    if (key === 'sort') checkSort(value, parameter);
+    if (key === 'sort') checkSortParameter(value, parameter);
     else if (key === 'filters') checkFilters(value, parameter);
     else if (key === 'fields') checkFields(value, parameter);
     else if (key === 'populate') checkPopulate(value, parameter, depth + 1);
@@ -204,10 +297,13 @@ function checkPopulateOptions(options, parameter, depth) {
  * @param {Record<string, unknown>} query the parsed query string
  */
 function checkQueryShape(query) {
-  if ('sort' in query) checkSort(query.sort, 'sort');
+  if ('sort' in query) checkSortParameter(query.sort, 'sort');
   if ('fields' in query) checkFields(query.fields, 'fields');
   if ('filters' in query) checkFilters(query.filters, 'filters');
-  if ('populate' in query) checkPopulate(query.populate, 'populate');
+  if ('populate' in query) {
+    checkPopulate(query.populate, 'populate');
+    if (populateDepth(query.populate) > MAX_POPULATE_DEPTH) fail('populate', `relations can be populated at most ${MAX_POPULATE_DEPTH} levels deep`);
+  }
   if ('pagination' in query) {
     const pagination = query.pagination;
     if (!isPlainObject(pagination)) fail('pagination', 'expected pagination[page] and pagination[pageSize], once each');
@@ -221,4 +317,4 @@ function checkQueryShape(query) {
   if ('code' in query && typeof query.code !== 'string') fail('code', 'expected one text');
 }
 
-module.exports = { checkQueryShape, QueryShapeError };
+module.exports = { checkQueryShape, QueryShapeError, isOperatorCondition, isPlainObject, fail, show, MAX_SORT_FIELDS, MAX_POPULATE_DEPTH };

@@ -17,6 +17,28 @@ const FORMATS = {
 };
 
 /**
+ * More pixels than a phone's photograph has as its camera saves it by default; the app also scales
+ * photographs down to about a megapixel before sending them. Decoding costs memory and time by the
+ * pixel, and a small, highly compressible file can stand for a picture of gigabytes.
+ */
+const MAX_PICTURE_PIXELS = 40_000_000;
+
+/**
+ * The picture's format and pixel count (every frame of an animation), read from its header
+ * without decoding it.
+ * @param {string} path
+ */
+async function pictureHeader(path) {
+  try {
+    const { format, width, height, pageHeight, pages } = await sharp(path, { limitInputPixels: false }).metadata();
+    const frames = pages && pages > 1 ? pages : 1;
+    return { format, pixels: (width ?? 0) * (pageHeight ?? height ?? 0) * frames };
+  } catch {
+    return { format: undefined, pixels: 0 };
+  }
+}
+
+/**
  * Makes an uploaded part acceptable to the stock upload: the client names photographs like
  * "2024/03/05/04/07/09-image-1-car-57" (slashes, no extension) and sends avatars without a content
  * type. The type and the extension are taken from the picture itself; anything that is not a
@@ -24,14 +46,12 @@ const FORMATS = {
  * @param {{ name?: string, type?: string | null, path: string }} file a koa-body file
  */
 async function normaliseImageFile(file) {
-  let format;
-  try {
-    format = (await sharp(file.path).metadata()).format;
-  } catch {
-    format = undefined;
-  }
+  const { format, pixels } = await pictureHeader(file.path);
   const known = format ? /** @type {Record<string, { mime: string, ext: string }>} */ (FORMATS)[format] : undefined;
   if (!known) throw new ValidationError('Only images can be uploaded');
+  if (pixels > MAX_PICTURE_PIXELS) {
+    throw new ValidationError(`A picture may have at most ${MAX_PICTURE_PIXELS / 1_000_000} megapixels; this one has ${(pixels / 1_000_000).toFixed(1)}`);
+  }
   // eslint-disable-next-line no-control-regex
   const cleaned = (file.name || 'image').replace(/[<>:"/\\|?*\u0000-\u001F]/g, '-').slice(0, 200);
   // The stored file is served by its extension, so it follows the picture, never the client: a
@@ -40,11 +60,14 @@ async function normaliseImageFile(file) {
   file.type = known.mime;
 }
 
-/** @param {unknown} files ctx.request.files.files: one file or several */
+/**
+ * Checks every part before any is stored or decoded.
+ * @param {unknown} files ctx.request.files.files: one file or several
+ */
 async function normaliseImageFiles(files) {
   if (!files) return;
   const list = Array.isArray(files) ? files : [files];
   for (const file of list) await normaliseImageFile(file);
 }
 
-module.exports = { normaliseImageFiles };
+module.exports = { normaliseImageFiles, MAX_PICTURE_PIXELS };
