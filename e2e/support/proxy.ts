@@ -2,8 +2,16 @@ import { createServer, request as forward, type IncomingMessage, type Server } f
 import type { AddressInfo } from 'node:net';
 import { api } from './browser';
 
-/** What the proxy does with one request: pass it on (to another path when given), or drop its connection. */
-export type ProxyRoute = { readonly drop: true } | { readonly path?: string } | undefined;
+/**
+ * What the proxy does with one request: pass it on (to another path when given), or drop its
+ * connection. A request passed on reaches the server at once; its reply can be held back for a
+ * while (a slow network), or thrown away with the connection once the server has answered (a
+ * reply lost on its way back).
+ */
+export type ProxyRoute =
+  | { readonly drop: true }
+  | { readonly path?: string; readonly delayReplyMs?: number; readonly cutReply?: boolean }
+  | undefined;
 
 export interface DevServerProxy {
   /** The proxy's address for the app's API client, ending in /api/. */
@@ -17,6 +25,7 @@ export interface DevServerProxy {
  */
 export async function devServerProxy(route: (req: IncomingMessage) => ProxyRoute = () => undefined): Promise<DevServerProxy> {
   const target = new URL(api);
+  const held = new Set<ReturnType<typeof setTimeout>>();
   const server: Server = createServer((req, res) => {
     const decision = route(req);
     if (decision && 'drop' in decision) {
@@ -26,8 +35,26 @@ export async function devServerProxy(route: (req: IncomingMessage) => ProxyRoute
     const upstream = forward(
       { host: target.hostname, port: target.port, method: req.method, path: decision?.path ?? req.url, headers: { ...req.headers, host: target.host } },
       (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(res);
+        if (decision?.cutReply) {
+          // The server has done its work; the client never hears of it.
+          reply.resume();
+          reply.on('end', () => req.socket.destroy());
+          return;
+        }
+        const pass = () => {
+          if (res.destroyed) {
+            reply.resume();
+            return;
+          }
+          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(res);
+        };
+        if (!decision?.delayReplyMs) return pass();
+        const timer = setTimeout(() => {
+          held.delete(timer);
+          pass();
+        }, decision.delayReplyMs);
+        held.add(timer);
       },
     );
     upstream.on('error', () => res.destroy());
@@ -38,6 +65,7 @@ export async function devServerProxy(route: (req: IncomingMessage) => ProxyRoute
   return {
     api: `http://127.0.0.1:${port}/api/`,
     close: async () => {
+      for (const timer of held) clearTimeout(timer);
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
     },
