@@ -116,7 +116,8 @@ const expiryMs = 864_000_000;
 
 /** The body of a new listing's request. */
 export const CarCreateAdapter = Object.freeze({
-  toRequest(payload: Values, user: User, now: Date = new Date()): Payload {
+  /** `slug` as an earlier attempt at this listing sent it; made from the title and `now` otherwise. */
+  toRequest(payload: Values, user: User, now: Date = new Date(), slug?: string): Payload {
     const title = typeof payload.title === 'string' ? payload.title : '';
     return {
       ...withSeller(payload, user),
@@ -124,7 +125,7 @@ export const CarCreateAdapter = Object.freeze({
       car_expiration_date: new Date(now.getTime() + expiryMs).toISOString(),
       car_featured_expiration_date: null,
       car_publication_date: null,
-      slug: `${slugOfTitle(title)}-${now.getTime()}`,
+      slug: slug ?? `${slugOfTitle(title)}-${now.getTime()}`,
       user: connect(String(user.id)),
     };
   },

@@ -1,5 +1,6 @@
 import type { User } from '../../models';
 import { CreateCarRoute, PackagesRoute, SignInRoute, type AppRoute, type AppRouter } from '../../router';
+import { platformDraftStore, type DraftStore } from '../../services';
 
 /** Where the post-a-listing entry leads: sign in, buy points, or the create form. */
 export function postCarRoute(user: User | undefined, now: Date = new Date()): AppRoute {
@@ -8,7 +9,21 @@ export function postCarRoute(user: User | undefined, now: Date = new Date()): Ap
   return CreateCarRoute;
 }
 
+/**
+ * Whether the seller's draft is a listing already made on the server: finishing it costs no
+ * point, so it stays open to a seller whose points are spent (on it, perhaps).
+ */
+async function hasListingUnderWay(user: User, store: DraftStore): Promise<boolean> {
+  try {
+    return (await store.load(user.id)).draft?.posting !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 /** Brings back a page of that route if one is on the stack, else opens one. */
-export function postCarNavigate(router: AppRouter, user?: User): Promise<void> {
-  return router.navigate(postCarRoute(user));
+export async function postCarNavigate(router: AppRouter, user?: User, store: DraftStore = platformDraftStore()): Promise<void> {
+  let route = postCarRoute(user);
+  if (route === PackagesRoute && user && (await hasListingUnderWay(user, store))) route = CreateCarRoute;
+  return router.navigate(route);
 }

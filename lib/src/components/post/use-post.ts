@@ -1,11 +1,12 @@
 import { CarCreateAdapter, CarUpdateAdapter } from '../../adapters';
 import { usePostNotifier, type PostTools } from '../../providers';
-import { compressImages } from '../../utils/image';
+import { compressImages, photoName } from '../../utils/image';
 
 const tools: PostTools = {
-  toCreateRequest: (payload, user) => CarCreateAdapter.toRequest(payload, user),
+  toCreateRequest: (payload, user, now, slug) => CarCreateAdapter.toRequest(payload, user, now, slug),
   toUpdateRequest: (payload, user) => CarUpdateAdapter.toRequest(payload, user),
   compressImages: (paths, onEach) => compressImages(paths, { onEach }),
+  photoName: (path) => photoName(path),
 };
 
 /** The posting notifier of the screens now shown, with the request adapters and the compression. */

@@ -257,16 +257,22 @@ export class Auth extends AsyncNotifier<AuthState> {
    */
   async refreshUser(): Promise<void> {
     await this.future().catch(() => undefined);
-    if (!this.signedInUser()) return;
+    const before = this.signedInUser();
+    if (!before) return;
     return this.run(async () => {
+      const unchanged = (): AuthState => {
+        const now = this.state;
+        return now.status === 'data' ? now.value : AuthState.signedIn(before);
+      };
       try {
         const user = await this.fetchProfile();
         await ignoreFailure(async () => (await this.persistence()).updateUser(user));
-        return this.signedInUser() ? AuthState.signedIn(user) : (await this.future());
+        // Signed out meanwhile: the read comes too late to sign anyone in.
+        return this.signedInUser() ? AuthState.signedIn(user) : unchanged();
       } catch (error) {
         if (isUnauthorized(error)) throw error;
         console.debug('the profile was not read again:', error);
-        return this.future();
+        return unchanged();
       }
     }, false);
   }

@@ -308,7 +308,7 @@ describe('shape checks', () => {
 });
 
 describe('uploads', () => {
-  it('sends listing photographs as one form: text fields, then numbered files with one date prefix', async () => {
+  it('sends listing photographs as one form: text fields, then numbered files with one date prefix, each named and typed as a picture', async () => {
     await repository('t').uploadCarImages(57, ['file:///cache/a.jpg', 'file:///cache/b.PNG', 'file:///cache/c'], 'ana');
     expect(server.requests.length).toBe(1);
     expect(server.last.url).toBe('/api/upload');
@@ -319,12 +319,22 @@ describe('uploads', () => {
       ['refId', '57'],
       ['field', 'images'],
       ['path', 'cars/private/ana/57'],
-      ['files', '2024/03/05/04/07/09-image-1-car-57'],
-      ['files', '2024/03/05/04/07/09-image-2-car-57'],
-      ['files', '2024/03/05/04/07/09-image-3-car-57'],
+      ['files', '2024/03/05/04/07/09-image-1-car-57.jpg'],
+      ['files', '2024/03/05/04/07/09-image-2-car-57.png'],
+      ['files', '2024/03/05/04/07/09-image-3-car-57.jpg'],
     ]);
-    expect(parts.slice(4).map((p) => p.headers['content-type'])).toEqual(['image/jpeg', 'image/png', undefined]);
+    // a prepared photograph without a type of its own is the JPEG the compression wrote
+    expect(parts.slice(4).map((p) => p.headers['content-type'])).toEqual(['image/jpeg', 'image/png', 'image/jpeg']);
     expect(parts.slice(4).map((p) => p.body.toString())).toEqual(['jpeg-bytes-a', 'png-bytes-b', 'raw-bytes-c']);
+  });
+
+  it('sends each prepared photograph under the name it is given, as a JPEG', async () => {
+    await repository('t').uploadCarImages(57, [{ path: 'file:///cache/c', name: 'photo-0a1b' }, { path: 'file:///cache/a.jpg', name: 'photo-0a1b-2' }], 'ana');
+    const files = parseMultipart(server.last).filter((p) => p.name === 'files');
+    expect(files.map((p) => [p.fileName, p.headers['content-type']])).toEqual([
+      ['photo-0a1b.jpg', 'image/jpeg'],
+      ['photo-0a1b-2.jpg', 'image/jpeg'],
+    ]);
   });
 
   it('with no photographs sends the four text fields alone', async () => {

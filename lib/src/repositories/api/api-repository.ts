@@ -8,6 +8,20 @@ import type { MultipartFile } from './multipart-form';
 import { checkShape, type ShapeCheck } from './shape-checks';
 import type { UploadProgress, UploadTransportChoice } from './upload-transport';
 
+/** A prepared photograph and the name, without extension, that tells it apart on its listing. */
+export interface CarPhoto {
+  readonly path: string;
+  readonly name: string;
+}
+
+const pictureExtensions: Readonly<Record<string, string>> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/webp': '.webp', 'image/gif': '.gif' };
+
+/** The type when it is one of the pictures a listing takes. */
+function pictureType(type: string | undefined): string | undefined {
+  const lower = type?.toLowerCase();
+  return lower !== undefined && lower in pictureExtensions ? lower : undefined;
+}
+
 /** Reads a local file (a path or URL the platform's image picker gave) into bytes. */
 export type FileLoader = (path: string) => Promise<Blob>;
 
@@ -168,18 +182,38 @@ export class ApiRepository {
     return this.call({ method: 'DELETE', route: 'car', id, auth: true, check: 'status200' });
   }
 
-  /** Uploads a listing's photographs in one request; `onProgress` is told the bytes sent as they go. */
-  async uploadCarImages(carId: number, paths: readonly string[], username: string, onProgress?: UploadProgress): Promise<HttpReply> {
+  /**
+   * The seller's own listing of this slug, whatever its status: the way to learn whether a create
+   * whose reply was lost reached the server.
+   */
+  findOwnCar(userId: number, slug: string): Promise<HttpReply> {
+    const query: QueryMap = {
+      fields: ['slug'],
+      filters: { slug: { $eq: slug }, user: { id: { $eq: String(userId) } } },
+      pagination: { page: 1, pageSize: 1 },
+    };
+    return this.call({ method: 'GET', route: 'cars', query, auth: true, check: 'dataList' });
+  }
+
+  /** The photographs a listing holds now, in its order, with the names they were uploaded under. */
+  fetchCarPhotos(id: number): Promise<HttpReply> {
+    const query: QueryMap = { fields: ['slug'], populate: { images: { fields: ['name', 'url'] } } };
+    return this.call({ method: 'GET', route: 'car', id, query, auth: true, check: 'object' });
+  }
+
+  /**
+   * Uploads a listing's photographs in one request, each under its own name (given, or numbered
+   * by the date) with the extension and type of a picture; `onProgress` is told the bytes sent.
+   */
+  async uploadCarImages(carId: number, photos: readonly (string | CarPhoto)[], username: string, onProgress?: UploadProgress): Promise<HttpReply> {
     const { mediaTypeOf, MultipartForm } = await loadMultipart();
     const stamp = uploadTimestamp(this.now());
     const files: MultipartFile[] = [];
-    for (const [index, path] of paths.entries()) {
-      files.push({
-        field: 'files',
-        fileName: `${stamp}-image-${index + 1}-car-${carId}`,
-        contentType: mediaTypeOf(path),
-        data: await this.loadFile(path),
-      });
+    for (const [index, photo] of photos.entries()) {
+      const { path, name } = typeof photo === 'string' ? { path: photo, name: `${stamp}-image-${index + 1}-car-${carId}` } : photo;
+      const data = await this.loadFile(path);
+      const contentType = pictureType(data.type) ?? pictureType(mediaTypeOf(path)) ?? 'image/jpeg';
+      files.push({ field: 'files', fileName: `${name}${pictureExtensions[contentType] ?? '.jpg'}`, contentType, data });
     }
     const form = new MultipartForm(
       [

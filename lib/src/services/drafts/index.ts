@@ -1,3 +1,4 @@
-export { MemoryDraftStore, type DraftStore, type ListingDraft } from './draft-store';
+export { MemoryDraftStore, type DraftRead, type DraftStore, type ListingDraft, type PostingRecord } from './draft-store';
+export { draftSchema, readDraft, storedDraft } from './draft-reader';
 export { IndexedDbDraftStore } from './indexed-db-draft-store';
-export { platformDraftStore } from './platform-draft-store';
+export { memoryDraftStore, platformDraftStore } from './platform-draft-store';

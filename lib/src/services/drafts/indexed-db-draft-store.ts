@@ -1,8 +1,13 @@
-import type { DraftStore, ListingDraft } from './draft-store';
+import { readDraft, storedDraft } from './draft-reader';
+import type { DraftRead, DraftStore, ListingDraft } from './draft-store';
 
 const databaseName = 'dorvan-drafts';
+const databaseVersion = 2;
 const storeName = 'drafts';
-const draftKey = 'create-car';
+/** The one draft of the first version, written before drafts had an owner. */
+const unownedDraftKey = 'create-car';
+
+const keyOf = (userId: number) => `user:${userId}`;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -11,9 +16,18 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Resolves when the transaction has committed: a write is kept only then (quota errors come late). */
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write was aborted'));
+  });
+}
+
 /**
- * The draft in IndexedDB, photographs as blobs: it holds files of megabytes where the
- * key-value stores hold text, and it is there in browsers and in the Android web view alike.
+ * The drafts in IndexedDB, one per user, photographs as blobs: it holds files of megabytes where
+ * the key-value stores hold text, and it is there in browsers and in the Android web view alike.
  */
 export class IndexedDbDraftStore implements DraftStore {
   private database: Promise<IDBDatabase> | undefined;
@@ -22,8 +36,17 @@ export class IndexedDbDraftStore implements DraftStore {
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = this.factory.open(databaseName, 1);
-      opening.onupgradeneeded = () => opening.result.createObjectStore(storeName);
+      const opening = this.factory.open(databaseName, databaseVersion);
+      opening.onupgradeneeded = (event) => {
+        const db = opening.result;
+        if (!db.objectStoreNames.contains(storeName)) {
+          db.createObjectStore(storeName);
+        } else if (event.oldVersion < 2) {
+          // Its owner is unknown: handing it to whoever signs in next would show one seller's
+          // listing to another, so it goes.
+          opening.transaction?.objectStore(storeName).delete(unownedDraftKey);
+        }
+      };
       opening.onsuccess = () => resolve(opening.result);
       opening.onerror = () => reject(opening.error ?? new Error('IndexedDB could not be opened'));
     }).catch((error: unknown) => {
@@ -33,26 +56,29 @@ export class IndexedDbDraftStore implements DraftStore {
     return this.database;
   }
 
-  private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    return (await this.open()).transaction(storeName, mode).objectStore(storeName);
+  private async transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
+    return (await this.open()).transaction(storeName, mode);
   }
 
-  async load(): Promise<ListingDraft | undefined> {
-    const value = await request((await this.store('readonly')).get(draftKey));
-    return isDraft(value) ? value : undefined;
+  async load(userId: number): Promise<DraftRead> {
+    const stored: unknown = await request((await this.transaction('readonly')).objectStore(storeName).get(keyOf(userId)));
+    const read = readDraft(stored);
+    // What cannot be read at all is replaced rather than offered again on every visit.
+    if (stored !== undefined && !read.draft) await this.clear(userId).catch(() => undefined);
+    return read;
   }
 
-  async save(draft: ListingDraft): Promise<void> {
-    await request((await this.store('readwrite')).put(draft, draftKey));
+  async save(userId: number, draft: ListingDraft): Promise<void> {
+    const transaction = await this.transaction('readwrite');
+    const done = committed(transaction);
+    transaction.objectStore(storeName).put(storedDraft(draft), keyOf(userId));
+    await done;
   }
 
-  async clear(): Promise<void> {
-    await request((await this.store('readwrite')).delete(draftKey));
+  async clear(userId: number): Promise<void> {
+    const transaction = await this.transaction('readwrite');
+    const done = committed(transaction);
+    transaction.objectStore(storeName).delete(keyOf(userId));
+    await done;
   }
-}
-
-function isDraft(value: unknown): value is ListingDraft {
-  if (typeof value !== 'object' || value === null) return false;
-  const draft = value as Partial<ListingDraft>;
-  return typeof draft.values === 'object' && draft.values !== null && Array.isArray(draft.images) && typeof draft.step === 'number';
 }

@@ -2,3 +2,4 @@ export { compressImage, compressImages, extensionOf, objectUrlFiles, type Compre
 export { encodeJpeg } from './encode-jpeg';
 export { platformCompressor, type ImageCompressor } from './image-compressor';
 export { jpegQuality, minHeight, minWidth, targetSize } from './jpeg-settings';
+export { photoName } from './photo-name';
