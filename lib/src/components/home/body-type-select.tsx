@@ -104,21 +104,6 @@ function BodyTypeSelectItemSkeleton() {
 
 const COLUMNS = 4;
 
-/**
- * Where a cell of the last row goes when that row is not full: spread over the width, from the
- * first column to the last, as a full row is.
- */
-export function spreadPlacement(index: number, count: number): CSSProperties | undefined {
-  const rest = count % COLUMNS;
-  const position = index - (count - rest);
-  if (rest === 0 || position < 0) return undefined;
-  if (rest === 1) return { gridColumn: '1' };
-  if (position === 0) return { gridColumn: '1' };
-  if (position === rest - 1) return { gridColumn: String(COLUMNS) };
-  // The middle one of three, centred across the two middle columns, one column wide.
-  return { gridColumn: '2 / span 2', justifySelf: 'center', width: '50%' };
-}
-
 function Grid({ children, busy }: { readonly children: readonly ReactNode[]; readonly busy?: boolean }) {
   const { w } = useScale();
   return (
@@ -130,8 +115,9 @@ function Grid({ children, busy }: { readonly children: readonly ReactNode[]; rea
       // room from the columns beside it instead of running into their names.
       sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(min-content, 1fr))`, px: `${w(16)}px` }}
     >
+      {/* A short last row fills its first columns, under the full rows' first ones, as a grid reads. */}
       {children.map((child, index) => (
-        <div key={index} style={{ display: 'flex', ...spreadPlacement(index, children.length) }}>
+        <div key={index} style={{ display: 'flex' }}>
           {child}
         </div>
       ))}
@@ -146,8 +132,7 @@ function BodyTypeSelectView() {
   useRetryOnRecovery(query.isError, retry);
   if (query.isError && !query.isFetching) return <TapToRetry onRetry={retry} />;
   // The two grids are distinct elements: the body types replace the placeholders instead of
-  // moving their cells, whose columns and places differ (long names widen theirs, a short last
-  // row spreads), which would count as a layout shift as the first listings are drawn.
+  // moving their cells, whose columns differ (long names widen theirs), which would count as a layout shift as the first listings are drawn.
   if (query.isPending || query.isError) {
     return (
       <Grid key="placeholders" busy>

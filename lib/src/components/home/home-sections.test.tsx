@@ -13,7 +13,6 @@ import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, type AppRoute } f
 import { lowDataSettingProvider } from '../../providers/settings';
 import { MemoryNetworkStatus } from '../../services';
 import { categoriesProvider, type Container } from '../../providers';
-import { spreadPlacement } from './body-type-select';
 import { BodyTypeSelect, FeaturedCars, SellerCars, TopCarsSlider } from './index';
 
 let server: TestHttpServer;
@@ -119,14 +118,6 @@ describe('BodyTypeSelect', () => {
     // Held by the server: the placeholders stay.
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(screen.getByRole('progressbar').children).toHaveLength(6);
-  });
-
-  it('spreads a last row that is not full from the first column to the last', () => {
-    const columns = (count: number) => Array.from({ length: count }, (_, index) => spreadPlacement(index, count)?.gridColumn);
-    expect(columns(8)).toEqual(Array(8).fill(undefined));
-    expect(columns(9)).toEqual([...Array(8).fill(undefined), '1']);
-    expect(columns(10)).toEqual([...Array(8).fill(undefined), '1', '4']);
-    expect(columns(3)).toEqual(['1', '2 / span 2', '4']);
   });
 });
 
