@@ -1,7 +1,7 @@
 // The orders the listing list offers, as the app asks for them, on the seeded listings: every page
 // read in turn holds each listing once, ordered by the order's key as a number, ties by id.
 import { describe, expect, it } from 'vitest';
-import { CarFilters, carSortQuery, deepMerge, type CarSort } from '../../lib/src/models/index.ts';
+import { CarFilters, carSortQuery, deepMerge, type CarSort, type QueryMap } from '../../lib/src/models/index.ts';
 import { get } from './support/api';
 import { carsPath, everyCarsPage, seededOnly } from './support/listing-query';
 
@@ -64,7 +64,7 @@ describe.each(Object.entries(keys) as [Exclude<CarSort, 'newest'>, (typeof keys)
 );
 
 describe('listings without a mileage', () => {
-  it('are left out of the lowest mileage, as the server would put them first', async () => {
+  it('are left out of the lowest mileage, as the server would put them first, and so are those of 0', async () => {
     const { rows } = await everyPage('mileageAscending');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.filter((row) => numberOf(row.attributes.car_ch?.mileage) === undefined)).toEqual([]);
@@ -75,8 +75,11 @@ describe('listings without a mileage', () => {
     expect(reply.status, JSON.stringify(reply.body)).toBe(200);
     const first = (reply.body.data as Row[])[0];
     expect(numberOf(first?.attributes.car_ch?.mileage)).toBeUndefined();
-    // Those are the only ones the filter leaves out.
-    const empty = await get(carsPath(1, deepMerge(unfiltered, { filters: { car_ch: { mileage: { $null: true } } } })));
-    expect(reply.body.meta.pagination.total - rows.length).toBe(empty.body.meta.pagination.total);
+    // Those and the mileages of 0, which the app shows as none, are the only ones the filter leaves out.
+    const [empty, zero] = await Promise.all(
+      ([{ $null: true }, { $eq: 0 }] as QueryMap[]).map((mileage) => get(carsPath(1, deepMerge(unfiltered, { filters: { car_ch: { mileage } } })))),
+    );
+    expect(zero?.body.meta.pagination.total).toBeGreaterThan(0);
+    expect(reply.body.meta.pagination.total - rows.length).toBe(empty!.body.meta.pagination.total + zero!.body.meta.pagination.total);
   });
 });

@@ -13,6 +13,15 @@ const { makeVariants, drawVariants, writeFormats, breakpoints } = require('./for
 const DAY = 24 * 60 * 60 * 1000;
 const FILE_UID = 'plugin::upload.file';
 
+/**
+ * A used car's mileage as sellers state it, to the nearest 500 km and never 0 (which the app reads
+ * as none): round figures also give the mileage order ties for the id to settle.
+ * @param {number} km
+ */
+function usedMileage(km) {
+  return String(Math.max(500, Math.round(km / 500) * 500));
+}
+
 /** @param {string} text */
 function slugify(text) {
   return text
@@ -226,7 +235,7 @@ async function seed(strapi, options) {
     const engine = Math.round((engineMin + random.next() * (engineMax - engineMin)) * 10) / 10;
     const engineSize = Math.min(5, Math.max(0.8, engine)).toFixed(1).replace('.', ',');
     const age = currentYear - year;
-    const mileage = category === 'brand-new' ? random.pick([null, '0', String(random.int(5, 200))]) : random.chance(0.1) ? null : String(Math.round(age * random.int(8000, 22000) + random.int(0, 9999)));
+    const mileage = category === 'brand-new' ? random.pick([null, '0', String(random.int(5, 200))]) : random.chance(0.1) ? null : usedMileage(age * random.int(8000, 22000) + random.int(0, 9999));
     const [newMin, newMax] = model?.price ?? [1500, 6000];
     const newPrice = (newMin + random.next() * (newMax - newMin)) * 1000;
     let price;
