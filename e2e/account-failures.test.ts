@@ -1,10 +1,23 @@
 // Failed account actions against the dev server: whatever goes wrong with a save, the user stays
 // signed in, the screen stays open with what was typed, the failure is told, and a second try
 // works. Each fault is one row; afterwards the server is asked what it holds.
+import { randomUUID } from 'node:crypto';
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { openAccount, registerAccount, screenOf, serverProfile, serverSignIn, signInThroughApp, toast, type RegisteredAccount } from './support/accounts';
-import { api, test } from './support/browser';
+import {
+  demoPassword,
+  fillSignIn,
+  openAccount,
+  openSignIn,
+  registerAccount,
+  screenOf,
+  serverProfile,
+  serverSignIn,
+  signInThroughApp,
+  toast,
+  type RegisteredAccount,
+} from './support/accounts';
+import { api, openApp, test } from './support/browser';
 
 const picture = new URL('../assets/images/logo.png', import.meta.url).pathname;
 const somethingWentWrong = 'Something went wrong. Try again.';
@@ -250,5 +263,66 @@ describe('leaving the account information', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).tap();
     await expect.poll(() => again.count()).toBe(0);
     expect(await question.count()).toBe(0);
+  });
+});
+
+/** From home: the sign-up screen, filled in for a new private seller. */
+async function fillSignUp(page: Page, email: string, password: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Sign in', exact: true }).tap();
+  await screenOf(page, 'sign-in').getByRole('button', { name: 'Sign up' }).tap();
+  const screen = screenOf(page, 'sign-up');
+  await screen.getByLabel('Email').fill(email);
+  await screen.getByLabel('Full name').fill('Hana Girma');
+  await screen.getByLabel('Phone number').fill('911234567');
+  await screen.getByLabel('Seller type').tap();
+  await page.getByRole('listbox').getByRole('option', { name: 'Private', exact: true }).tap();
+  await screen.getByLabel('Password', { exact: true }).fill(password);
+  await screen.getByLabel('Confirm password').fill(password);
+  return screen;
+}
+
+const htmlPage = '<!doctype html><html><body><h1>Welcome to the hotel network</h1></body></html>';
+
+describe('a reply that is not the server’s', () => {
+  const cases = [
+    { name: 'sign-in answered 500 by an HTML page', form: 'sign-in', route: 'auth/local', status: 500 },
+    { name: 'sign-in answered 200 by an HTML page', form: 'sign-in', route: 'auth/local', status: 200 },
+    { name: 'sign-up answered 200 by an HTML page', form: 'sign-up', route: 'auth/local/register', status: 200 },
+  ] as const;
+
+  test.for(cases)('$name says that something went wrong and keeps what was typed', async ({ form, route, status }, { page }) => {
+    const email = `portal-${randomUUID()}@example.com`;
+    await openApp(page);
+    // As a captive portal does: the request never reaches the server.
+    await page.route(`${api}${route}`, (request) => request.fulfill({ status, contentType: 'text/html', body: htmlPage }));
+    let screen: Locator;
+    if (form === 'sign-in') {
+      screen = await openSignIn(page);
+      await fillSignIn(screen, 'dealer@example.com', demoPassword);
+    } else {
+      screen = await fillSignUp(page, email, 'secret-12345');
+      await screen.getByRole('button', { name: 'Create account' }).tap();
+    }
+    await expect.poll(() => toast(page, 'error').innerText()).toBe(somethingWentWrong);
+    expect(await screen.isVisible()).toBe(true);
+    expect(await screen.getByLabel('Email').inputValue()).toBe(form === 'sign-in' ? 'dealer@example.com' : email);
+    expect(await screen.getByLabel('Password', { exact: true }).inputValue()).toBe(form === 'sign-in' ? demoPassword : 'secret-12345');
+    if (form === 'sign-up') expect((await serverSignIn(email, 'secret-12345')).status).toBe(400);
+  });
+});
+
+describe('a sign-up whose reply is lost', () => {
+  test('finds the account made and signs the user in, telling nothing of being offline', async ({ page }) => {
+    const email = `lost-reply-${randomUUID()}@example.com`;
+    await openApp(page);
+    await page.route(`${api}auth/local/register`, loseReply);
+    const screen = await fillSignUp(page, email, 'secret-12345');
+    await screen.getByRole('button', { name: 'Create account' }).tap();
+    await screenOf(page, 'home').waitFor();
+    const account = await openAccount(page);
+    await expect.poll(() => account.getByTestId('account-email').innerText()).toBe(email);
+    expect(await toast(page, 'error').count()).toBe(0);
+    const held = await serverProfile(email, 'secret-12345');
+    expect(held).toMatchObject({ email, name: 'Hana Girma', phone: '+251911234567', seller_type: { slug: 'private' } });
   });
 });

@@ -13,6 +13,7 @@ import {
   serverSignIn,
   signInThroughApp,
   toast,
+  type ServerProfile,
 } from './support/accounts';
 import { getJson, openApp, test } from './support/browser';
 
@@ -23,6 +24,14 @@ function expiryPhrase(iso: string | null, now = Date.now()): string {
   const difference = (iso === null ? now : Date.parse(iso)) - now;
   const days = Math.trunc(Math.abs(difference) / 86_400_000);
   return new Intl.RelativeTimeFormat('en', { numeric: 'auto' }).format(difference < 0 ? -days : days, 'day');
+}
+
+const hasExpired = (profile: ServerProfile) => profile.pointsExpirationDate !== null && Date.parse(profile.pointsExpirationDate) <= Date.now();
+
+/** The header's points line: the points, and when they expired once they have. */
+function pointsLine(profile: ServerProfile): string {
+  if (profile.points > 0 && hasExpired(profile)) return `Points: ${profile.points}, expired ${expiryPhrase(profile.pointsExpirationDate)}`;
+  return `Points: ${profile.points}`;
 }
 
 async function back(page: Page): Promise<void> {
@@ -45,7 +54,7 @@ describe('signing in', () => {
     expect(await account.getByTestId('account-email').innerText()).toBe(profile.email);
     if (profile.location) expect(await account.getByTestId('account-location').innerText()).toBe(profile.location);
     expect(await account.getByTestId('account-points').count()).toBe(pays ? 1 : 0);
-    if (pays) expect(await account.getByTestId('account-points').innerText()).toBe(`Points: ${profile.points}`);
+    if (pays) expect(await account.getByTestId('account-points').innerText()).toBe(pointsLine(profile));
     expect(await account.locator('[data-menu="balance"]').count()).toBe(pays ? 1 : 0);
     for (const row of ['Account information', 'My listings', 'Change password', 'Post a listing']) {
       await account.getByRole('button', { name: row }).waitFor();
@@ -154,9 +163,11 @@ describe('password reset', () => {
     })();
     await openApp(page);
     const signIn = await openSignIn(page);
+    await signIn.getByLabel('Email').fill('private@example.com');
     await signIn.getByRole('button', { name: 'Forgot password?' }).tap();
     const screen = screenOf(page, 'forgot-password');
-    await screen.getByLabel('Email').fill('private@example.com');
+    // The address typed on sign-in is already there.
+    await expect.poll(() => screen.getByLabel('Email').inputValue()).toBe('private@example.com');
     await screen.getByRole('button', { name: 'Send reset link' }).tap();
     await expect.poll(() => toast(page, 'success').innerText()).toBe('Reset link sent. Check your email.');
     const notice = screenOf(page, 'reset-password');
@@ -203,6 +214,43 @@ describe('the account of one’s own', () => {
     await account.getByRole('button', { name: 'Account information' }).tap();
     await expect.poll(() => screen.getByLabel('Name').inputValue()).toBe('Kebede Abebe');
     expect(await screen.getByTestId('selected-avatar').locator('img').getAttribute('src')).toBe(profile.image!.url);
+  });
+
+  test('a long e-mail wraps before its @ in the account header, inside the card', async ({ page }) => {
+    // A short name at a long domain: the name fits the line, the whole address does not.
+    const account = { email: `hana.girma@imported-family-cars-${randomUUID().slice(0, 6)}.example.com`, password: 'secret-12345' };
+    const registered = await fetch(`${inject('api')}auth/local/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: randomUUID(), ...account, passwordConfirmation: account.password, name: 'Hana Girma', phone: '+251911000333' }),
+    });
+    expect(registered.status).toBe(200);
+    await signInThroughApp(page, account.email, account.password);
+    const header = (await openAccount(page)).getByTestId('account-header');
+    const email = header.getByTestId('account-email');
+    await expect.poll(() => email.innerText()).toBe(account.email);
+    const layout = await email.evaluate((element) => {
+      const text = element.textContent ?? '';
+      // The characters' boxes, in order, from the text nodes the address is made of.
+      const boxes: { char: string; top: number; right: number }[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (let i = 0; i < (node.textContent ?? '').length; i++) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getBoundingClientRect();
+          boxes.push({ char: node.textContent![i]!, top: Math.round(rect.top), right: rect.right });
+        }
+      }
+      const lineStarts = boxes.flatMap((box, i) => (i > 0 && box.top > boxes[i - 1]!.top ? [box.char] : []));
+      const card = element.closest('[data-testid="account-header"]')!.getBoundingClientRect();
+      return { text, lineStarts, widest: Math.max(...boxes.map((box) => box.right)), cardRight: card.right };
+    });
+    expect(layout.text).toBe(account.email);
+    // The first break is before the "@", not inside the name.
+    expect(layout.lineStarts[0]).toBe('@');
+    expect(layout.widest).toBeLessThanOrEqual(layout.cardRight);
   });
 
   test('a refused profile save shows the server’s message and keeps the edits', async ({ page }) => {
@@ -270,12 +318,21 @@ describe('points', () => {
       await account.locator('[data-menu="balance"]').tap();
       const balance = screenOf(page, 'account-balance');
       await expect.poll(() => balance.locator('[data-property="Points balance"]').innerText()).toMatch(new RegExp(`${profile.points}$`));
-      const expires = await balance.locator('[data-property="Expires"]').innerText();
-      expect(expires.replace(/\s+/g, ' ')).toBe(`Expires ${expiryPhrase(profile.pointsExpirationDate)}`);
+      // A date gone by reads as such: "Expired 10 days ago", not "Expires 10 days ago".
+      const label = hasExpired(profile) ? 'Expired' : 'Expires';
+      const expires = await balance.locator(`[data-property="${label}"]`).innerText();
+      expect(expires.replace(/\s+/g, ' ')).toBe(`${label} ${expiryPhrase(profile.pointsExpirationDate)}`);
 
       await balance.getByRole('button', { name: 'Buy more points' }).tap();
       const packages = screenOf(page, 'packages');
       await packages.getByRole('article').first().waitFor();
+      // Points that can no longer pay for a listing are said to be so.
+      const notice = packages.getByTestId('points-notice');
+      if (hasExpired(profile)) {
+        expect(await notice.innerText()).toBe(`Your points expired ${expiryPhrase(profile.pointsExpirationDate)}. Buy a package to post listings.`);
+      } else {
+        expect(await notice.count()).toBe(0);
+      }
       const cards = packages.getByRole('article');
       expect(await cards.count()).toBe(data.attributes.packages.length);
       for (const [index, pkg] of data.attributes.packages.entries()) {
@@ -286,6 +343,17 @@ describe('points', () => {
       }
     },
   );
+
+  test('the expired dealer who taps "Post a listing" is told on the packages why', async ({ page }) => {
+    const profile = await serverProfile('expired.dealer@example.com', demoPassword);
+    expect(hasExpired(profile)).toBe(true);
+    await signInThroughApp(page, 'expired.dealer@example.com', demoPassword);
+    await page.getByRole('button', { name: 'Post a listing' }).tap();
+    const packages = screenOf(page, 'packages');
+    await expect
+      .poll(() => packages.getByTestId('points-notice').innerText())
+      .toBe(`Your points expired ${expiryPhrase(profile.pointsExpirationDate)}. Buy a package to post listings.`);
+  });
 
   test('a failed packages fetch offers a retry that brings them', async ({ page }) => {
     let refuse = true;

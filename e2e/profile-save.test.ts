@@ -104,8 +104,10 @@ describe('saving the profile with a new picture', () => {
       const edited = { ...fields(email), description: 'Second try.' };
       const payload = { ...edited, image: [{ path: pictureUrl('logo-light.png') }] };
       network.dropNextUpload();
-      await auth.updateUser(payload);
-      expect(auth.state.status).toBe('error');
+      const failed = await auth.updateUser(payload);
+      expect(failed.ok).toBe(false);
+      // The failure is the screen's to show: the user stays signed in.
+      expect(signedInUser(auth).email).toBe(email);
 
       await auth.updateUser(payload);
       const user = signedInUser(auth);

@@ -37,9 +37,12 @@ function HeaderPlaceholder() {
   );
 }
 
+/** A part of an address that goes to the next line whole when it fits there, and wraps only if not. */
+const addressPart = { display: 'inline-block', maxWidth: '100%' } as const;
+
 /**
- * An address that may break before the "@" and before each dot of its domain, so that a long
- * one wraps between its parts; within a part only when the part alone is wider than the line.
+ * An address that breaks before the "@" first, then before the dots of its domain; within a
+ * part only when the part alone is wider than the line.
  */
 function EmailText({ email }: { readonly email: string }) {
   const at = email.lastIndexOf('@');
@@ -47,13 +50,18 @@ function EmailText({ email }: { readonly email: string }) {
   const [host = '', ...rest] = email.slice(at + 1).split('.');
   return (
     <>
-      {email.slice(0, at)}
-      <wbr />@{host}
-      {rest.map((part, index) => (
-        <Fragment key={index}>
-          <wbr />.{part}
-        </Fragment>
-      ))}
+      <Box component="span" sx={addressPart}>
+        {email.slice(0, at)}
+      </Box>
+      <wbr />
+      <Box component="span" sx={addressPart}>
+        @{host}
+        {rest.map((part, index) => (
+          <Fragment key={index}>
+            <wbr />.{part}
+          </Fragment>
+        ))}
+      </Box>
     </>
   );
 }
