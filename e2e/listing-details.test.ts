@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { expectInViewport, openApp, test } from './support/browser';
+import { expectInViewport, openApp, workerModes } from './support/browser';
 import { isFeaturedQuery, watchHome } from './support/home';
 import { cardOf, priceText, sellerTypeOf, type ListingEntry } from './support/screens';
 
@@ -27,11 +27,12 @@ function expectedRows(entry: ListingEntry): [string, string][] {
   return rows.filter((row): row is [string, string] => typeof row[1] === 'string' && row[1] !== '');
 }
 
-describe('listing details', () => {
+describe.for(workerModes)('listing details, $mode', ({ test, settled }) => {
   test('a card opens the listing with its gallery, price, seller, contact links and characteristics', async ({ page }) => {
     const replies = watchHome(page);
     await openApp(page);
     const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+    await settled(page);
     // Among the first cards, the one with the most ways to reach the seller, then the most pictures.
     const score = (entry: ListingEntry) => (entry.attributes.seller?.social_media?.length ?? 0) * 10 + imagesOf(entry).length;
     const entry = featured.data
@@ -104,6 +105,7 @@ describe('listing details', () => {
     const replies = watchHome(page);
     await openApp(page);
     const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
+    await settled(page);
     const listing = featured.data.slice(0, 4).find((candidate) => imagesOf(candidate).length >= 3);
     expect(listing, 'a featured listing with three pictures or more').toBeDefined();
     const card = cardOf(page.getByRole('region', { name: 'Featured cars' }), listing!);

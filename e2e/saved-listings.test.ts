@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, signInThroughApp, type RegisteredAccount } from './support/accounts';
-import { api, appUrl, expectInViewport, openApp, recordApiRequests, test } from './support/browser';
+import { api, appUrl, expectInViewport, openApp, recordApiRequests, workerModes } from './support/browser';
 import { openHomeFeatured } from './support/home';
 import { makeListingActive } from './support/listings';
 import { cardOf, openDrawer, type ListingEntry } from './support/screens';
@@ -77,9 +77,10 @@ async function markSold(seller: RegisteredAccount, id: number): Promise<void> {
   expect(response.status, await response.clone().text()).toBe(200);
 }
 
-describe('saved listings', () => {
+describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
   test('a heart on a card and the one on the details screen save on the device, newest saved first, across a reload', async ({ page }) => {
     const [first, second] = await featuredListings(page);
+    await settled(page);
     const featured = featuredRegion(page);
     await expectInViewport(cardOf(featured, first!));
 
@@ -87,7 +88,8 @@ describe('saved listings', () => {
     const cardHeart = heartOf(featured, first!.id);
     expect(await cardHeart.getAttribute('aria-pressed')).toBe('false');
     const box = (await cardHeart.boundingBox())!;
-    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(40);
+    // Layout rounds to fractions of a pixel.
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(39.99);
     await cardHeart.tap();
     await expect.poll(() => cardHeart.getAttribute('aria-pressed')).toBe('true');
     expect(await cardHeart.getAttribute('aria-label')).toBe('Remove from saved');
@@ -131,6 +133,7 @@ describe('saved listings', () => {
     const id = await createListing(seller, title);
 
     await openApp(page, { url: `${appUrl}listing/${id}` });
+    await settled(page);
     const save = details(page).getByRole('banner').getByRole('button', { name: 'Save', exact: true });
     await expectInViewport(save);
     await save.tap();
@@ -138,13 +141,13 @@ describe('saved listings', () => {
     await backToHome(page, 'car-details');
 
     // The server cannot be asked: the kept copy shows, with a way to try again.
-    await page.route(/\/api\/cars\?.*filters%5Bid%5D|\/api\/cars\?.*filters\[id\]/, (route) => route.abort('connectionrefused'));
+    await page.context().route(/\/api\/cars\?.*filters%5Bid%5D|\/api\/cars\?.*filters\[id\]/, (route) => route.abort('connectionrefused'));
     const saved = await openSaved(page);
     // The kept copy shows at once, while the client tries again; then it says the check failed.
     await expectInViewport(saved.locator(`[data-car-id="${id}"]`));
     await expectInViewport(saved.getByText('The listings could not be checked: these are the copies kept on this device.'), 20_000);
     expect(await saved.getByText('No longer available').count()).toBe(0);
-    await page.unrouteAll();
+    await page.context().unrouteAll();
 
     await markSold(seller, id);
     await saved.getByRole('button', { name: 'Try again' }).tap();
@@ -154,13 +157,15 @@ describe('saved listings', () => {
 
     await note.getByRole('button', { name: `Remove ${title} from saved` }).tap();
     await expectInViewport(saved.getByRole('heading', { name: 'No saved listings yet' }));
-    await page.reload();
+    // A new visit, from home.
+    await openApp(page);
     await openSaved(page);
     await expectInViewport(savedScreen(page).getByRole('heading', { name: 'No saved listings yet' }));
   });
 
   test('a signed-in user\'s saved listings are theirs alone: not shown signed out, nor to another user', async ({ page }) => {
     const [listing] = await featuredListings(page);
+    await settled(page);
     const [ana, bekele] = await Promise.all([registerAccount('saved-ana'), registerAccount('saved-bekele')]);
 
     await signInThroughApp(page, ana.email, ana.password);

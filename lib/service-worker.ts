@@ -1,14 +1,15 @@
 // The browser build's service worker: the app shell from the precache, pictures from their cache,
-// and the last public replies of the server kept for a return visit and for use without a network.
+// and the server's last public replies kept for a return visit and for use without a network.
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { connectionMessageType, isKeepMessage, pictureCacheName, replyCacheName } from './src/services/network/connection-message';
-import { defaultApiUrl } from './src/repositories/api/api-config';
+import { connectTimeoutMs, defaultApiUrl } from './src/repositories/api/api-config';
+import { isAffectedBy, isChange, isFollowed, replyRouteOf, type Change } from './src/services/network/reply-routes';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -58,25 +59,94 @@ const pictures = new CacheFirst({
 
 registerRoute(({ request, url }) => request.destination === 'image' && isPicture(url), pictures);
 
-/** Public reads only: nothing that carries a token, and nothing about signing in. */
-function isPublicRead(url: URL): boolean {
-  if (url.origin !== apiUrl.origin || !url.pathname.startsWith(apiUrl.pathname)) return false;
-  const path = url.pathname.slice(apiUrl.pathname.length);
-  return !/^(auth|users\/me|user\/)/.test(path);
+// Replies are kept for a return visit and for use without a network, but shown from the cache only
+// when the server does not answer (or, for the catalogue and the public listing pages, not soon
+// enough): what a seller has just changed must never come back from an old copy.
+const expiration = new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 14 * 24 * 3600, purgeOnQuotaError: true });
+
+/** Changes seen going by, so that a reply fetched while one was under way is not kept. */
+let clock = 0;
+const changesUnderWay = new Map<number, { change: Change; endedAt: number | undefined }>();
+
+/** Not kept if a change that may alter it was under way at any moment since it was asked for. */
+const notStaleSinceAsked: WorkboxPlugin = {
+  requestWillFetch: async ({ request, state }) => {
+    if (state) state.askedAt = clock;
+    return request;
+  },
+  cacheWillUpdate: async ({ request, response, state }) => {
+    const askedAt = typeof state?.askedAt === 'number' ? state.askedAt : -1;
+    const url = new URL(request.url);
+    for (const { change, endedAt } of changesUnderWay.values()) {
+      if ((endedAt === undefined || endedAt > askedAt) && isAffectedBy(change, url, apiUrl)) return null;
+    }
+    return response;
+  },
+};
+
+/** A listing the server no longer has is not shown from an old copy either. */
+const goneNews: WorkboxPlugin = {
+  fetchDidSucceed: async ({ request, response }) => {
+    if (response.status === 404 || response.status === 410) await (await caches.open(replyCacheName)).delete(request);
+    return response;
+  },
+};
+
+const replyPlugins = (): WorkboxPlugin[] => [connectionNews, goneNews, notStaleSinceAsked, new CacheableResponsePlugin({ statuses: [200] }), expiration];
+
+/** Longer than this, and a return visit shows the catalogue and listing pages it had before. */
+const publicBudgetSeconds = 2;
+
+const publicReplies = new NetworkFirst({ cacheName: replyCacheName, networkTimeoutSeconds: publicBudgetSeconds, plugins: replyPlugins() });
+
+// A server that has not answered shortly before the page would give up counts as unreachable.
+const freshReplies = new NetworkFirst({ cacheName: replyCacheName, networkTimeoutSeconds: Math.max(connectTimeoutMs - 2_000, 1_000) / 1000, plugins: replyPlugins() });
+
+function repliesFor(url: URL): NetworkFirst | undefined {
+  const route = replyRouteOf(url, apiUrl);
+  return route === 'public' ? publicReplies : route === 'fresh' ? freshReplies : undefined;
 }
 
-// Shown at once from the cache on a return visit and without a network, and refreshed from the
-// server behind it for the next time.
-const replies = new StaleWhileRevalidate({
-  cacheName: replyCacheName,
-  plugins: [
-    connectionNews,
-    new CacheableResponsePlugin({ statuses: [200] }),
-    new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 14 * 24 * 3600, purgeOnQuotaError: true }),
-  ],
-});
+registerRoute(
+  ({ request, url }) => request.method === 'GET' && !request.headers.has('Authorization') && repliesFor(url) !== undefined,
+  ({ request, url, event }) => repliesFor(url)!.handle({ request, event }),
+);
 
-registerRoute(({ request, url }) => request.method === 'GET' && !request.headers.has('Authorization') && isPublicRead(url), replies);
+/** Drops every kept reply that may show what the change altered. */
+async function dropAffected(change: Change): Promise<void> {
+  const cache = await caches.open(replyCacheName);
+  const kept = await cache.keys();
+  await Promise.all(kept.filter((request) => isAffectedBy(change, new URL(request.url), apiUrl)).map((request) => cache.delete(request)));
+}
+
+// Changes go to the server as they are. The worker answers one itself only to learn when it is
+// done; an upload goes by untouched, so that the page still sees its bytes go out, and what it
+// alters is dropped as it starts (the page asks again for what it shows once it is done).
+self.addEventListener('fetch', (event) => {
+  const change: Change = { method: event.request.method, url: new URL(event.request.url) };
+  if (!isChange(change, apiUrl)) return;
+  if (!isFollowed(change, apiUrl)) {
+    event.waitUntil(dropAffected(change).catch(() => undefined));
+    return;
+  }
+  const id = ++clock;
+  const entry: { change: Change; endedAt: number | undefined } = { change, endedAt: undefined };
+  changesUnderWay.set(id, entry);
+  const done = () => {
+    entry.endedAt = ++clock;
+    // Long enough for any reply asked for during the change to have come.
+    setTimeout(() => changesUnderWay.delete(id), 60_000);
+    return dropAffected(change);
+  };
+  const sent = fetch(event.request);
+  event.respondWith(sent);
+  event.waitUntil(
+    dropAffected(change)
+      .then(() => sent)
+      .then(done, done)
+      .catch(() => undefined),
+  );
+});
 
 /** At most this many of what a page loaded before the worker took it over are kept. */
 const keptAtMost = 80;
@@ -89,11 +159,10 @@ self.addEventListener('message', (event) => {
     Promise.all(
       urls.map(async (address) => {
         const url = new URL(address);
+        const replies = repliesFor(url);
         const handled = isPicture(url)
           ? pictures.handle({ event, request: new Request(url, { mode: 'no-cors' }) })
-          : isPublicRead(url)
-            ? replies.handle({ event, request: new Request(url) })
-            : undefined;
+          : replies?.handle({ event, request: new Request(url) });
         await handled?.catch(() => undefined);
       }),
     ),

@@ -57,6 +57,27 @@ export const test = base.extend<{ page: Page }>({ page: phonePage({ serviceWorke
 /** A test whose page runs the app's service worker, as a browser does. */
 export const testWithServiceWorker = base.extend<{ page: Page }>({ page: phonePage({ serviceWorkers: 'allow' }) });
 
+/** Until the service worker answers the page's requests: it takes over a first visit once that has loaded. */
+export async function workerInCharge(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+}
+
+/** A return visit: the page loaded again once the worker is in charge, so that the worker answers it. */
+async function answeredByWorker(page: Page): Promise<void> {
+  await workerInCharge(page);
+  await page.reload();
+}
+
+/**
+ * The two ways a browser runs the app, for tests that run in both: without the service worker,
+ * and with it (`settled` then loads the page again under the worker, as a return visit).
+ * Faults are put in with `page.context().route`, which reaches the worker's requests too.
+ */
+export const workerModes = [
+  { mode: 'without the service worker', test, settled: async (_page: Page): Promise<void> => undefined },
+  { mode: 'with the service worker', test: testWithServiceWorker, settled: answeredByWorker },
+] as const;
+
 /**
  * Opens the app, at its start or at `url` (a link followed: a fresh page load at that address);
  * a returning visitor has already seen the onboarding.

@@ -1,0 +1,210 @@
+// With the service worker running, as in a returning visitor's browser: what the seller has just
+// changed, and their own listings, come from the server while it answers; the worker's copies
+// serve only when it does not. Each change is checked on screen and against what the server holds.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { openAccount, registerAccount, screenOf, signInThroughApp, toast, type RegisteredAccount } from './support/accounts';
+import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test } from './support/browser';
+import { cameraPhoto, makeListingActive, serverListing } from './support/listings';
+import { openDrawer } from './support/screens';
+
+const authorized = (seller: RegisteredAccount) => ({ Authorization: `Bearer ${seller.jwt}` });
+
+/** An active listing of the seller's own with one photograph, made through the API as the listing form would. */
+async function createListing(seller: RegisteredAccount, title: string): Promise<number> {
+  const data = {
+    title,
+    location: 'Addis Ababa',
+    description: null,
+    category: { connect: ['1'] },
+    car_ch: {
+      year_made: '2016',
+      engine_size: '1,5',
+      fuel: 'Benzine',
+      transmission: 'Manual',
+      mileage: '85000',
+      color: 'Blue',
+      brand: { connect: ['1'] },
+      model: { connect: ['1'] },
+      body_type: { connect: ['1'] },
+    },
+    price: { price: '980000', currency: 'ETB', price_type: { connect: ['2'] } },
+    seller: { phone: seller.phone, social_media: ['telegram'], name: seller.name, seller_type: { connect: ['3'] } },
+    car_expiration_date: new Date(Date.now() + 864_000_000).toISOString(),
+    slug: `fresh-test-${Date.now()}-${Math.round(Math.random() * 1e6)}`,
+  };
+  const response = await fetch(`${api}cars`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...authorized(seller) },
+    body: JSON.stringify({ data }),
+  });
+  expect(response.status, await response.clone().text()).toBe(200);
+  const { data: created } = (await response.json()) as { data: { id: number } };
+
+  const form = new FormData();
+  form.set('ref', 'api::car.car');
+  form.set('refId', String(created.id));
+  form.set('field', 'images');
+  form.set('path', `cars/private/${seller.username}/${created.id}`);
+  form.set('files', new Blob([new Uint8Array(await cameraPhoto(800, 600, { r: 30, g: 60, b: 200 }))], { type: 'image/jpeg' }), 'photo.jpg');
+  const upload = await fetch(`${api}upload`, { method: 'POST', headers: authorized(seller), body: form });
+  expect(upload.status, await upload.clone().text()).toBe(200);
+  makeListingActive(created.id);
+  return created.id;
+}
+
+async function markSoldOnServer(seller: RegisteredAccount, id: number): Promise<void> {
+  const response = await fetch(`${api}cars/${id}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', ...authorized(seller) },
+    body: JSON.stringify({ data: { status: 'sold' } }),
+  });
+  expect(response.status, await response.clone().text()).toBe(200);
+}
+
+/** Until the worker answers the page's requests (it takes over a first visit once it has loaded). */
+async function workerInCharge(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+}
+
+/** Signs in on a first visit, waits for the worker, and opens My listings with the listing on it. */
+async function openMyListings(page: Page, seller: RegisteredAccount, id: number): Promise<Locator> {
+  await signInThroughApp(page, seller.email, seller.password);
+  await workerInCharge(page);
+  await (await openAccount(page)).getByRole('button', { name: 'My listings' }).tap();
+  const card = screenOf(page, 'account-cars').locator(`[data-car-id="${id}"]`);
+  await expect.poll(() => card.getByTestId('car-status').innerText(), { timeout: 20_000 }).toBe('active');
+  return card;
+}
+
+const next = (form: Locator) => form.getByRole('button', { name: 'Next', exact: true }).tap();
+
+/** Opens the listing's edit form from its card, lets `change` fill the steps it names, and saves. */
+async function edit(page: Page, card: Locator, change: { title?: string; price?: string }): Promise<{ titleShown: string; priceShown: string }> {
+  await card.getByRole('button', { name: 'Edit listing' }).tap();
+  const form = screenOf(page, 'edit-car');
+  const title = form.getByLabel('Title', { exact: true });
+  await title.waitFor();
+  const titleShown = await title.inputValue();
+  if (change.title !== undefined) await title.fill(change.title);
+  await next(form);
+  await next(form);
+  const price = form.getByLabel('Price', { exact: true });
+  await price.waitFor();
+  const priceShown = await price.inputValue();
+  if (change.price !== undefined) await price.fill(change.price);
+  await next(form);
+  await next(form);
+  await expect.poll(() => form.locator('[data-testid="image-slot"][data-filled]').count()).toBe(1);
+  await form.getByRole('button', { name: 'Save changes' }).tap();
+  await expect.poll(() => screenOf(page, 'edit-car').count(), { timeout: 30_000 }).toBe(0);
+  return { titleShown, priceShown };
+}
+
+async function confirmFromCard(page: Page, card: Locator, button: string): Promise<void> {
+  await card.getByRole('button', { name: button }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+}
+
+interface Change {
+  readonly name: string;
+  /** Done on My listings with the card of the listing. */
+  readonly act: (page: Page, card: Locator) => Promise<void>;
+  /** What the card (or its absence) shows once the change went through. */
+  readonly shown: (card: Locator) => Promise<unknown>;
+  readonly expectedShown: unknown;
+  /** What the server holds afterwards; undefined: no listing. */
+  readonly held: (id: number) => Promise<unknown>;
+  readonly expectedHeld: unknown;
+}
+
+const changes: readonly Change[] = [
+  {
+    name: 'marking as sold shows the listing sold, without the button',
+    act: (page, card) => confirmFromCard(page, card, 'Mark as sold'),
+    shown: async (card) => [await card.getByTestId('car-status').innerText(), await card.getByRole('button', { name: 'Mark as sold' }).count()],
+    expectedShown: ['sold', 0],
+    held: async (id) => (await serverListing(id))?.status,
+    expectedHeld: 'sold',
+  },
+  {
+    name: 'an edited title shows the new title',
+    act: async (page, card) => void (await edit(page, card, { title: 'Fresh Corolla 2020' })),
+    shown: (card) => card.getByRole('heading', { level: 2 }).innerText(),
+    expectedShown: 'Fresh Corolla 2020',
+    held: async (id) => (await serverListing(id))?.title,
+    expectedHeld: 'Fresh Corolla 2020',
+  },
+  {
+    name: 'a deleted listing leaves the list',
+    act: (page, card) => confirmFromCard(page, card, 'Delete listing'),
+    shown: (card) => card.count(),
+    expectedShown: 0,
+    held: async (id) => serverListing(id),
+    expectedHeld: undefined,
+  },
+];
+
+describe('with the service worker, what the seller changed comes from the server', () => {
+  test.for(changes)('$name', async (change, { page }) => {
+    const seller = await registerAccount('fresh');
+    // The other listing stays as it is: once it shows, the list has come.
+    const witness = await createListing(seller, 'Fresh Golf');
+    const id = await createListing(seller, 'Fresh Corolla');
+    const card = await openMyListings(page, seller, id);
+
+    await change.act(page, card);
+    await toast(page, 'success').waitFor({ timeout: 20_000 });
+    await expect.poll(() => change.shown(card), { timeout: 20_000 }).toEqual(change.expectedShown);
+    expect(await change.held(id)).toEqual(change.expectedHeld);
+
+    // A return visit shows the same, as the server holds it.
+    await openApp(page);
+    await (await openAccount(page)).getByRole('button', { name: 'My listings' }).tap();
+    await screenOf(page, 'account-cars').locator(`[data-car-id="${witness}"]`).waitFor({ timeout: 20_000 });
+    expect(await change.shown(card)).toEqual(change.expectedShown);
+  });
+
+  test('a second edit opens the first one\'s values and keeps them: the server ends with both', async ({ page }) => {
+    const seller = await registerAccount('fresh-twice');
+    const id = await createListing(seller, 'Fresh Yaris');
+    const card = await openMyListings(page, seller, id);
+
+    await edit(page, card, { title: 'Fresh Yaris 2018' });
+    await expect.poll(() => card.getByRole('heading', { level: 2 }).innerText(), { timeout: 20_000 }).toBe('Fresh Yaris 2018');
+    const second = await edit(page, card, { price: '910000' });
+    expect(second.titleShown).toBe('Fresh Yaris 2018');
+    expect(await serverListing(id)).toMatchObject({ title: 'Fresh Yaris 2018', price: { price: '910000' } });
+  });
+
+  test('a saved listing sold since the last visit shows as no longer available on the first visit after', async ({ page }) => {
+    const seller = await registerAccount('fresh-saved');
+    const title = `Fresh saved ${Date.now()}`;
+    const id = await createListing(seller, title);
+
+    await openApp(page, { url: `${appUrl}listing/${id}` });
+    await workerInCharge(page);
+    const details = screenOf(page, 'car-details');
+    const save = details.getByRole('banner').getByRole('button', { name: 'Save', exact: true });
+    await expectInViewport(save);
+    await save.tap();
+    await expect.poll(() => details.getByRole('banner').getByRole('button', { name: 'Remove from saved' }).count()).toBe(1);
+
+    /** A return visit that opens Saved and waits for the server's word on the saved listings. */
+    const openSaved = async () => {
+      await openApp(page);
+      const checked = page.waitForResponse((response) => new URL(response.url()).searchParams.has('filters[id][$in]'));
+      await (await openDrawer(page)).getByRole('button', { name: 'Saved', exact: true }).tap();
+      await checked;
+      return screenOf(page, 'saved-cars');
+    };
+    // A visit checks the saved listing while it is still for sale.
+    const saved = await openSaved();
+    await expectInViewport(saved.locator(`[data-car-id="${id}"]`));
+    expect(await saved.getByText('No longer available').count()).toBe(0);
+
+    await markSoldOnServer(seller, id);
+    const again = await openSaved();
+    await expectInViewport(again.locator(`[data-unavailable="${id}"]`).getByText('No longer available'), 20_000);
+  });
+});
