@@ -253,6 +253,32 @@ describe('the account of one’s own', () => {
     expect(layout.widest).toBeLessThanOrEqual(layout.cardRight);
   });
 
+  test('on a larger phone the header’s placeholder, shown while a save runs, scales as every design size does', async ({ page }) => {
+    const width = 412;
+    await page.setViewportSize({ width, height: 915 });
+    const { email, password, name } = await registerAccount('placeholder');
+    await signInThroughApp(page, email, password);
+    const account = await openAccount(page);
+    await account.getByRole('button', { name: 'Account information' }).tap();
+    const screen = screenOf(page, 'account-info');
+    await expect.poll(() => screen.getByLabel('Name').inputValue()).toBe(name);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${inject('api')}user/me`, async (route) => {
+      if (route.request().method() === 'PUT') await held;
+      await route.fallback();
+    });
+    await screen.getByLabel('Name').fill('Scaled Name');
+    await screen.getByRole('button', { name: 'Save' }).tap();
+    const placeholder = account.getByTestId('account-header-placeholder');
+    await expect.poll(() => placeholder.count()).toBe(1);
+    const side = await placeholder.evaluate((element) => [parseFloat(getComputedStyle(element).width), parseFloat(getComputedStyle(element).height)]);
+    for (const value of side) expect(Math.abs(value - (48 * width) / 360)).toBeLessThan(0.6);
+    release();
+    await expect.poll(() => toast(page, 'success').innerText()).toBe('Your profile has been updated');
+    await expect.poll(() => account.getByTestId('account-name').innerText()).toBe('Scaled Name');
+  });
+
   test('a refused profile save shows the server’s message and keeps the edits', async ({ page }) => {
     const { email, password } = await registerAccount('taken');
     await signInThroughApp(page, email, password);
