@@ -114,3 +114,53 @@ describe('malformed query parameters', () => {
     expect((await get(path)).status).toBe(200);
   });
 });
+
+describe('queries the database cannot run', () => {
+  const manyFields = Array.from({ length: 2000 }, (_, index) => (index % 2 === 0 ? 'title' : 'id')).join(',');
+  it.each([
+    ['cars', 'filters[visits][%24gt]=abc', 'Invalid filters parameter: "visits" expects a whole number, not "abc"'],
+    ['cars', 'filters[visits][%24in][0]=abc', 'Invalid filters parameter: "visits" expects a whole number, not "abc"'],
+    ['cars', 'filters[visits][%24between][0]=1&filters[visits][%24between][1]=abc', 'Invalid filters parameter: "visits" expects a whole number, not "abc"'],
+    ['cars', 'filters[id][%24lt]=1.5', 'Invalid filters parameter: "id" expects a whole number, not "1.5"'],
+    ['cars', 'filters[id][%24gt]=99999999999', 'Invalid filters parameter: "id" expects a whole number, not "99999999999"'],
+    ['cars', 'filters[price][price][%24gt]=cheap', 'Invalid filters parameter: "price" expects a whole number, not "cheap"'],
+    ['cars', 'filters[car_ch][mileage][%24lt]=1e6', 'Invalid filters parameter: "mileage" expects a whole number, not "1e6"'],
+    ['cars', 'filters[user][id]=me', 'Invalid filters parameter: "id" expects a whole number, not "me"'],
+    ['cars', 'filters[user]=me', 'Invalid filters parameter: "user" expects a whole number, not "me"'],
+    ['cars', 'filters[%24or][0][visits][%24gte]=many', 'Invalid filters parameter: "visits" expects a whole number, not "many"'],
+    ['cars', 'populate[images][filters][width][%24gt]=wide', 'Invalid filters parameter: "width" expects a whole number, not "wide"'],
+    ['users', 'filters[id][%24in][0]=x', 'Invalid filters parameter: "id" expects a whole number, not "x"'],
+    ['cars', 'filters[id][%24eq][%24gt]=0', 'Invalid filters parameter: $eq expects a value or a list of values, not further operators'],
+    ['cars', 'filters[title][%24eq][%24ne]=x', 'Invalid filters parameter: $eq expects a value or a list of values, not further operators'],
+    ['cars', 'filters[title][%24not][%24eq][%24ne]=x', 'Invalid filters parameter: $eq expects a value or a list of values, not further operators'],
+    ['cars', 'filters[id][%24between]=1', 'Invalid filters parameter: $between expects a list of two values'],
+    ['cars', 'filters[id][%24between][0]=1', 'Invalid filters parameter: $between expects a list of two values'],
+    ['cars', 'filters[id][%24between][0]=1&filters[id][%24between][1]=2&filters[id][%24between][2]=3', 'Invalid filters parameter: $between expects a list of two values'],
+    ['cars', 'filters[%24eq]=1', 'Invalid filters parameter: $eq must follow a field name'],
+    ['cars', 'filters[title][%24eq]=x&filters[title][status]=y', 'Invalid filters parameter: "status" cannot be mixed with operators'],
+    ['cars', 'filters[title][%24or][0][status]=x', 'Invalid filters parameter: "title" is not a relation: compare it with operators such as $eq'],
+    ['cars', `sort=${manyFields}`, 'Invalid sort parameter: a sort may name at most 10 fields'],
+    ['cars', Array.from({ length: 11 }, (_, index) => `sort[${index}]=id`).join('&'), 'Invalid sort parameter: a sort may name at most 10 fields'],
+    ['cars', `populate[images][sort]=${manyFields}`, 'Invalid populate parameter: a sort may name at most 10 fields'],
+  ])('/api/%s?%s answers 400 with a message', async (path, query, message) => {
+    const reply = await get(`${path}?${query}`);
+    expect(reply).toEqual({ status: 400, body: { data: null, error: { status: 400, name: 'ValidationError', message, details: {} } } });
+  });
+
+  it.each([
+    ['cars?filters[visits][%24gt]=10&filters[visits][%24lte]=100000'],
+    ['cars?filters[visits][%24between][0]=0&filters[visits][%24between][1]=5000'],
+    ['cars?filters[id][%24in][0]=1&filters[id][%24in][1]=2&filters[id][%24notIn][0]=3'],
+    ['cars?filters[id][%24not][%24eq]=1'],
+    ['cars?filters[price][price][%24gt]=-1&filters[price][price][%24lt]=9223372036854775807'],
+    ['cars?filters[user]=2'],
+    ['cars?filters[%24not][%24or][0][visits][%24lt]=5&filters[%24not][%24or][1][featured][%24eq]=true'],
+    ['cars?filters[car_ch][mileage][%24null]=true'],
+    ['cars?filters[createdAt][%24lt]=2030-01-01T00%3A00%3A00.000Z'],
+    [`cars?sort=${Array.from({ length: 10 }, () => 'id').join(',')}`],
+    ['users?filters[id][%24lt]=1000&filters[seller_type][id][%24eq]=2'],
+  ])('well-formed ones still pass: %s', async (path) => {
+    const reply = await get(path);
+    expect(reply.status, JSON.stringify(reply.body)).toBe(200);
+  });
+});
