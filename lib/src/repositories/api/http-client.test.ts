@@ -87,6 +87,31 @@ describe('uploads', () => {
     expect(parseError(error)).toBeUndefined();
     expect(Date.now() - started).toBeGreaterThanOrEqual(stallMs);
     expect(sent.length).toBeGreaterThan(0);
+    // The server may have stored the files: the caller looks before sending them again.
+    expect(isUncertainChange(error)).toBe(true);
+  });
+
+  it('to a server that takes the files and loses the connection before answering is sent once, and uncertain', async () => {
+    let requests = 0;
+    const baseUrl = await serve((req) => {
+      requests++;
+      req.resume();
+      req.on('end', () => req.socket.destroy());
+    });
+    const error = await failure(api(baseUrl).uploadCarImages(5, ['a.jpg'], 'ana'));
+    expect(error.kind).toBe('connectionError');
+    expect(requests).toBe(1);
+    expect(isUncertainChange(error)).toBe(true);
+  });
+
+  it('to a server that refuses the connection fails at once, and the files certainly did not arrive', async () => {
+    const closed = await serve(() => undefined);
+    const server = servers.pop();
+    server?.closeAllConnections();
+    await new Promise((resolve) => server?.close(resolve));
+    const error = await failure(api(closed).uploadCarImages(5, ['a.jpg'], 'ana'));
+    expect(error.kind).toBe('connectionError');
+    expect(isUncertainChange(error)).toBe(false);
   });
 
   it('to a server that reads slowly goes on for as long as bytes keep moving', async () => {
