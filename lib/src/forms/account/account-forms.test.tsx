@@ -122,6 +122,27 @@ describe('AccountInfoForm', () => {
     );
   });
 
+  it('tells when it differs from the profile it was given: typed, picked, and typed back', async () => {
+    const picker = new MemoryImagePicker(['blob:picked-2']);
+    const { update, user } = renderForm(picker);
+    const changes: boolean[] = [];
+    update({ onChangedChange: (changed) => changes.push(changed) });
+    // The profile arriving is not a change of the user's.
+    update({ initialValues: profile, disabled: false });
+    const name = () => screen.getByLabelText('Name') as HTMLInputElement;
+    await waitFor(() => expect(name().value).toBe('Abebe Kebede'));
+    expect(changes).toEqual([]);
+
+    await user.type(name(), 'x');
+    expect(changes).toEqual([true]);
+    await user.type(name(), '{Backspace}');
+    expect(changes).toEqual([true, false]);
+
+    await user.click(screen.getByRole('button', { name: 'Change the image' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Gallery' }));
+    await waitFor(() => expect(changes).toEqual([true, false, true]));
+  });
+
   it('a picked picture replaces the shown one; refused camera access opens its dialog', async () => {
     const picker = new MemoryImagePicker([new ImagePickError('camera_access_denied'), 'blob:picked-1']);
     const opened = vi.fn();

@@ -40,16 +40,17 @@ function formValuesOf(values: AccountFormValue): AccountFormValue {
  * Writes the first non-empty initial values into the group, and follows the disabled flag. Later
  * values never overwrite what the user has typed since.
  */
-function useFollowInputs(group: AccountInfoFormGroup, initialValues: AccountFormValue, disabled: boolean, written: () => void): void {
+function useFollowInputs(group: AccountInfoFormGroup, initialValues: AccountFormValue, disabled: boolean, write: (patch: () => void) => void): void {
   const previous = useRef<AccountFormValue | undefined>(undefined);
   useLayoutEffect(() => {
     const first = previous.current === undefined;
     if (first || (isEmpty(previous.current) && initialValues !== previous.current)) {
-      if (!isEmpty(initialValues)) group.patchValue(formValuesOf(initialValues) as never);
-      written();
+      write(() => {
+        if (!isEmpty(initialValues)) group.patchValue(formValuesOf(initialValues) as never);
+      });
     }
     previous.current = initialValues;
-  }, [group, initialValues, written]);
+  }, [group, initialValues, write]);
   useLayoutEffect(() => {
     if (disabled) group.disable();
     else group.enable();
@@ -60,9 +61,9 @@ const snapshotOf = (group: AccountInfoFormGroup) => JSON.stringify(group.rawValu
 
 /**
  * Tells `onChangedChange` whether the group differs from what was last written into it; the
- * returned function is called after each such write.
+ * returned function makes such a write, which is no change of the user's.
  */
-function useReportChanges(group: AccountInfoFormGroup, onChangedChange: ((changed: boolean) => void) | undefined): () => void {
+function useReportChanges(group: AccountInfoFormGroup, onChangedChange: ((changed: boolean) => void) | undefined): (patch: () => void) => void {
   const baseline = useRef<string | undefined>(undefined);
   const reported = useRef(false);
   const listener = useRef(onChangedChange);
@@ -76,18 +77,23 @@ function useReportChanges(group: AccountInfoFormGroup, onChangedChange: ((change
     listener.current?.(changed);
   }, [group]);
   useLayoutEffect(() => group.valueChanges.subscribe(report), [group, report]);
-  return useCallback(() => {
-    baseline.current = snapshotOf(group);
-    report();
-  }, [group, report]);
+  return useCallback(
+    (patch: () => void) => {
+      baseline.current = undefined;
+      patch();
+      baseline.current = snapshotOf(group);
+      report();
+    },
+    [group, report],
+  );
 }
 
 /** Avatar, name, e-mail, phone, city and a few words about the seller. */
 export function AccountInfoForm({ onSubmit, disabled, initialValues, onChangedChange }: AccountInfoFormProps) {
   const [group] = useState(createAccountInfoGroup);
   const { formRef, next } = useFocusNext();
-  const written = useReportChanges(group, onChangedChange);
-  useFollowInputs(group, initialValues, disabled, written);
+  const write = useReportChanges(group, onChangedChange);
+  useFollowInputs(group, initialValues, disabled, write);
   const submit = () => {
     if (!disabled) submitGroup(group, onSubmit);
   };
