@@ -25,7 +25,9 @@ describe('catalogues', () => {
     expect(reply.status).toBe(200);
     const brands = reply.body.data.map((json: unknown) => Brand.fromJson(json));
     expect(brands.length).toBeGreaterThanOrEqual(20);
-    expect(reply.body.meta.pagination.pageSize).toBe(999);
+    // the list asks for 999, the server's cap makes it 100: every make still fits
+    expect(reply.body.meta.pagination.pageSize).toBe(100);
+    expect(reply.body.meta.pagination.total).toBe(brands.length);
     const labels = brands.map((brand: Brand) => brand.label);
     expect(labels).toEqual([...labels].sort((a, b) => a.localeCompare(b)));
     for (const brand of brands) expect(brand.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.png$/);

@@ -176,7 +176,8 @@ describe('seller directory', () => {
   it('shows only what listings show: no e-mail, login name or points', async () => {
     const { payload, id } = await signUp(types.broker!);
     await setPoints(id, 7, new Date(Date.now() + 86_400_000));
-    const everyone = (await get('users?populate=%2A')).body;
+    // the directory answers 100 sellers a request at most: the newest ones hold this one
+    const everyone = (await get('users?populate=%2A&sort=id%3Adesc')).body;
     const entry = everyone.find((user: { id: number }) => user.id === id);
     expect(entry).toEqual({
       id,
