@@ -21,18 +21,7 @@ interface Fault {
 const htmlPage = (status: number, body: string) => ({ status, contentType: 'text/html', body: `<html><body>${body}</body></html>` });
 
 const signInFaults: Fault[] = [
-  {
-    name: 'an error page from a proxy',
-    inject: (page) => page.route(`${api}auth/local`, (route) => route.fulfill(htmlPage(502, '<h1>Bad gateway</h1>'))),
-    message: somethingWentWrong,
-    sent: 1,
-  },
-  {
-    name: 'a captive portal’s page in place of the reply',
-    inject: (page) => page.route(`${api}auth/local`, (route) => route.fulfill(htmlPage(200, 'Log in to the Wi-Fi'))),
-    message: somethingWentWrong,
-    sent: 1,
-  },
+  // Error pages in place of the reply are rows of the account failures' suite.
   {
     name: 'an error of the server without a message',
     inject: (page) => page.route(`${api}auth/local`, (route) => route.fulfill({ status: 500, json: { data: null, error: { status: 500 } } })),
