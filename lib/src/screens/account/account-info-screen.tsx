@@ -49,7 +49,7 @@ export function AccountInfoScreen() {
   const initialValues = useMemo(() => profileFormValues(user), [user]);
   const [changed, setChanged] = useState(false);
   const [saving, setSaving] = useState(false);
-  const leave = useLeaveAsking(changed && !saving);
+  const leave = useLeaveAsking(changed);
 
   const run = useAccountAction({
     succeeded: (shown) => {

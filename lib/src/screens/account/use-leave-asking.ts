@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from '../../i18n';
 import { useRouter } from '../../providers/router';
-import { useBackInterceptor } from '../../router';
+import { useBackInterceptor, usePage } from '../../router';
 import { showAreYouSureDialog } from '../../utils';
 
 /**
@@ -11,7 +11,17 @@ import { showAreYouSureDialog } from '../../utils';
 export function useLeaveAsking(changed: boolean): () => void {
   const { t } = useTranslation();
   const router = useRouter();
+  const { isTop } = usePage();
   const asking = useRef(false);
+  // The screen may have closed itself (a save that ended) while the question was open.
+  const shown = useRef(isTop);
+  useEffect(() => {
+    shown.current = isTop;
+    return () => {
+      shown.current = false;
+    };
+  }, [isTop]);
+
   const leave = () => {
     if (!changed) {
       void router.pop();
@@ -21,7 +31,7 @@ export function useLeaveAsking(changed: boolean): () => void {
     asking.current = true;
     void showAreYouSureDialog(t('account_info.discard_message'), t('account_info.discard_title')).then((discard) => {
       asking.current = false;
-      if (discard) void router.pop();
+      if (discard && shown.current) void router.pop();
     });
   };
   useBackInterceptor(
