@@ -21,7 +21,7 @@ export function ShareListingButton({ car }: { readonly car: Car }) {
       })
       .catch((error: unknown) => {
         console.debug('sharing failed:', error);
-        showError(new Error(t('errors.share_error')));
+        showError(t('errors.share_error'));
       });
   };
   return (

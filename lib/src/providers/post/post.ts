@@ -90,7 +90,7 @@ export class Post extends AsyncNotifier<PostState> {
       this.run(async () => {
         const { images, ...fields } = values;
         const user = await readUser(this.container);
-        if (!user) throw new Error(this.t('errors.car_create_error'));
+        if (!user) throw new AppException(this.t('errors.car_create_error'));
         const api = await this.api();
         const remember = async (next: PostingRecord | undefined) => {
           this.posting = next;
@@ -151,7 +151,7 @@ export class Post extends AsyncNotifier<PostState> {
       this.run(async () => {
         const { images, ...fields } = values;
         const user = await readUser(this.container);
-        if (!user) throw new Error(this.t('errors.car_update_error'));
+        if (!user) throw new AppException(this.t('errors.car_update_error'));
         const api = await this.api();
         const files = Array.isArray(images) ? (images as unknown[]) : undefined;
         const request = this.tools.toUpdateRequest(fields, user);
