@@ -5,14 +5,19 @@ const { fail, isOperatorCondition, isPlainObject, show } = require('./query-shap
 
 /**
  * Checks of a well-formed query against the fields of the entry type its route reads: values of
- * numeric fields must be numbers (the database layer throws on others, or the database does), a
- * plain field takes operators, not $and or $or, and a picture's `related` entries (every listing
- * or profile the file is attached to, with whatever they hold) are never populated.
+ * numeric fields must be numbers, compared as numbers (the database layer throws on others, or
+ * PostgreSQL does), a plain field takes operators, not $and or $or, and a picture's `related`
+ * entries (every listing or profile the file is attached to, with whatever they hold) are never
+ * populated.
  */
 
 const FILE_UID = 'plugin::upload.file';
 const USER_UID = 'plugin::users-permissions.user';
 const LOGICAL = ['$and', '$or'];
+/** Operators that compare texts: PostgreSQL has none of them for numbers. */
+const TEXT_OPERATORS = new Set([
+  '$eqi', '$nei', '$contains', '$notContains', '$containsi', '$notContainsi', '$startsWith', '$startsWithi', '$endsWith', '$endsWithi',
+]);
 const MAX_INTEGER = 2 ** 31 - 1;
 const MAX_BIG_INTEGER = 2n ** 63n - 1n;
 
@@ -88,6 +93,7 @@ function checkNumbers(condition, field, type, test) {
     for (const item of condition) checkNumbers(item, field, type, test);
   } else if (isPlainObject(condition)) {
     for (const [key, member] of Object.entries(condition)) {
+      if (TEXT_OPERATORS.has(key)) fail('filters', `${key} compares texts, and ${show(field)} is a number`);
       if (key !== '$null' && key !== '$notNull') checkNumbers(member, field, type, test);
     }
   }
