@@ -152,6 +152,11 @@ const faults: Readonly<Record<string, Fault>> = {
   // Node tells a refused connection, and one to a host that does not resolve, by their codes.
   refused: () => Promise.reject(new TypeError('fetch failed', { cause: withCode('ECONNREFUSED') })),
   'host not found': () => Promise.reject(new TypeError('fetch failed', { cause: withCode('ENOTFOUND') })),
+  // Each address of a name refused in turn.
+  'every address refused': () =>
+    Promise.reject(new TypeError('fetch failed', { cause: new AggregateError([withCode('ECONNREFUSED'), withCode('ECONNREFUSED')]) })),
+  'one address refused, one reset': () =>
+    Promise.reject(new TypeError('fetch failed', { cause: new AggregateError([withCode('ECONNREFUSED'), withCode('ECONNRESET')]) })),
   // What a browser says for every failed connection, sent or not.
   'browser network failure': () => Promise.reject(new TypeError('Failed to fetch')),
   'connection reset': () => Promise.reject(new TypeError('fetch failed', { cause: withCode('ECONNRESET') })),
@@ -184,6 +189,8 @@ describe('what a failure does to each kind of request', () => {
   const table: readonly (readonly [string, number | 'ok', Outcome])[] = [
     ['refused', 4, [4, false]],
     ['host not found', 4, [4, false]],
+    ['every address refused', 4, [4, false]],
+    ['one address refused, one reset', 4, [1, true]],
     ['browser network failure', 4, [1, true]],
     ['connection reset', 4, [1, true]],
     ['no answer', 4, [1, true]],

@@ -40,7 +40,9 @@ function codeOf(cause: unknown): string {
   if (typeof cause !== 'object' || cause === null) return '';
   if ('code' in cause && typeof cause.code === 'string') return cause.code;
   // Trying each address of a host fails with all of their errors at once.
-  if (cause instanceof AggregateError) return cause.errors.map(codeOf).every((code) => neverConnectedCodes.has(code)) ? 'ECONNREFUSED' : '';
+  if (cause instanceof AggregateError && cause.errors.length > 0) {
+    return cause.errors.map(codeOf).every((code) => neverConnectedCodes.has(code)) ? 'ECONNREFUSED' : '';
+  }
   return '';
 }
 
