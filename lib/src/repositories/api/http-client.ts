@@ -106,7 +106,6 @@ export class HttpClient {
     const controller = new AbortController();
     const onCallerAbort = () => controller.abort(request.signal?.reason);
     request.signal?.addEventListener('abort', onCallerAbort);
-    if (request.signal?.aborted) onCallerAbort();
     const watchdog = new Watchdog(controller);
     try {
       let raw: RawReply;
