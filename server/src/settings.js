@@ -182,14 +182,6 @@ function corsSettings() {
   return { origins: list(process.env.CORS_ORIGINS || ''), anyLoopback: isDevelopment() };
 }
 
-/**
- * Origins whose pages may call this server from a browser: those named in CORS_ORIGINS, the
- * Android app's, and in development any loopback origin (the app's dev server, the browser tests).
- */
-function corsSettings() {
-  return { origins: list(process.env.CORS_ORIGINS || ''), anyLoopback: isDevelopment() };
-}
-
 /** Where forgotten-password and other mails are written instead of being sent. */
 function mailLogFile() {
   return path.resolve(serverDir, process.env.MAIL_LOG || '.tmp/mail.log');
