@@ -24,15 +24,14 @@ const FORMATS = {
 const MAX_PICTURE_PIXELS = 40_000_000;
 
 /**
- * The picture's format and pixel count (every frame of an animation), read from its header
- * without decoding it.
+ * The picture's format and pixel count, read from its header without decoding it. Of an animation
+ * only the first frame is decoded, for the stored variants.
  * @param {string} path
  */
 async function pictureHeader(path) {
   try {
-    const { format, width, height, pageHeight, pages } = await sharp(path, { limitInputPixels: false }).metadata();
-    const frames = pages && pages > 1 ? pages : 1;
-    return { format, pixels: (width ?? 0) * (pageHeight ?? height ?? 0) * frames };
+    const { format, width, height, pageHeight } = await sharp(path, { limitInputPixels: false }).metadata();
+    return { format, pixels: (width ?? 0) * (pageHeight ?? height ?? 0) };
   } catch {
     return { format: undefined, pixels: 0 };
   }
