@@ -15,6 +15,7 @@ import {
   toast,
   type ServerProfile,
 } from './support/accounts';
+import { axeViolations, describeViolations, keptColours, keptColoursInDark } from './support/axe';
 import { getJson, openApp, test } from './support/browser';
 
 const digits = (text: string) => text.replace(/\D/g, '');
@@ -370,15 +371,20 @@ describe('points', () => {
     },
   );
 
-  test('the expired dealer who taps "Post a listing" is told on the packages why', async ({ page }) => {
+  test.for(['light', 'dark'] as const)('the expired dealer who taps "Post a listing" is told on the packages why (%s)', async (scheme, { page }) => {
     const profile = await serverProfile('expired.dealer@example.com', demoPassword);
     expect(hasExpired(profile)).toBe(true);
+    await page.emulateMedia({ colorScheme: scheme });
     await signInThroughApp(page, 'expired.dealer@example.com', demoPassword);
     await page.getByRole('button', { name: 'Post a listing' }).tap();
     const packages = screenOf(page, 'packages');
     await expect
       .poll(() => packages.getByTestId('points-notice').innerText())
       .toBe(`Your points expired ${expiryPhrase(profile.pointsExpirationDate)}. Buy a package to post listings.`);
+    await packages.getByRole('article').first().waitFor();
+    expect(await page.evaluate(() => document.documentElement.dataset.colorScheme)).toBe(scheme);
+    const violations = await axeViolations(page, scheme === 'dark' ? keptColoursInDark : keptColours);
+    expect(violations, describeViolations(violations)).toEqual([]);
   });
 
   test('a failed packages fetch offers a retry that brings them', async ({ page }) => {
