@@ -52,7 +52,8 @@ describe('a reply cut off in the middle of its body', () => {
     });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let outcome: unknown;
-    void new ApiRepository(undefined, { baseUrl })
+    // Only the cut is under test: the fake clock runs ahead of real I/O, so no connect timer.
+    void new ApiRepository(undefined, { baseUrl, connectTimeoutMs: Infinity })
       .fetchCategories()
       .catch((e: unknown) => (outcome = e));
     await passRetryWaits(() => outcome !== undefined, 'the failure');
