@@ -23,6 +23,24 @@ const MAX_BIG_INTEGER = 2n ** 63n - 1n;
 
 /** @typedef {{ uid: string, attributes: Record<string, any> }} Model */
 
+/** @type {WeakMap<object, Map<string, Model>>} the entry type of each route's first path segment, per server */
+const modelsBySegment = new WeakMap();
+
+/** @param {any} strapi @returns {Map<string, Model>} */
+function segmentModels(strapi) {
+  const models = new Map([
+    ['users', strapi.getModel(USER_UID)],
+    ['user', strapi.getModel(USER_UID)],
+    ['upload', strapi.getModel(FILE_UID)],
+  ]);
+  for (const [uid, model] of Object.entries(strapi.contentTypes ?? {})) {
+    if (!uid.startsWith('api::')) continue;
+    const { pluralName, singularName } = /** @type {any} */ (model).info ?? {};
+    models.set(/** @type {any} */ (model).kind === 'singleType' ? singularName : pluralName, /** @type {Model} */ (model));
+  }
+  return models;
+}
+
 /**
  * The entry type a content API path reads (`/api/cars/12` reads listings), if any.
  * @param {any} strapi
@@ -32,14 +50,9 @@ const MAX_BIG_INTEGER = 2n ** 63n - 1n;
 function modelForPath(strapi, path) {
   const segment = /^\/api\/([^/]+)/.exec(path)?.[1];
   if (!segment) return undefined;
-  if (segment === 'users' || segment === 'user') return strapi.getModel(USER_UID);
-  if (segment === 'upload') return strapi.getModel(FILE_UID);
-  for (const [uid, model] of Object.entries(strapi.contentTypes ?? {})) {
-    if (!uid.startsWith('api::')) continue;
-    const { pluralName, singularName } = /** @type {any} */ (model).info ?? {};
-    if (pluralName === segment || (/** @type {any} */ (model).kind === 'singleType' && singularName === segment)) return /** @type {Model} */ (model);
-  }
-  return undefined;
+  let models = modelsBySegment.get(strapi);
+  if (!models) modelsBySegment.set(strapi, (models = segmentModels(strapi)));
+  return models.get(segment);
 }
 
 /**
