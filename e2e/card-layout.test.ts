@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { expectInViewport, openApp, test } from './support/browser';
-import { cardOf, openDrawer, serverListings, swipeUntil } from './support/screens';
+import { cardOf, openDrawer, serverListings, swipeUntil, swipeUp } from './support/screens';
 
 interface Box {
   readonly text: string;
@@ -47,7 +47,7 @@ async function openDrawerEntry(page: Page, entry: string) {
 }
 
 describe('layout at 360 wide', () => {
-  test('body type names fit their columns, apart from each other, and a short last row spreads', async ({ page }) => {
+  test('body type names fit their columns, apart from each other, and a short last row sits in the first columns', async ({ page }) => {
     await openApp(page);
     const items = page.locator('[data-body-type]');
     await expect.poll(() => items.count(), { timeout: 15_000 }).toBe(10);
@@ -66,13 +66,14 @@ describe('layout at 360 wide', () => {
         expect(sorted[i]!.left - sorted[i - 1]!.right, `${sorted[i - 1]!.text} / ${sorted[i]!.text}`).toBeGreaterThan(0);
       }
     }
-    // Ten types: two full rows, then two spread to both edges as the full rows are.
+    // Ten types: two full rows, then two under the first two columns, not pulled to the two edges.
     const cellRows = rowsOf(cells);
     expect(cellRows.map((row) => row.length)).toEqual([4, 4, 2]);
-    const [first, last] = cellRows[2]!;
+    const [first, second] = [...cellRows[2]!].sort((a, b) => a.left - b.left);
     expect(Math.abs(first!.left - cellRows[0]![0]!.left)).toBeLessThan(1);
-    expect(Math.abs(last!.right - cellRows[0]![3]!.right)).toBeLessThan(1);
-    expect(last!.right).toBeLessThanOrEqual(grid.right);
+    expect(Math.abs(second!.left - cellRows[0]![1]!.left)).toBeLessThan(1);
+    expect(Math.abs(second!.right - cellRows[0]![1]!.right)).toBeLessThan(1);
+    expect(second!.right).toBeLessThan(grid.right - 40);
   });
 
   test('a card shows its whole time phrase beside the seller type, even "about a month ago"', async ({ page }) => {
@@ -101,5 +102,31 @@ describe('layout at 360 wide', () => {
     expect(label!.left - phrase!.right).toBeGreaterThan(0);
     expect(inside(phrase!, whole!) && inside(label!, whole!)).toBe(true);
     await page.screenshot({ path: 'test-results/e2e/card-layout--about-a-month.png' });
+  });
+
+  test('at the end of home\'s last list, the Post a listing button covers no card, with a gesture bar too: the cards end above it', async ({ page }) => {
+    // A phone drawing under its gesture bar: the button rises above the bar, and so must the cards' end.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 0, bottom: 48, left: 0, right: 0 } } as never);
+    await openApp(page);
+    const brokers = page.getByRole('radiogroup', { name: 'Browse by seller' }).getByRole('radio', { name: 'Brokers' });
+    await swipeUntil(page, async () => (await brokers.count()) > 0 && (await brokers.isVisible()));
+    // the shortest of the lists by seller type, so that its end is soon reached
+    await brokers.tap();
+    const total = (await serverListings({ 'filters[status][$eq]': 'active', 'filters[seller][seller_type][slug][$eq]': 'broker' }, 1, 1)).meta.pagination.total;
+    const lastCard = page.locator(`[data-screen="home"] [data-car-list] [data-index="${total - 1}"]`);
+    await swipeUntil(page, async () => (await lastCard.count()) > 0, { limit: 80 });
+    // at the very end of the scroll
+    for (let swipe = 0; swipe < 6; swipe++) await swipeUp(page);
+    await page.waitForTimeout(500);
+    const button = page.getByRole('button', { name: 'Post a listing' });
+    const fab = (await button.boundingBox())!;
+    // the inset is in force: the button sits above the 48 of the bar, 16 over it
+    expect(690 - (fab.y + fab.height)).toBeGreaterThanOrEqual(63);
+    for (const index of [total - 1, total - 2]) {
+      const card = (await page.locator(`[data-screen="home"] [data-car-list] [data-index="${index}"]`).boundingBox())!;
+      expect(card.y + card.height, `card ${index} ends above the button`).toBeLessThanOrEqual(fab.y);
+    }
+    await page.screenshot({ path: 'test-results/e2e/card-layout--end-of-home.png' });
   });
 });

@@ -16,8 +16,8 @@ async function choose(page: Page, field: Locator, option: string | RegExp) {
 const next = (form: Locator) => form.getByRole('button', { name: 'Next', exact: true }).tap();
 const stepShown = (form: Locator, index: number) => form.getByTestId(`car-form-step-${index}`).isVisible();
 const filledSlots = (form: Locator) => form.locator('[data-testid="image-slot"][data-filled]');
-/** The helper line under a field: the error it shows, or blank. */
-const helperOf = async (field: Locator) => (await field.locator('xpath=ancestor::div[contains(@class,"MuiFormControl-root")][1]').locator('.MuiFormHelperText-root').innerText()).trim();
+/** The helper line under a field: the error it shows, or blank (an empty line is kept with a zero-width space). */
+const helperOf = async (field: Locator) => (await field.locator('xpath=ancestor::div[contains(@class,"MuiFormControl-root")][1]').locator('.MuiFormHelperText-root').innerText()).replace(/\u200b/g, '').trim();
 
 async function openCreate(page: Page, seller: Seller): Promise<Locator> {
   await signInThroughApp(page, seller.email, seller.password);
@@ -134,8 +134,8 @@ describe('listing form checks', () => {
     await choose(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
     await form.getByLabel('Price', { exact: true }).fill('650000');
     await next(form);
-    // registered with +251911223344
-    expect(await form.getByLabel('Contact phone number').inputValue()).toBe('+251 91 122 3344');
+    // registered with +251911223344; the country chooser beside the field holds the +251
+    expect(await form.getByLabel('Contact phone number').inputValue()).toBe('91 122 3344');
     await next(form);
     await addPhoto(page, form);
     await form.getByRole('button', { name: 'Post listing' }).tap();
@@ -220,5 +220,32 @@ describe('listing form checks', () => {
     await screenOf(page, 'edit-car').getByRole('banner').getByRole('button', { name: 'Back' }).tap();
     await expect.poll(() => screenOf(page, 'edit-car').count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  test('on a larger phone the step title and bars, the confirmation and My listings\' cards scale as every design size does', async ({ page }) => {
+    const [width, height] = [412, 915];
+    await page.setViewportSize({ width, height });
+    const sp = (units: number) => (units * width) / 360;
+    const h = (units: number) => (units * height) / 690;
+    const px = (locator: Locator, property: string) => locator.evaluate((element, name) => parseFloat(getComputedStyle(element).getPropertyValue(name)), property);
+    const close = (value: number, expected: number) => expect(Math.abs(value - expected), `${value} for ${expected}`).toBeLessThan(0.6);
+
+    const seller = await registerSeller('private');
+    const form = await openCreate(page, seller);
+    close(await px(form.getByRole('heading', { name: 'Main information' }), 'font-size'), sp(18));
+    close(await px(form.getByTestId('stepper-bar').first(), 'height'), h(8));
+    await fillToPhotos(page, form, 'Scaled');
+    await addPhoto(page, form);
+    await form.getByRole('button', { name: 'Post listing' }).tap();
+    const success = screenOf(page, 'success-private');
+    await success.waitFor({ timeout: 30_000 });
+    close(await px(success.getByTestId('order-id'), 'font-size'), sp(22));
+
+    await page.goBack();
+    await (await openAccount(page)).getByRole('button', { name: 'My listings' }).tap();
+    const card = screenOf(page, 'account-cars').getByTestId('account-car').first();
+    await card.waitFor();
+    close(await px(card.getByRole('heading', { level: 2 }), 'font-size'), sp(16));
+    close(await px(card.getByTestId('account-car-order'), 'font-size'), sp(14));
   });
 });

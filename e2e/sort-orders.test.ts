@@ -87,12 +87,17 @@ describe('listing list orders', () => {
       // A new order starts at its first listing, wherever the last one was left.
       await expect.poll(() => view.evaluate((element) => element.scrollTop)).toBe(0);
       await expect.poll(() => queries.some(firstPageOf(order.sort))).toBe(true);
-      const shown = await shownIds(page, list, 24);
-      expect(shown, order.name).toEqual(await serverOrder(order.sort, 'filters' in order ? order.filters : {}));
-      expect(new Set(shown).size).toBe(24);
+      // Two pages, or the whole list when it is shorter (few new cars state a mileage).
+      const expected = await serverOrder(order.sort, 'filters' in order ? order.filters : {});
+      expect(expected.length, order.name).toBeGreaterThanOrEqual(order.name === 'Lowest mileage' ? 6 : 24);
+      const shown = await shownIds(page, list, expected.length);
+      expect(shown, order.name).toEqual(expected);
+      expect(new Set(shown).size).toBe(expected.length);
       if (order.name === 'Lowest mileage') {
-        // The seed's new cars with a mileage of 0 would fill these pages if they were not left out.
-        expect(shown).not.toEqual(await serverOrder(order.sort, { 'filters[car_ch][mileage][$notNull]': 'true' }));
+        // The seed's new cars with a mileage of 0 come first when they are not left out.
+        const withZero = await serverOrder(order.sort, { 'filters[car_ch][mileage][$notNull]': 'true' });
+        expect(withZero.slice(0, expected.length)).not.toEqual(expected);
+        expect(await list.locator('[data-car-list] [data-index]').count()).toBeLessThanOrEqual(expected.length);
       }
     }
 

@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useMemo } from 'react';
 import { AppUpdater, NotificationHandler, OfflineBanner } from '../components';
-import { userProvider } from '../providers';
+import { readUser } from '../providers';
 import { useContainer } from '../providers/container';
 import { useRouter } from '../providers/router';
 import { useColorSchemeChoice } from '../providers/settings';
@@ -27,8 +27,8 @@ export function DorvanApp() {
   // screens that follow the loading one.
   useEffect(() => {
     if (!links) return undefined;
-    const user = container.read(userProvider);
-    const signedIn = () => user.state.status === 'data' && user.state.value !== undefined;
+    // Known once the sign-in state has settled (the stored session read).
+    const signedIn = () => readUser(container).then((user) => user !== undefined, () => false);
     return connectIncomingLinks(router, links, import.meta.env.BASE_URL, { signedIn });
   }, [router, links, container]);
   useEffect(() => showDocumentColorScheme(document, scheme), [scheme]);

@@ -39,4 +39,22 @@ describe('connectIncomingLinks', () => {
     links.open('https://cars.example.org/listing/8');
     expect(names(router)).toEqual(['HomeRoute']);
   });
+
+  it.each([
+    ['/saved', false, ['HomeRoute', 'SavedCarsRoute']],
+    ['/account/cars', true, ['HomeRoute', 'AccountCarsRoute']],
+    ['/account/cars', false, ['HomeRoute']],
+  ])('a start address %s (signed in: %s) opens above home once the sign-in state is known', async (path, signedIn, expected) => {
+    const router = new AppRouter();
+    const links = new MemoryIncomingLinks();
+    links.open(`https://cars.example.org${path}`);
+    let settle: (known: boolean) => void = () => undefined;
+    const known = new Promise<boolean>((resolve) => (settle = resolve));
+    connectIncomingLinks(router, links, '/', { signedIn: () => known });
+    void router.replace(HomeRoute);
+    settle(signedIn);
+    await known;
+    await Promise.resolve();
+    expect(names(router)).toEqual(expected);
+  });
 });

@@ -11,8 +11,11 @@ export interface LinkSource {
 }
 
 export interface IncomingLinkOptions {
-  /** Whether someone is signed in, asked when the link opens: the account screens need it. */
-  readonly signedIn?: () => boolean;
+  /**
+   * Whether someone is signed in, once that is known (the stored session is read as the app
+   * starts); asked only for a link to an account screen, which needs it.
+   */
+  readonly signedIn?: () => Promise<boolean>;
 }
 
 /**
@@ -21,14 +24,25 @@ export interface IncomingLinkOptions {
  * starts (the one it was opened with) waits for the home screen, so the screen shows above home;
  * other links are left alone.
  */
-export function connectIncomingLinks(router: AppRouter, links: LinkSource, base = '/', { signedIn = () => false }: IncomingLinkOptions = {}): () => void {
+export function connectIncomingLinks(
+  router: AppRouter,
+  links: LinkSource,
+  base = '/',
+  { signedIn = () => Promise.resolve(false) }: IncomingLinkOptions = {},
+): () => void {
   let waiting: (() => void) | undefined;
+  let connected = true;
+
+  const push = (route: AppRoute | undefined) => {
+    if (route !== undefined && connected && !router.isDisposed) void router.push(route);
+  };
 
   const open = (link: string) => {
     if (router.isDisposed) return;
     if (!STARTING.has(router.topPage.route.name)) {
-      const route: AppRoute | undefined = routeOfLink(link, { base, signedIn: signedIn() });
-      if (route !== undefined) void router.push(route);
+      const anyone = routeOfLink(link, { base });
+      if (anyone !== undefined) push(anyone);
+      else void signedIn().then((known) => push(known ? routeOfLink(link, { base, signedIn: true }) : undefined));
       return;
     }
     // A newer link replaces one still waiting.
@@ -46,6 +60,7 @@ export function connectIncomingLinks(router: AppRouter, links: LinkSource, base 
     if (routeOfLink(link, { base, signedIn: true }) !== undefined) open(link);
   });
   return () => {
+    connected = false;
     unsubscribe();
     waiting?.();
   };

@@ -30,8 +30,9 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   // space taller than the view keeps the bottom grid out of reach, so it asks for nothing.
   const lowerSections = useDeferredValue(true, false);
   return (
-    // A pixel taller than the view, so that it always scrolls.
-    <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${h(8)}px`, pb: `${h(80)}px` }}>
+    // A pixel taller than the view, so that it always scrolls. The room at the bottom keeps the
+    // last cards clear of the Post a listing button, which sits above the system's gesture bar.
+    <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${h(8)}px`, pb: `calc(${h(80)}px + env(safe-area-inset-bottom, 0px))` }}>
       <BodyTypeSelect />
       <Box data-testid="home-sections" sx={{ visibility: settled ? 'visible' : 'hidden' }}>
         <TopCarsSlider />
