@@ -144,3 +144,38 @@ export async function photoColour(url: string): Promise<'red' | 'green' | 'blue'
   const { dominant } = await sharp(bytes).stats();
   return dominant.r > 150 ? 'red' : dominant.g > 120 ? 'green' : 'blue';
 }
+
+/** Sets a seller's balance on the database, as buying a package or spending the points elsewhere would. */
+export function setBalance(id: number, points: number, expires: Date): void {
+  rows('UPDATE up_users SET points = ?, points_expiration_date = ? WHERE id = ?', [points, expires.getTime(), id]);
+}
+
+/**
+ * A listing of the seller made straight on the server, as the app makes one (create, then its
+ * photographs in one upload), then published as the marketplace would; its id.
+ */
+export async function activeListingWithPhotos(seller: Seller, title: string, photos: readonly Buffer[]): Promise<number> {
+  const headers = { Authorization: `Bearer ${seller.jwt}` };
+  const data = {
+    title,
+    location: 'Addis Ababa',
+    description: null,
+    category: { connect: ['1'] },
+    car_ch: { year_made: '2018', engine_size: '1,3', fuel: 'Benzine', transmission: 'Manual', mileage: null, color: 'White', brand: { connect: ['1'] }, body_type: { connect: ['1'] } },
+    price: { price: '900000', currency: 'ETB', price_type: { connect: ['1'] } },
+    seller: { phone: '+251911234567', social_media: [], name: seller.name },
+    slug: `${title.toLowerCase().replace(/\W+/g, '-')}-${Date.now()}`,
+  };
+  const created = await fetch(`${api}cars`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify({ data }) });
+  expect(created.status, await created.clone().text()).toBe(200);
+  const { data: listing } = (await created.json()) as { data: { id: number } };
+  const form = new FormData();
+  form.append('ref', 'api::car.car');
+  form.append('refId', String(listing.id));
+  form.append('field', 'images');
+  for (const [index, photo] of photos.entries()) form.append('files', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), `seeded-${index + 1}.jpg`);
+  const uploaded = await fetch(`${api}upload`, { method: 'POST', headers, body: form });
+  expect(uploaded.status, await uploaded.clone().text()).toBe(200);
+  makeListingActive(listing.id);
+  return listing.id;
+}

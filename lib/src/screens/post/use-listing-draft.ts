@@ -48,6 +48,8 @@ export function useListingDraft(userId: number | undefined, { untouched, onUnrea
   const wrote = useRef(false);
   const latest = useRef<{ value: CarFormValues; step: number } | undefined>(undefined);
   const posting = useRef<PostingRecord | undefined>(undefined);
+  /** The draft continued, for a posting step kept before the form has reported its value. */
+  const continued = useRef<ListingDraft | undefined>(undefined);
   const unreadable = useEffectEvent(() => onUnreadable?.());
 
   useEffect(() => {
@@ -93,7 +95,13 @@ export function useListingDraft(userId: number | undefined, { untouched, onUnrea
   const write = async (): Promise<void> => {
     const entry = latest.current;
     if (userId === undefined || finished.current) return;
-    if (!entry) return;
+    if (!entry) {
+      const base = continued.current;
+      if (!base) return;
+      const { posting: _earlier, ...kept } = base;
+      await store.save(userId, { ...kept, savedAt: Date.now(), ...(posting.current ? { posting: posting.current } : {}) });
+      return;
+    }
     if (untouched(entry.value) && !posting.current) {
       if (wrote.current) await store.clear(userId);
       wrote.current = false;
@@ -164,6 +172,7 @@ export function useListingDraft(userId: number | undefined, { untouched, onUnrea
   /** Continues the offered draft: its posting steps too, so that posting finishes that listing. */
   const follow = (draft?: ListingDraft) => {
     posting.current = draft?.posting;
+    continued.current = draft;
     if (draft) wrote.current = true;
     setPhase({ kind: 'following' });
   };
