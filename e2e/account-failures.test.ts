@@ -17,6 +17,7 @@ import {
   toast,
   type RegisteredAccount,
 } from './support/accounts';
+import { changeTimeoutMs } from '../lib/src/repositories/api/api-config';
 import { api, openApp, test } from './support/browser';
 
 const picture = new URL('../assets/images/logo.png', import.meta.url).pathname;
@@ -311,17 +312,37 @@ describe('a reply that is not the server’s', () => {
   });
 });
 
-describe('a sign-up whose reply is lost', () => {
-  test('finds the account made and signs the user in, telling nothing of being offline', async ({ page }) => {
-    const email = `lost-reply-${randomUUID()}@example.com`;
+describe('a sign-up whose outcome the app cannot know', () => {
+  const cases = [
+    { name: 'reply lost', answer: loseReply },
+    {
+      // Past the time the app waits for the reply to a change.
+      name: 'reply slower than the app waits',
+      answer: async (route: Route) => {
+        const reply = await route.fetch();
+        await new Promise((resolve) => setTimeout(resolve, changeTimeoutMs + 2_000));
+        await route.fulfill({ response: reply }).catch(() => undefined);
+      },
+    },
+  ];
+
+  test.for(cases)('$name: finds the account made and signs the user in, telling nothing of being offline', { timeout: 90_000 }, async ({ answer }, { page }) => {
+    const email = `unknown-outcome-${randomUUID()}@example.com`;
     await openApp(page);
-    await page.route(`${api}auth/local/register`, loseReply);
+    await page.route(`${api}auth/local/register`, answer);
+    const signIns: string[] = [];
+    page.on('request', (request) => {
+      if (request.url() === `${api}auth/local` && request.method() === 'POST') signIns.push(request.url());
+    });
     const screen = await fillSignUp(page, email, 'secret-12345');
     await screen.getByRole('button', { name: 'Create account' }).tap();
-    await screenOf(page, 'home').waitFor();
+    // Signed in, the app goes home and the sign-up screen is gone.
+    await screen.waitFor({ state: 'detached', timeout: changeTimeoutMs + 15_000 });
     const account = await openAccount(page);
     await expect.poll(() => account.getByTestId('account-email').innerText()).toBe(email);
     expect(await toast(page, 'error').count()).toBe(0);
+    // The app learnt of the account by signing in with the same credentials.
+    expect(signIns).toHaveLength(1);
     const held = await serverProfile(email, 'secret-12345');
     expect(held).toMatchObject({ email, name: 'Hana Girma', phone: '+251911234567', seller_type: { slug: 'private' } });
   });
