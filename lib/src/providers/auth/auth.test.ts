@@ -415,6 +415,14 @@ describe('updatePassword', () => {
     expect(json(server.requests[0])).toEqual({ currentPassword: 'old-secret', password: 'new-secret', passwordConfirmation: 'new-secret' });
   });
 
+  it('a change made whose profile read then fails is told as made', async () => {
+    const { auth, states, storedToken } = await signedIn();
+    server.reply({ body: { jwt: 'tok-2', user: {} } }, { status: 503, body: '<html>down</html>', contentType: 'text/html' });
+    expect(await auth.updatePassword('old-secret', 'new-secret')).toEqual({ ok: true });
+    expect(states).toEqual(['loading', `signedIn 8 ${profile.name}`]);
+    expect(await storedToken()).toBe('tok-2');
+  });
+
   it('a reply without a token keeps the one held', async () => {
     const { auth, storedToken } = await signedIn();
     server.reply({ body: {} }, { body: profile });

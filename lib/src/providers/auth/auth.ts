@@ -42,7 +42,8 @@ const succeeded: AccountOutcome = Object.freeze({ ok: true });
 
 /**
  * Who is signed in, and every account operation. Operations never throw: they end in the
- * signed-in or signed-out state, or in the error state with the failure.
+ * signed-in or signed-out state, or in the error state with the failure. Actions on the
+ * signed-in account instead return their failure and stay signed in, unless the token is refused.
  */
 export class Auth extends AsyncNotifier<AuthState> {
   private signingOut: Promise<void> | undefined;
@@ -166,7 +167,9 @@ export class Auth extends AsyncNotifier<AuthState> {
         // The change ends every earlier token: the one it returns keeps the user signed in.
         const token = readChangedToken(reply.data);
         if (token !== undefined) await this.token.setAccessToken(token);
-        return this._fetchUser();
+        // The password is changed: a profile that cannot be read now must not say otherwise.
+        const user = known;
+        return user ? this._fetchUser().catch(() => user) : this._fetchUser();
       },
     );
   }
