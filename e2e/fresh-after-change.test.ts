@@ -10,8 +10,10 @@ import { openDrawer } from './support/screens';
 
 const authorized = (seller: RegisteredAccount) => ({ Authorization: `Bearer ${seller.jwt}` });
 
-/** An active listing of the seller's own with one photograph, made through the API as the listing form would. */
-async function createListing(seller: RegisteredAccount, title: string): Promise<number> {
+const photo = (colour: { r: number; g: number; b: number }) => cameraPhoto(800, 600, colour);
+
+/** An active listing of the seller's own with its photographs, made through the API as the listing form would. */
+async function createListing(seller: RegisteredAccount, title: string, photos = 1): Promise<number> {
   const data = {
     title,
     location: 'Addis Ababa',
@@ -46,7 +48,9 @@ async function createListing(seller: RegisteredAccount, title: string): Promise<
   form.set('refId', String(created.id));
   form.set('field', 'images');
   form.set('path', `cars/private/${seller.username}/${created.id}`);
-  form.set('files', new Blob([new Uint8Array(await cameraPhoto(800, 600, { r: 30, g: 60, b: 200 }))], { type: 'image/jpeg' }), 'photo.jpg');
+  for (let i = 0; i < photos; i++) {
+    form.append('files', new Blob([new Uint8Array(await photo({ r: 30, g: 60 + 40 * i, b: 200 }))], { type: 'image/jpeg' }), `photo-${i + 1}.jpg`);
+  }
   const upload = await fetch(`${api}upload`, { method: 'POST', headers: authorized(seller), body: form });
   expect(upload.status, await upload.clone().text()).toBe(200);
   makeListingActive(created.id);
@@ -79,8 +83,17 @@ async function openMyListings(page: Page, seller: RegisteredAccount, id: number)
 
 const next = (form: Locator) => form.getByRole('button', { name: 'Next', exact: true }).tap();
 
-/** Opens the listing's edit form from its card, lets `change` fill the steps it names, and saves. */
-async function edit(page: Page, card: Locator, change: { title?: string; price?: string }): Promise<{ titleShown: string; priceShown: string }> {
+interface Edit {
+  readonly title?: string;
+  readonly price?: string;
+  /** Deletes the first photograph. */
+  readonly dropPhoto?: boolean;
+  /** Picks this photograph into the empty slot. */
+  readonly addPhoto?: Buffer;
+}
+
+/** Opens the listing's edit form from its card, makes the edit, and saves; gives what the form showed first. */
+async function edit(page: Page, card: Locator, change: Edit): Promise<{ titleShown: string; priceShown: string; photosShown: number }> {
   await card.getByRole('button', { name: 'Edit listing' }).tap();
   const form = screenOf(page, 'edit-car');
   const title = form.getByLabel('Title', { exact: true });
@@ -95,10 +108,25 @@ async function edit(page: Page, card: Locator, change: { title?: string; price?:
   if (change.price !== undefined) await price.fill(change.price);
   await next(form);
   await next(form);
-  await expect.poll(() => form.locator('[data-testid="image-slot"][data-filled]').count()).toBe(1);
+  const filled = form.locator('[data-testid="image-slot"][data-filled]');
+  await filled.first().waitFor();
+  const photosShown = await filled.count();
+  if (change.dropPhoto) {
+    await form.getByRole('button', { name: 'Delete the image' }).first().tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'CONFIRM' }).tap();
+    await expect.poll(() => filled.count()).toBe(photosShown - 1);
+  }
+  if (change.addPhoto) {
+    const before = await filled.count();
+    await form.getByRole('button', { name: 'Add an image' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose from library' }).tap();
+    await (await chooser).setFiles({ name: 'added.jpg', mimeType: 'image/jpeg', buffer: change.addPhoto });
+    await expect.poll(() => filled.count()).toBe(before + 1);
+  }
   await form.getByRole('button', { name: 'Save changes' }).tap();
   await expect.poll(() => screenOf(page, 'edit-car').count(), { timeout: 30_000 }).toBe(0);
-  return { titleShown, priceShown };
+  return { titleShown, priceShown, photosShown };
 }
 
 async function confirmFromCard(page: Page, card: Locator, button: string): Promise<void> {
@@ -145,6 +173,37 @@ const changes: readonly Change[] = [
   },
 ];
 
+/** Every photograph upload of the page, and whether the worker answered it. */
+function uploadsOf(page: Page): { byWorker: boolean }[] {
+  const seen: { byWorker: boolean }[] = [];
+  page.on('response', (response) => {
+    if (response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/api/upload')) seen.push({ byWorker: response.fromServiceWorker() });
+  });
+  return seen;
+}
+
+interface TwiceEdited {
+  readonly name: string;
+  readonly photos: number;
+  readonly first: () => Promise<Edit>;
+  readonly titleAfter: string;
+  readonly photosAfter: number;
+  readonly uploads: boolean;
+}
+
+const twiceEdited: readonly TwiceEdited[] = [
+  { name: 'a new title, then the price', photos: 1, first: async () => ({ title: 'Fresh Yaris 2018' }), titleAfter: 'Fresh Yaris 2018', photosAfter: 1, uploads: false },
+  { name: 'a photograph dropped, then the price', photos: 2, first: async () => ({ dropPhoto: true }), titleAfter: 'Fresh Yaris', photosAfter: 1, uploads: false },
+  {
+    name: 'a photograph added, then the price',
+    photos: 1,
+    first: async () => ({ addPhoto: await photo({ r: 200, g: 30, b: 30 }) }),
+    titleAfter: 'Fresh Yaris',
+    photosAfter: 2,
+    uploads: true,
+  },
+];
+
 describe('with the service worker, what the seller changed comes from the server', () => {
   test.for(changes)('$name', async (change, { page }) => {
     const seller = await registerAccount('fresh');
@@ -165,16 +224,24 @@ describe('with the service worker, what the seller changed comes from the server
     expect(await change.shown(card)).toEqual(change.expectedShown);
   });
 
-  test('a second edit opens the first one\'s values and keeps them: the server ends with both', async ({ page }) => {
+  test.for(twiceEdited)('a second edit opens what the first saved and keeps it: $name', async (twice, { page }) => {
     const seller = await registerAccount('fresh-twice');
-    const id = await createListing(seller, 'Fresh Yaris');
+    const id = await createListing(seller, 'Fresh Yaris', twice.photos);
     const card = await openMyListings(page, seller, id);
+    const uploads = uploadsOf(page);
 
-    await edit(page, card, { title: 'Fresh Yaris 2018' });
-    await expect.poll(() => card.getByRole('heading', { level: 2 }).innerText(), { timeout: 20_000 }).toBe('Fresh Yaris 2018');
+    await edit(page, card, await twice.first());
+    await toast(page, 'success').waitFor({ timeout: 20_000 });
+    await expect.poll(() => card.getByRole('heading', { level: 2 }).innerText(), { timeout: 20_000 }).toBe(twice.titleAfter);
+    // At once, as the seller would.
     const second = await edit(page, card, { price: '910000' });
-    expect(second.titleShown).toBe('Fresh Yaris 2018');
-    expect(await serverListing(id)).toMatchObject({ title: 'Fresh Yaris 2018', price: { price: '910000' } });
+    expect(second).toMatchObject({ titleShown: twice.titleAfter, photosShown: twice.photosAfter });
+    const held = await serverListing(id);
+    expect(held).toMatchObject({ title: twice.titleAfter, price: { price: '910000' } });
+    expect(held?.images).toHaveLength(twice.photosAfter);
+    // Photographs go to the server past the worker, which would hide their progress from the page.
+    for (const upload of uploads) expect(upload).toEqual({ byWorker: false });
+    expect(uploads.length > 0).toBe(twice.uploads);
   });
 
   test('a saved listing sold since the last visit shows as no longer available on the first visit after', async ({ page }) => {
