@@ -53,7 +53,11 @@ async function fillFirstSteps(page: Page, form: Locator, title: string) {
   await choose(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
   await form.getByLabel('Price', { exact: true }).fill('1 250 000');
   await next(form);
-  await form.getByLabel('Contact phone number').fill('911234567');
+  // the phone starts as the profile's; this listing gives another
+  const phone = form.getByLabel('Contact phone number');
+  expect((await phone.inputValue()).replace(/\D/g, '')).toBe('911223344');
+  await phone.clear();
+  await phone.fill('911234567');
   await form.getByRole('checkbox', { name: 'Telegram' }).check();
   await next(form);
 }
@@ -197,11 +201,11 @@ describe('posting a listing', () => {
     });
     await form.getByRole('button', { name: 'Post listing' }).tap();
     await expect.poll(() => toast(page, 'error').innerText(), { timeout: 30_000 }).toContain('photos could not be uploaded');
-    // the listing is there without photographs, no point taken yet
+    // the listing is there without photographs; the server took its point with it
     const [created] = listingIdsOf(dealer.id);
     expect(created).toBeDefined();
     expect((await serverListing(created!))?.images).toEqual([]);
-    expect(await pointsOf(dealer)).toBe(3);
+    expect(await pointsOf(dealer)).toBe(2);
 
     await form.getByRole('button', { name: 'Post listing' }).tap();
     const success = screenOf(page, 'success-non-private');
@@ -234,8 +238,8 @@ describe('posting a listing', () => {
     expect(await card.getByRole('button', { name: 'Delete listing' }).isDisabled()).toBe(true);
 
     makeListingActive(id);
+    // a reload keeps the user on My listings
     await page.reload();
-    await openMyListings(page);
     await expect.poll(() => card.getByTestId('car-status').innerText()).toBe('active');
 
     // editing: title, price and the photographs' order reach the server
