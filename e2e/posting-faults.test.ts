@@ -376,6 +376,37 @@ describe('drafts', () => {
     expect(await storedDraft(page, first.id)).toMatchObject({ title: 'Private seller’s car' });
   });
 
+  test('the one draft kept before drafts had owners is not handed to whoever signs in next', async ({ page }) => {
+    const seller = await registerSeller('private');
+    await signInThroughApp(page, seller.email, seller.password);
+    const legacy = () =>
+      page.evaluate(async () => {
+        const open = indexedDB.open('dorvan-drafts');
+        open.onupgradeneeded = () => open.result.createObjectStore('drafts');
+        const db = await new Promise<IDBDatabase>((resolve) => (open.onsuccess = () => resolve(open.result)));
+        const read = db.transaction('drafts').objectStore('drafts').get('create-car');
+        const found = await new Promise<unknown>((resolve) => (read.onsuccess = () => resolve(read.result)));
+        db.close();
+        return found;
+      });
+    // the first version's store: one draft for the whole phone
+    await legacy();
+    await page.evaluate(async () => {
+      const open = indexedDB.open('dorvan-drafts');
+      const db = await new Promise<IDBDatabase>((resolve) => (open.onsuccess = () => resolve(open.result)));
+      const transaction = db.transaction('drafts', 'readwrite');
+      transaction.objectStore('drafts').put({ values: { main_step: { title: 'Someone else’s car' } }, images: [], step: 1, savedAt: 1 }, 'create-car');
+      await new Promise((resolve) => (transaction.oncomplete = resolve));
+      db.close();
+    });
+    expect(await legacy()).toBeTruthy();
+    await page.getByRole('button', { name: 'Post a listing' }).tap();
+    await screenOf(page, 'create-car').getByLabel('Title', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await legacy()).toBeUndefined();
+  });
+
   test('a malformed stored draft is read value by value: what is unreadable is dropped with a notice, never a crash', async ({ page }) => {
     const seller = await registerSeller('private');
     const { red } = await photos();

@@ -9,7 +9,9 @@ import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, type HarnessOptions } from '../../../test/state-harness';
 import { User } from '../../models';
 import { buildTheme } from '../../theme';
-import { PostCarButton, postCarRoute } from './index';
+import { memoryDraftStore } from '../../services';
+import type { AppRoute, AppRouter } from '../../router';
+import { PostCarButton, postCarNavigate, postCarRoute } from './index';
 
 const server = withTestServer({ afterEach: cleanup });
 
@@ -31,6 +33,26 @@ describe('postCarRoute', () => {
   ])('%s goes to %s', (_who, json, expected) => {
     const user = json === undefined ? undefined : User.fromJson(json);
     expect(postCarRoute(user, now).name).toBe(expected);
+  });
+});
+
+describe('postCarNavigate', () => {
+  const broker = () => User.fromJson(profile(brokerSeller, 0, '2999-01-01T00:00:00Z'));
+  const draft = { values: {}, images: [], step: 4, savedAt: 1 };
+
+  it.each([
+    ['no draft', undefined, 'PackagesRoute'],
+    ['a draft not yet posted', draft, 'PackagesRoute'],
+    // its point is spent already: finishing it costs nothing
+    ['a draft whose listing is on the server', { ...draft, posting: { slug: 'kia-1', pointsBefore: 1, startedAt: 1, id: 5 } }, 'CreateCarRoute'],
+  ])('a broker without points and %s goes to %s', async (_what, kept, expected) => {
+    const store = memoryDraftStore();
+    const user = broker();
+    if (kept) await store.save(user.id, kept);
+    const seen: string[] = [];
+    const router = { navigate: (route: AppRoute) => Promise.resolve(void seen.push(route.name)) } as unknown as AppRouter;
+    await postCarNavigate(router, user, store);
+    expect(seen).toEqual([expected]);
   });
 });
 
