@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, signInThroughApp, toast, type RegisteredAccount } from './support/accounts';
-import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test } from './support/browser';
+import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test, workerInCharge } from './support/browser';
 import { cameraPhoto, makeListingActive, serverListing } from './support/listings';
 import { openDrawer } from './support/screens';
 
@@ -64,11 +64,6 @@ async function markSoldOnServer(seller: RegisteredAccount, id: number): Promise<
     body: JSON.stringify({ data: { status: 'sold' } }),
   });
   expect(response.status, await response.clone().text()).toBe(200);
-}
-
-/** Until the worker answers the page's requests (it takes over a first visit once it has loaded). */
-async function workerInCharge(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
 }
 
 /** Signs in on a first visit, waits for the worker, and opens My listings with the listing on it. */
@@ -173,6 +168,24 @@ const changes: readonly Change[] = [
   },
 ];
 
+/** The listing as each reply the worker keeps shows it, one copy per kept reply that holds it. */
+function keptCopies(page: Page, id: number): Promise<{ title: string; status: string }[]> {
+  return page.evaluate(
+    async ({ id, cacheName }) => {
+      const cache = await caches.open(cacheName);
+      const copies: { title: string; status: string }[] = [];
+      for (const request of await cache.keys()) {
+        if (!/\/api\/cars(\/|$)/.test(new URL(request.url).pathname)) continue;
+        const body = (await (await cache.match(request))?.json().catch(() => undefined)) as { data?: unknown } | undefined;
+        const entries = (Array.isArray(body?.data) ? body.data : [body?.data]) as { id?: number; attributes?: { title: string; status: string } }[];
+        for (const entry of entries) if (entry?.id === id && entry.attributes) copies.push({ title: entry.attributes.title, status: entry.attributes.status });
+      }
+      return copies;
+    },
+    { id, cacheName: 'dorvan-replies' },
+  );
+}
+
 /** Every photograph upload of the page, and whether the worker answered it. */
 function uploadsOf(page: Page): { byWorker: boolean }[] {
   const seen: { byWorker: boolean }[] = [];
@@ -210,12 +223,24 @@ describe('with the service worker, what the seller changed comes from the server
     // The other listing stays as it is: once it shows, the list has come.
     const witness = await createListing(seller, 'Fresh Golf');
     const id = await createListing(seller, 'Fresh Corolla');
+    // The listing seen once through its link: the worker keeps its reply.
+    await openApp(page, { url: `${appUrl}listing/${id}` });
+    await workerInCharge(page);
+    await expect.poll(async () => (await keptCopies(page, id)).length, { timeout: 20_000 }).toBeGreaterThan(0);
     const card = await openMyListings(page, seller, id);
 
     await change.act(page, card);
     await toast(page, 'success').waitFor({ timeout: 20_000 });
     await expect.poll(() => change.shown(card), { timeout: 20_000 }).toEqual(change.expectedShown);
     expect(await change.held(id)).toEqual(change.expectedHeld);
+    // No reply the worker keeps shows the listing as it was before.
+    const server = await serverListing(id);
+    await expect
+      .poll(async () => {
+        const copies = await keptCopies(page, id);
+        return server ? copies.filter((copy) => copy.title !== server.title || copy.status !== server.status) : copies;
+      })
+      .toEqual([]);
 
     // A return visit shows the same, as the server holds it.
     await openApp(page);

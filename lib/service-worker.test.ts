@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { CarFilters } from './src/models';
 import { ApiRepository } from './src/repositories';
-import { isAffectedBy, isChange, isFollowed, replyRouteOf, type ReplyRoute } from './src/services/network/reply-routes';
+import { ChangesUnderWay, isAffectedBy, isChange, isFollowed, replyRouteOf, type ReplyRoute } from './src/services/network/reply-routes';
 
 const base = 'https://dorvan.example/api/';
 const apiUrl = new URL(base);
@@ -163,5 +163,32 @@ describe('what a change drops of the kept replies', () => {
     const read = await requestOf((api) => api.fetchCar(7));
     expect(isChange(read, apiUrl)).toBe(false);
     expect(isAffectedBy(read, read.url, apiUrl)).toBe(false);
+  });
+});
+
+describe('a reply that came while a change was under way', () => {
+  type Step = 'ask' | 'begin' | 'end' | 'forget';
+  const cases: [string, Step[], Call, boolean][] = [
+    ['asked before the change, come after it: not kept', ['ask', 'begin', 'end'], (api) => api.fetchCar(7), false],
+    ['asked before the change, come during it: not kept', ['ask', 'begin'], (api) => api.fetchCar(7), false],
+    ['asked during the change, come after it: not kept', ['begin', 'ask', 'end'], (api) => api.fetchCars(1), false],
+    ['asked once the change was done: kept', ['begin', 'end', 'ask'], (api) => api.fetchCar(7), true],
+    ['of another listing: kept', ['ask', 'begin', 'end'], (api) => api.fetchCar(8), true],
+    ['the change long forgotten: kept', ['ask', 'begin', 'end', 'forget'], (api) => api.fetchCar(7), true],
+  ];
+
+  it.each(cases)('%s', async (_name, steps, read, kept) => {
+    const change = await requestOf((api) => api.updateCar({ status: 'sold' }, 7));
+    const { url } = await requestOf(read);
+    const log = new ChangesUnderWay(apiUrl);
+    let askedAt = -1;
+    let id = 0;
+    for (const step of steps) {
+      if (step === 'ask') askedAt = log.now();
+      if (step === 'begin') id = log.begin(change);
+      if (step === 'end') log.end(id);
+      if (step === 'forget') log.forget(id);
+    }
+    expect(log.mayKeep(url, askedAt)).toBe(kept);
   });
 });

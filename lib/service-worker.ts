@@ -9,7 +9,7 @@ import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { connectionMessageType, isKeepMessage, pictureCacheName, replyCacheName } from './src/services/network/connection-message';
 import { connectTimeoutMs, defaultApiUrl } from './src/repositories/api/api-config';
-import { isAffectedBy, isChange, isFollowed, replyRouteOf, type Change } from './src/services/network/reply-routes';
+import { ChangesUnderWay, isAffectedBy, isChange, isFollowed, replyRouteOf, type Change } from './src/services/network/reply-routes';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -64,24 +64,16 @@ registerRoute(({ request, url }) => request.destination === 'image' && isPicture
 // enough): what a seller has just changed must never come back from an old copy.
 const expiration = new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 14 * 24 * 3600, purgeOnQuotaError: true });
 
-/** Changes seen going by, so that a reply fetched while one was under way is not kept. */
-let clock = 0;
-const changesUnderWay = new Map<number, { change: Change; endedAt: number | undefined }>();
+const changes = new ChangesUnderWay(apiUrl);
 
 /** Not kept if a change that may alter it was under way at any moment since it was asked for. */
 const notStaleSinceAsked: WorkboxPlugin = {
   requestWillFetch: async ({ request, state }) => {
-    if (state) state.askedAt = clock;
+    if (state) state.askedAt = changes.now();
     return request;
   },
-  cacheWillUpdate: async ({ request, response, state }) => {
-    const askedAt = typeof state?.askedAt === 'number' ? state.askedAt : -1;
-    const url = new URL(request.url);
-    for (const { change, endedAt } of changesUnderWay.values()) {
-      if ((endedAt === undefined || endedAt > askedAt) && isAffectedBy(change, url, apiUrl)) return null;
-    }
-    return response;
-  },
+  cacheWillUpdate: async ({ request, response, state }) =>
+    changes.mayKeep(new URL(request.url), typeof state?.askedAt === 'number' ? state.askedAt : -1) ? response : null,
 };
 
 /** A listing the server no longer has is not shown from an old copy either. */
@@ -129,13 +121,11 @@ self.addEventListener('fetch', (event) => {
     event.waitUntil(dropAffected(change).catch(() => undefined));
     return;
   }
-  const id = ++clock;
-  const entry: { change: Change; endedAt: number | undefined } = { change, endedAt: undefined };
-  changesUnderWay.set(id, entry);
+  const id = changes.begin(change);
   const done = () => {
-    entry.endedAt = ++clock;
+    changes.end(id);
     // Long enough for any reply asked for during the change to have come.
-    setTimeout(() => changesUnderWay.delete(id), 60_000);
+    setTimeout(() => changes.forget(id), 60_000);
     return dropAffected(change);
   };
   const sent = fetch(event.request);

@@ -14,4 +14,4 @@ export { Connectivity, probeDelaysMs, type ConnectivityOptions, type ServerNews 
 export { MemoryNetworkStatus } from './memory-network-status';
 export type { NetworkStatus } from './network-status';
 export { ServiceWorkerNews } from './service-worker-news';
-export { apiPathOf, isAffectedBy, isChange, isFollowed, replyRouteOf, type Change, type ReplyRoute } from './reply-routes';
+export { apiPathOf, ChangesUnderWay, isAffectedBy, isChange, isFollowed, replyRouteOf, type Change, type ReplyRoute } from './reply-routes';

@@ -96,3 +96,44 @@ export function isAffectedBy(change: Change, kept: URL, apiUrl: URL): boolean {
       return false;
   }
 }
+
+/**
+ * The changes the worker has seen go by, on a clock of its own, so that a reply asked for before
+ * or while one of them was under way is not kept: it may show the server as it was before.
+ */
+export class ChangesUnderWay {
+  private clock = 0;
+  private readonly changes = new Map<number, { readonly change: Change; endedAt: number | undefined }>();
+
+  constructor(private readonly apiUrl: URL) {}
+
+  /** The moment a reply is asked for, to give `mayKeep` once it has come. */
+  now(): number {
+    return this.clock;
+  }
+
+  /** A change starts; the number names it to `end` and `forget`. */
+  begin(change: Change): number {
+    const id = ++this.clock;
+    this.changes.set(id, { change, endedAt: undefined });
+    return id;
+  }
+
+  end(id: number): void {
+    const entry = this.changes.get(id);
+    if (entry) entry.endedAt = ++this.clock;
+  }
+
+  /** Once no reply asked for before its end can still be on its way. */
+  forget(id: number): void {
+    this.changes.delete(id);
+  }
+
+  /** Whether a reply of `url` asked for at `askedAt` may be kept. */
+  mayKeep(url: URL, askedAt: number): boolean {
+    for (const { change, endedAt } of this.changes.values()) {
+      if ((endedAt === undefined || endedAt > askedAt) && isAffectedBy(change, url, this.apiUrl)) return false;
+    }
+    return true;
+  }
+}
