@@ -215,12 +215,16 @@ const en = {
   },
   "forms": {
     "account_info": {
+      "current_password": "Current password",
       "description": "About",
       "email": "Email",
       "name": "Name",
       "phone": "Phone number",
       "submit": "Save",
       "validation": {
+        "current_password": {
+          "required": "Enter your current password to change the email"
+        },
         "email": {
           "email": "Enter a valid email address",
           "required": "Enter your email address"
@@ -312,6 +316,11 @@ const en = {
     "search": {
       "query": "Search cars",
       "submit": "Search"
+    },
+    "reset_password": {
+      "password": "New password",
+      "password_confirmation": "Confirm new password",
+      "submit": "Set new password"
     },
     "sign_in": {
       "email": "Email",
@@ -455,7 +464,11 @@ const en = {
     "title": "Cars for rent"
   },
   "reset_password": {
+    "changed_sign_in": "Your password was changed. Sign in with the new one.",
+    "choose_new": "Choose a new password for your account.",
     "info": "We've emailed you a link to reset your password. Open it to choose a new one, then sign in again.",
+    "new_link": "Send me a new link",
+    "password_reset": "Your password was changed. You are signed in.",
     "subtitle": "Check your email",
     "title": "Reset password"
   },

@@ -40,6 +40,18 @@ describe('connectIncomingLinks', () => {
     expect(names(router)).toEqual(['HomeRoute']);
   });
 
+  it('opens a mailed reset link above home with its code, for anyone', () => {
+    const router = new AppRouter();
+    const links = new MemoryIncomingLinks();
+    links.open('https://cars.example.org/auth/reset_password?code=abc123');
+    connectIncomingLinks(router, links);
+    void router.replace(HomeRoute);
+    expect(router.routes.map((route) => (route.name === 'ResetPasswordRoute' ? `${route.name} ${route.args.code}` : route.name))).toEqual([
+      'HomeRoute',
+      'ResetPasswordRoute abc123',
+    ]);
+  });
+
   it.each([
     ['/saved', false, ['HomeRoute', 'SavedCarsRoute']],
     ['/account/cars', true, ['HomeRoute', 'AccountCarsRoute']],

@@ -189,3 +189,22 @@ export class CarLinkRouteArgs extends ValueRecord {
     return [['id', this.id]];
   }
 }
+
+/** The password reset: with the code of a mailed link the new-password form, without it the notice that the link was sent. */
+export class ResetPasswordRouteArgs extends ValueRecord {
+  protected readonly recordName = 'ResetPasswordRouteArgs';
+  readonly code: string | undefined;
+
+  constructor({ code }: { readonly code?: string } = {}) {
+    super();
+    if (code !== undefined && (typeof code !== 'string' || code === '')) {
+      throw new RouteArgumentsError(`ResetPasswordRouteArgs.code must be a non-empty text, got ${describeValue(code)}`);
+    }
+    this.code = code;
+    Object.freeze(this);
+  }
+
+  protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
+    return [['code', this.code]];
+  }
+}

@@ -5,6 +5,7 @@ import {
   CarDetailsRouteArgs,
   CarListRouteArgs,
   EditCarRouteArgs,
+  ResetPasswordRouteArgs,
   RouteArgumentsError,
   SellerDetailsRouteArgs,
   SellerListRouteArgs,
@@ -19,6 +20,9 @@ import {
   HomeRoute,
   initialRoute,
   LoadingRoute,
+  ResetPasswordCodeRoute,
+  ResetPasswordRoute,
+  routeAddress,
   routeTable,
   SellerListRoute,
   type RouteName,
@@ -111,6 +115,19 @@ describe('route arguments', () => {
   it('refuses a listing list with seller list arguments, and arguments for a route that takes none', () => {
     expect(() => CarListRoute(new SellerListRouteArgs() as unknown as CarListRouteArgs)).toThrow(RouteArgumentsError);
     expect(() => createRoute('HomeRoute', new CarListRouteArgs() as never)).toThrow(/takes no arguments/);
+  });
+
+  it('opens the reset screen as the notice without a code, and as the form with one', () => {
+    expect(ResetPasswordRoute.args.code).toBeUndefined();
+    expect(createRoute('ResetPasswordRoute').args.equals(new ResetPasswordRouteArgs())).toBe(true);
+    const withCode = ResetPasswordCodeRoute('abc123');
+    expect(withCode).toMatchObject({ name: 'ResetPasswordRoute', path: '/auth/reset_password' });
+    expect(withCode.args.code).toBe('abc123');
+    expect(Object.isFrozen(withCode.args)).toBe(true);
+    // the code stays out of the address, and so out of the browser's history
+    expect(routeAddress(withCode)).toBe('/auth/reset_password');
+    expect(() => ResetPasswordCodeRoute('')).toThrow(RouteArgumentsError);
+    expect(() => createRoute('ResetPasswordRoute', new CarListRouteArgs() as never)).toThrow(/needs a ResetPasswordRouteArgs/);
   });
 
   it('checks a route built by hand', () => {

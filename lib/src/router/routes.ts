@@ -4,6 +4,7 @@ import {
   CarListRouteArgs,
   describeValue,
   EditCarRouteArgs,
+  ResetPasswordRouteArgs,
   RouteArgumentsError,
   SellerDetailsRouteArgs,
   SellerListRouteArgs,
@@ -25,7 +26,7 @@ export interface RouteArgsByName {
   SignInRoute: undefined;
   SignUpRoute: undefined;
   ForgotPasswordRoute: undefined;
-  ResetPasswordRoute: undefined;
+  ResetPasswordRoute: ResetPasswordRouteArgs;
   AccountRoute: undefined;
   AccountInfoRoute: undefined;
   AccountCarsRoute: undefined;
@@ -98,7 +99,16 @@ export const routeTable: readonly RouteDefinition[] = Object.freeze([
   { name: 'SignInRoute', path: '/auth/sign_in', args: none },
   { name: 'SignUpRoute', path: '/auth/sign_up', args: none },
   { name: 'ForgotPasswordRoute', path: '/auth/forgot_password', args: none },
-  { name: 'ResetPasswordRoute', path: '/auth/reset_password', args: none },
+  {
+    name: 'ResetPasswordRoute',
+    path: '/auth/reset_password',
+    args: {
+      kind: 'optional',
+      record: ResetPasswordRouteArgs,
+      recordName: 'ResetPasswordRouteArgs',
+      empty: () => new ResetPasswordRouteArgs(),
+    },
+  },
   { name: 'AccountRoute', path: '/account', args: none },
   { name: 'AccountInfoRoute', path: '/account/info', args: none },
   { name: 'AccountCarsRoute', path: '/account/cars', args: none },
@@ -186,6 +196,7 @@ export const SearchRoute: AppRoute<'SearchRoute'> = createRoute('SearchRoute');
 export const SignInRoute: AppRoute<'SignInRoute'> = createRoute('SignInRoute');
 export const SignUpRoute: AppRoute<'SignUpRoute'> = createRoute('SignUpRoute');
 export const ForgotPasswordRoute: AppRoute<'ForgotPasswordRoute'> = createRoute('ForgotPasswordRoute');
+/** The notice that the reset link was sent; the link itself opens `ResetPasswordCodeRoute`. */
 export const ResetPasswordRoute: AppRoute<'ResetPasswordRoute'> = createRoute('ResetPasswordRoute');
 export const AccountRoute: AppRoute<'AccountRoute'> = createRoute('AccountRoute');
 export const AccountInfoRoute: AppRoute<'AccountInfoRoute'> = createRoute('AccountInfoRoute');
@@ -225,6 +236,11 @@ export function SuccessPrivateRoute(args: SuccessPrivateRouteArgs): AppRoute<'Su
 
 export function SuccessNonPrivateRoute(args: SuccessNonPrivateRouteArgs): AppRoute<'SuccessNonPrivateRoute'> {
   return createRoute('SuccessNonPrivateRoute', args);
+}
+
+/** The reset screen opened from the mailed link: the new-password form for this code. */
+export function ResetPasswordCodeRoute(code: string): AppRoute<'ResetPasswordRoute'> {
+  return createRoute('ResetPasswordRoute', new ResetPasswordRouteArgs({ code }));
 }
 
 /** A listing opened from its link, fetched by id. */

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { androidPlugins, appLinkOrigin, capacitorConfig, usesPlainHttp } from '../../../capacitor.config';
 import { ANDROID_APP_ID } from '../../../scripts/android-sync.mjs';
-import { APP_TITLE, LISTING_PATH_PREFIX } from '../../src/router';
+import { APP_TITLE, LISTING_PATH_PREFIX, ResetPasswordRoute } from '../../src/router';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 const app = join(root, 'android', 'app');
@@ -73,6 +73,19 @@ describe('the Android manifest', () => {
     ]);
     // The placeholders are filled by the app's build.
     expect(read(app, 'build.gradle')).toMatch(/manifestPlaceholders = \[appLinkScheme: appLinks\.scheme, appLinkHost: appLinks\.host\]/);
+  });
+
+  it('opens the mailed password reset link in the app, at the path the reset route reads', () => {
+    const filters = [...manifest().querySelectorAll('activity > intent-filter')].filter((candidate) =>
+      [...candidate.querySelectorAll('data')].some((element) => attr(element, 'path') === ResetPasswordRoute.path),
+    );
+    expect(filters).toHaveLength(1);
+    expect(attr(filters[0]!, 'autoVerify')).toBe('true');
+    expect([...filters[0]!.querySelectorAll('action')].map((action) => attr(action, 'name'))).toEqual(['android.intent.action.VIEW']);
+    const data = [...filters[0]!.querySelectorAll('data')];
+    expect(data.map((element) => [attr(element, 'scheme'), attr(element, 'host'), attr(element, 'path')])).toEqual([
+      ['${appLinkScheme}', '${appLinkHost}', '/auth/reset_password'],
+    ]);
   });
 });
 

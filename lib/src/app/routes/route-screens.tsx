@@ -63,7 +63,7 @@ export const routeScreens: ScreenBuilders = {
   SignInRoute: () => <SignInScreen />,
   SignUpRoute: () => <SignUpScreen />,
   ForgotPasswordRoute: () => <ForgotPasswordScreen />,
-  ResetPasswordRoute: () => <ResetPasswordScreen />,
+  ResetPasswordRoute: ({ code }) => <ResetPasswordScreen code={code} />,
   AccountRoute: () => <AccountScreen />,
   AccountInfoRoute: () => <AccountInfoScreen />,
   AccountCarsRoute: () => <AccountCarsScreen />,

@@ -52,6 +52,14 @@ export function createChangePasswordGroup(disabled = false) {
   );
 }
 
+/** The new password of a mailed reset link, checked as on sign-up. */
+export function createResetPasswordGroup(disabled = false) {
+  return new FormGroup(
+    { password: text(disabled, ...passwordRules), passwordConfirmation: text(disabled) },
+    { validators: Validators.mustMatch('password', 'passwordConfirmation') },
+  );
+}
+
 export function createAccountInfoGroup() {
   return new FormGroup({
     image: new FormControl<readonly SelectedFile[]>([]),
@@ -60,6 +68,8 @@ export function createAccountInfoGroup() {
     phone: phone(false),
     location: text(false),
     description: text(false),
+    // Asked for, and sent, only while the e-mail differs from the profile's.
+    currentPassword: text(true, Validators.required),
   });
 }
 

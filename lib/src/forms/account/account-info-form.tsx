@@ -15,6 +15,7 @@ export const accountInfoMessages = {
     'phone.required': 'forms.account_info.validation.phone.required',
     'phone.valid': 'forms.account_info.validation.phone.phone',
   },
+  currentPassword: { required: 'forms.account_info.validation.current_password.required' },
 } as const;
 
 export interface AccountInfoFormProps {
@@ -57,6 +58,36 @@ function useFollowInputs(group: AccountInfoFormGroup, initialValues: AccountForm
   }, [group, disabled]);
 }
 
+const comparable = (email: unknown) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
+
+/**
+ * Whether the typed e-mail differs from the profile's (as the server compares them); while it
+ * does, the current password is asked for and sent along, otherwise it is neither.
+ */
+function useEmailChange(group: AccountInfoFormGroup, profileEmail: unknown, disabled: boolean): boolean {
+  const [changed, setChanged] = useState(false);
+  useLayoutEffect(() => {
+    const check = () => setChanged(typeof profileEmail === 'string' && comparable(group.controls.email.value) !== comparable(profileEmail));
+    check();
+    return group.valueChanges.subscribe(check);
+  }, [group, profileEmail]);
+  // After the whole group is enabled or disabled, which would turn this control on with the rest.
+  useLayoutEffect(() => {
+    const control = group.controls.currentPassword;
+    if (!changed) {
+      // The address typed back: the password is no longer needed, nor kept.
+      if (control.enabled || control.value !== null) control.reset(null);
+      if (control.enabled) control.disable();
+    } else if (disabled) {
+      // While a save runs: kept as typed for a second try.
+      if (control.enabled) control.disable();
+    } else if (control.disabled) {
+      control.enable();
+    }
+  }, [group, changed, disabled]);
+  return changed;
+}
+
 const snapshotOf = (group: AccountInfoFormGroup) => JSON.stringify(group.rawValue);
 
 /**
@@ -94,6 +125,7 @@ export function AccountInfoForm({ onSubmit, disabled, initialValues, onChangedCh
   const { formRef, next } = useFocusNext();
   const write = useReportChanges(group, onChangedChange);
   useFollowInputs(group, initialValues, disabled, write);
+  const emailChanged = useEmailChange(group, initialValues.email, disabled);
   const submit = () => {
     if (!disabled) submitGroup(group, onSubmit);
   };
@@ -108,6 +140,19 @@ export function AccountInfoForm({ onSubmit, disabled, initialValues, onChangedCh
       <FormSpacer />
       <AccountTextField name="email" label="forms.account_info.email" kind="email" autoComplete="email" messages={accountInfoMessages.email} onNext={next} />
       <FormSpacer />
+      {emailChanged && (
+        <>
+          <AccountTextField
+            name="currentPassword"
+            label="forms.account_info.current_password"
+            kind="password"
+            autoComplete="current-password"
+            messages={accountInfoMessages.currentPassword}
+            onNext={next}
+          />
+          <FormSpacer />
+        </>
+      )}
       <PhoneInput name="phone" label="forms.account_info.phone" messages={accountInfoMessages.phone} onNext={next} />
       <FormSpacer />
       {/* the dropdown brings its own spacer */}

@@ -3,6 +3,7 @@ export {
   createAccountInfoGroup,
   createChangePasswordGroup,
   createForgotPasswordGroup,
+  createResetPasswordGroup,
   createSignInGroup,
   createSignUpGroup,
 } from './account-form-groups';
@@ -21,6 +22,7 @@ export {
   phoneDisplayText,
   type PhoneNumber,
 } from './phone-number';
+export { ResetPasswordForm, resetPasswordMessages } from './reset-password-form';
 export { SelectedAvatarView, type SelectedAvatarViewProps } from './selected-avatar-view';
 export { SignInForm, signInMessages } from './sign-in-form';
 export { SignUpForm, signUpMessages } from './sign-up-form';

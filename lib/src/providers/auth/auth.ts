@@ -158,6 +158,40 @@ export class Auth extends AsyncNotifier<AuthState> {
     }, true);
   }
 
+  /**
+   * Sets a new password with the code of the mailed link and signs in with the token the server
+   * answers with. A refused code leaves the state as it was (whoever was signed in stays so, a
+   * visitor stays signed out) and returns the failure, so the screen shows it and keeps the
+   * typed passwords.
+   */
+  async resetPassword(code: string, password: string, passwordConfirmation: string): Promise<AccountOutcome> {
+    const known = this.knownUser();
+    const before = known ? AuthState.signedIn(known) : AuthState.signedOut;
+    let failure: AccountOutcome | undefined;
+    await this.run(async () => {
+      let reset = false;
+      try {
+        const reply = await (await this.api()).resetPassword(code, password, passwordConfirmation);
+        reset = true;
+        await this.token.setAccessToken(readSignInToken(reply.data, this.t('errors.sign_in_error')));
+        const user = await this._fetchUser();
+        await this.logEvent('login', { method: 'password_reset' });
+        return AuthState.signedIn(user);
+      } catch (error) {
+        if (!reset) {
+          failure = { ok: false, error };
+          return before;
+        }
+        // The code is spent and the password changed: the user signs in with it instead.
+        failure = { ok: false, error: new AppException(this.t('reset_password.changed_sign_in')) };
+        void this.token.deleteAccessToken();
+        await ignoreFailure(async () => (await this.persistence()).deleteUser());
+        return AuthState.signedOut;
+      }
+    }, true);
+    return failure ?? succeeded;
+  }
+
   updatePassword(currentPassword: string, password: string): Promise<AccountOutcome> {
     const known = this.knownUser();
     return this.runSignedIn(

@@ -116,6 +116,11 @@ export class ApiRepository {
     return this.call({ method: 'POST', route: 'forgotPassword', body: { email }, check: 'status200' });
   }
 
+  /** Sets a new password with the code of the mailed link; the reply signs the user in. */
+  resetPassword(code: string, password: string, passwordConfirmation: string): Promise<HttpReply> {
+    return this.call({ method: 'POST', route: 'resetPassword', body: { code, password, passwordConfirmation }, check: 'object' });
+  }
+
   updatePassword(currentPassword: string, password: string): Promise<HttpReply> {
     const body = { currentPassword, password, passwordConfirmation: password };
     return this.call({ method: 'POST', route: 'updatePassword', body, auth: true, check: 'status200' });
