@@ -143,6 +143,39 @@ describe('AccountInfoForm', () => {
     await waitFor(() => expect(changes).toEqual([true, false, true]));
   });
 
+  it('asks for the current password only while the e-mail differs from the profile\'s, and sends it only then', async () => {
+    const { update, onSubmit, user } = renderForm();
+    update({ initialValues: profile, disabled: false });
+    const email = () => screen.getByLabelText('Email') as HTMLInputElement;
+    const password = () => screen.queryByLabelText('Current password') as HTMLInputElement | null;
+    await waitFor(() => expect(email().value).toBe(profile.email));
+    expect(password()).toBeNull();
+
+    await user.clear(email());
+    await user.type(email(), 'new@example.com');
+    expect(password()).not.toBeNull();
+    // required now: the save stops at the field
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(await screen.findByText('Enter your current password to change the email')).toBeTruthy();
+
+    // kept as typed while a save runs, for a second try
+    await user.type(password()!, 'secret-1');
+    update({ disabled: true });
+    update({ disabled: false });
+    expect(password()?.value).toBe('secret-1');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSubmit).toHaveBeenLastCalledWith(expect.objectContaining({ email: 'new@example.com', currentPassword: 'secret-1' }));
+
+    // the same address in other letters and blanks is no change: neither asked for nor sent
+    await user.clear(email());
+    await user.type(email(), ' ABEBE@example.com ');
+    expect(password()).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+    expect(onSubmit.mock.calls[1]?.[0]).not.toHaveProperty('currentPassword');
+  });
+
   it('a picked picture replaces the shown one; refused camera access opens its dialog', async () => {
     const picker = new MemoryImagePicker([new ImagePickError('camera_access_denied'), 'blob:picked-1']);
     const opened = vi.fn();

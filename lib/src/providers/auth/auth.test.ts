@@ -401,6 +401,50 @@ describe('requestPasswordReset', () => {
   });
 });
 
+describe('resetPassword', () => {
+  const refused: ScriptedReply = { status: 400, body: { error: { status: 400, message: 'Incorrect code provided' } } };
+
+  it('sends the code and the new password, signs in with the token it returns and logs the login', async () => {
+    server.reply({ body: signInReply }, { body: profile });
+    const { auth, states, storedToken, analytics } = await start();
+    expect(await auth.resetPassword('code-1', 'new-secret', 'new-secret')).toEqual({ ok: true });
+    expect(states).toEqual(['loading', 'signedIn 8 Selam Motors']);
+    expect(calls()).toEqual(['POST /api/auth/reset-password', 'GET /api/users/me?populate=%2A']);
+    expect(json(server.requests[0])).toEqual({ code: 'code-1', password: 'new-secret', passwordConfirmation: 'new-secret' });
+    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+    expect(server.requests[1]?.headers.authorization).toBe('Bearer jwt-new');
+    expect(await storedToken()).toBe('jwt-new');
+    expect(analytics.events).toEqual([{ name: 'login', params: { method: 'password_reset' } }]);
+  });
+
+  it('a refused code is returned with the server\'s message and leaves a visitor signed out', async () => {
+    server.reply(refused);
+    const { auth, states, storedToken } = await start();
+    const outcome = await auth.resetPassword('spent', 'new-secret', 'new-secret');
+    expect(userMessage(outcome.ok ? undefined : outcome.error, (key) => translate(key))).toBe('Incorrect code provided');
+    expect(states).toEqual(['loading', 'signedOut']);
+    expect(await storedToken()).toBeUndefined();
+  });
+
+  it('a refused code leaves whoever was signed in signed in, with the token held', async () => {
+    const { auth, states, storedToken } = await signedIn();
+    server.reply(refused);
+    expect((await auth.resetPassword('spent', 'new-secret', 'new-secret')).ok).toBe(false);
+    expect(states).toEqual(['loading', `signedIn 8 ${profile.name}`]);
+    expect(await storedToken()).toBe('tok-1');
+  });
+
+  it('a reset made whose profile read then fails says to sign in with the new password, and holds no token', async () => {
+    server.reply({ body: signInReply }, { status: 503, body: '<html>down</html>', contentType: 'text/html' });
+    const { auth, states, storedToken, cachedUser } = await start();
+    const outcome = await auth.resetPassword('code-1', 'new-secret', 'new-secret');
+    expect(userMessage(outcome.ok ? undefined : outcome.error, (key) => translate(key))).toBe('Your password was changed. Sign in with the new one.');
+    expect(states).toEqual(['loading', 'signedOut']);
+    expect(await storedToken()).toBeUndefined();
+    expect(await cachedUser()).toBeUndefined();
+  });
+});
+
 describe('updatePassword', () => {
   it('changes the password with the token, keeps the new token it returns, then shows the fresh profile', async () => {
     const { auth, states, storedToken } = await signedIn();

@@ -184,7 +184,7 @@ export class Auth extends AsyncNotifier<AuthState> {
         }
         // The code is spent and the password changed: the user signs in with it instead.
         failure = { ok: false, error: new AppException(this.t('reset_password.changed_sign_in')) };
-        void this.token.deleteAccessToken();
+        await ignoreFailure(() => this.token.deleteAccessToken());
         await ignoreFailure(async () => (await this.persistence()).deleteUser());
         return AuthState.signedOut;
       }
