@@ -3,8 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { openAccount, registerAccount, screenOf, serverProfile, serverSignIn, signInThroughApp, toast, type RegisteredAccount } from './support/accounts';
-import { api, test } from './support/browser';
+import { openAccount, openSignIn, registerAccount, screenOf, serverProfile, serverSignIn, signInThroughApp, toast, type RegisteredAccount } from './support/accounts';
+import { api, getJson, openApp, test } from './support/browser';
 
 async function openAccountInfo(page: Page): Promise<Locator> {
   await (await openAccount(page)).getByRole('button', { name: 'Account information' }).tap();
@@ -106,5 +106,30 @@ describe('changing the e-mail', () => {
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!)).not.toHaveProperty('currentPassword');
     expect(await serverProfile(account.email, account.password)).toMatchObject({ email: account.email, name: 'Kebede Abebe' });
+  });
+
+  test('a Google account sees its e-mail, not editable, with the reason, and its other fields still save', async ({ page }) => {
+    const { data: accounts } = await getJson<{ data: { email: string }[] }>('auth/google/test-accounts');
+    const google = accounts.at(-1)!;
+    await openApp(page);
+    await (await openSignIn(page)).getByRole('button', { name: 'Continue with Google' }).tap();
+    await page.getByRole('dialog', { name: 'Choose an account' }).getByText(google.email).tap();
+    await screenOf(page, 'home').waitFor();
+    const screen = await openAccountInfo(page);
+    const email = screen.getByLabel('Email');
+    expect(await email.inputValue()).toBe(google.email);
+    expect(await email.isDisabled()).toBe(true);
+    await screen.getByText('This account signs in with Google, so its email cannot be changed here.').waitFor();
+    expect(await passwordField(screen).count()).toBe(0);
+
+    // a Google account starts without a name or phone, which the form asks for
+    await screen.getByLabel('Name').fill('Google Seller');
+    await screen.getByLabel('Phone number').fill('911234567');
+    await screen.getByLabel('About').fill(`Updated ${randomUUID()}`);
+    await screen.getByRole('button', { name: 'Save' }).tap();
+    await expect.poll(() => toast(page, 'success').innerText()).toBe('Your profile has been updated');
+    const account = screenOf(page, 'account');
+    expect(await account.getByTestId('account-email').textContent()).toBe(google.email);
+    expect(await account.getByTestId('account-name').textContent()).toBe('Google Seller');
   });
 });

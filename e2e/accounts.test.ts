@@ -289,12 +289,14 @@ describe('the account of one’s own', () => {
     await expect.poll(() => screen.getByLabel('Email').inputValue()).toBe(email);
     await screen.getByLabel('Email').fill('dealer@example.com');
     await screen.getByLabel('Name').fill('Someone Else');
+    // a new address is confirmed with the password; the server then finds it taken
+    await screen.getByLabel('Current password').fill(password);
     await screen.getByRole('button', { name: 'Save' }).tap();
     const { jwt } = await serverSignIn(email, password);
     const refused = await fetch(`${inject('api')}user/me`, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${jwt}` },
-      body: JSON.stringify({ email: 'dealer@example.com' }),
+      body: JSON.stringify({ email: 'dealer@example.com', currentPassword: password }),
     });
     expect(refused.ok).toBe(false);
     const message = ((await refused.json()) as { error: { message: string } }).error.message;

@@ -218,6 +218,7 @@ const en = {
       "current_password": "Current password",
       "description": "About",
       "email": "Email",
+      "email_google": "This account signs in with Google, so its email cannot be changed here.",
       "name": "Name",
       "phone": "Phone number",
       "submit": "Save",

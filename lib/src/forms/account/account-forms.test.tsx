@@ -176,6 +176,24 @@ describe('AccountInfoForm', () => {
     expect(onSubmit.mock.calls[1]?.[0]).not.toHaveProperty('currentPassword');
   });
 
+  it('for a Google account shows the e-mail, not editable, says why, and sends none', async () => {
+    const { update, onSubmit, user } = renderForm();
+    update({ initialValues: profile, disabled: false, emailLocked: true });
+    const email = () => screen.getByLabelText('Email') as HTMLInputElement;
+    await waitFor(() => expect(email().value).toBe(profile.email));
+    expect(email().disabled).toBe(true);
+    expect(screen.getByText('This account signs in with Google, so its email cannot be changed here.')).toBeTruthy();
+    // still so after a save has disabled and enabled the form again
+    update({ disabled: true });
+    update({ disabled: false });
+    expect(email().disabled).toBe(true);
+    expect((screen.getByLabelText('Name') as HTMLInputElement).disabled).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit.mock.calls[0]?.[0]).not.toHaveProperty('email');
+    expect(onSubmit.mock.calls[0]?.[0]).not.toHaveProperty('currentPassword');
+  });
+
   it('a picked picture replaces the shown one; refused camera access opens its dialog', async () => {
     const picker = new MemoryImagePicker([new ImagePickError('camera_access_denied'), 'blob:picked-1']);
     const opened = vi.fn();

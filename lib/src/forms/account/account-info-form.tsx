@@ -26,6 +26,8 @@ export interface AccountInfoFormProps {
   readonly initialValues: AccountFormValue;
   /** Told whenever the form starts or stops differing from the values it was given. */
   readonly onChangedChange?: (changed: boolean) => void;
+  /** The account signs in through Google, whose address the server keeps: shown, not editable, not sent. */
+  readonly emailLocked?: boolean;
 }
 
 const isEmpty = (values: AccountFormValue | undefined) => values === undefined || Object.keys(values).length === 0;
@@ -64,14 +66,18 @@ const comparable = (email: unknown) => (typeof email === 'string' ? email.trim()
  * Whether the typed e-mail differs from the profile's (as the server compares them); while it
  * does, the current password is asked for and sent along, otherwise it is neither.
  */
-function useEmailChange(group: AccountInfoFormGroup, profileEmail: unknown, disabled: boolean): boolean {
+function useEmailChange(group: AccountInfoFormGroup, profileEmail: unknown, disabled: boolean, locked: boolean): boolean {
   const [changed, setChanged] = useState(false);
+  // After the whole group is enabled, which turns the e-mail on with the rest.
+  useLayoutEffect(() => {
+    const email = group.controls.email;
+    if (locked && email.enabled) email.disable();
+  }, [group, disabled, locked]);
   useLayoutEffect(() => {
     const check = () => setChanged(typeof profileEmail === 'string' && comparable(group.controls.email.value) !== comparable(profileEmail));
     check();
     return group.valueChanges.subscribe(check);
   }, [group, profileEmail]);
-  // After the whole group is enabled or disabled, which would turn this control on with the rest.
   useLayoutEffect(() => {
     const control = group.controls.currentPassword;
     if (!changed) {
@@ -120,12 +126,12 @@ function useReportChanges(group: AccountInfoFormGroup, onChangedChange: ((change
 }
 
 /** Avatar, name, e-mail, phone, city and a few words about the seller. */
-export function AccountInfoForm({ onSubmit, disabled, initialValues, onChangedChange }: AccountInfoFormProps) {
+export function AccountInfoForm({ onSubmit, disabled, initialValues, onChangedChange, emailLocked = false }: AccountInfoFormProps) {
   const [group] = useState(createAccountInfoGroup);
   const { formRef, next } = useFocusNext();
   const write = useReportChanges(group, onChangedChange);
   useFollowInputs(group, initialValues, disabled, write);
-  const emailChanged = useEmailChange(group, initialValues.email, disabled);
+  const emailChanged = useEmailChange(group, initialValues.email, disabled, emailLocked);
   const submit = () => {
     if (!disabled) submitGroup(group, onSubmit);
   };
@@ -138,7 +144,15 @@ export function AccountInfoForm({ onSubmit, disabled, initialValues, onChangedCh
       <FormSpacer />
       <AccountTextField name="name" label="forms.account_info.name" autoComplete="name" messages={accountInfoMessages.name} onNext={next} />
       <FormSpacer />
-      <AccountTextField name="email" label="forms.account_info.email" kind="email" autoComplete="email" messages={accountInfoMessages.email} onNext={next} />
+      <AccountTextField
+        name="email"
+        label="forms.account_info.email"
+        kind="email"
+        autoComplete="email"
+        messages={accountInfoMessages.email}
+        onNext={next}
+        note={emailLocked ? 'forms.account_info.email_google' : undefined}
+      />
       <FormSpacer />
       {emailChanged && (
         <>

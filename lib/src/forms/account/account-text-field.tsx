@@ -15,6 +15,8 @@ export interface AccountTextFieldProps {
   readonly onNext?: (field: HTMLElement) => void;
   /** The keyboard to show; an email field shows the email keyboard without it. */
   readonly inputMode?: 'text' | 'numeric' | 'decimal';
+  /** A note's translation key, shown on the helper line while there is no error. */
+  readonly note?: string;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface AccountTextFieldProps {
  * reserved so that a message does not move the fields below, and the error once the control is
  * touched.
  */
-export function AccountTextField({ name, label, messages, kind = 'text', autoComplete, onNext, inputMode }: AccountTextFieldProps) {
+export function AccountTextField({ name, label, messages, kind = 'text', autoComplete, onNext, inputMode, note }: AccountTextFieldProps) {
   const { t } = useTranslation();
   const { props, errorKey } = useTextField(name, messages);
   const multiline = kind === 'multiline';
@@ -42,7 +44,7 @@ export function AccountTextField({ name, label, messages, kind = 'text', autoCom
       multiline={multiline}
       minRows={multiline ? 2 : undefined}
       maxRows={multiline ? 3 : undefined}
-      helperText={errorKey === null ? ' ' : t(errorKey)}
+      helperText={errorKey !== null ? t(errorKey) : note !== undefined ? t(note) : ' '}
       onKeyDown={onKeyDown}
       slotProps={{
         htmlInput: {

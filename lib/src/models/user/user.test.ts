@@ -137,6 +137,18 @@ describe('User.toJson', () => {
   });
 });
 
+describe('User of a Google account', () => {
+  it.each([
+    ['google', true],
+    ['local', false],
+    [undefined, false],
+  ])('the provider %s reads as signing in with Google: %s, and a cached copy keeps it', (provider, google) => {
+    const user = User.fromJson(userJson({ provider }));
+    expect(user.signsInWithGoogle).toBe(google);
+    expect(User.fromJson(JSON.parse(JSON.stringify(user.toJson()))).signsInWithGoogle).toBe(google);
+  });
+});
+
 describe('User.toJson of the expiry, read back by User.fromJson', () => {
   const zones = ['UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/New_York', 'Asia/Kathmandu'];
   const originalZone = process.env.TZ;

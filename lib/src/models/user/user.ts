@@ -25,6 +25,8 @@ export interface UserProps {
   readonly points: number;
   readonly pointsExpirationDate?: Date | undefined;
   readonly sellerType: SellerType;
+  /** Signs in through Google: the server keeps its e-mail as Google gave it. */
+  readonly signsInWithGoogle?: boolean | undefined;
 }
 
 /** The written form of a `User`, as the local store keeps it. */
@@ -40,6 +42,8 @@ export interface UserJson {
   readonly points: number;
   readonly pointsExpirationDate: string | null;
   readonly seller_type: SellerTypeJson;
+  /** Written only for an account that signs in through Google. */
+  readonly provider?: 'google';
 }
 
 /** A user profile: the signed-in user, or an entry of the seller directory. */
@@ -58,6 +62,8 @@ export class User extends ValueRecord {
   readonly points: number;
   readonly pointsExpirationDate: Date | undefined;
   readonly sellerType: SellerType;
+  /** How the account signs in, which never changes for an account: no part of the value. */
+  readonly signsInWithGoogle: boolean;
 
   constructor(props: UserProps) {
     super();
@@ -74,6 +80,7 @@ export class User extends ValueRecord {
     this.pointsExpirationDate =
       props.pointsExpirationDate === undefined ? undefined : new Date(props.pointsExpirationDate.getTime());
     this.sellerType = props.sellerType;
+    this.signsInWithGoogle = props.signsInWithGoogle === true;
     Object.freeze(this);
   }
 
@@ -93,6 +100,7 @@ export class User extends ValueRecord {
       points: requireDecimalInt(object, 'points'),
       pointsExpirationDate: optionalDateTime(object, 'pointsExpirationDate'),
       sellerType: requireWith(object, 'seller_type', SellerType.fromJson),
+      signsInWithGoogle: object.provider === 'google',
     });
   }
 
@@ -110,6 +118,7 @@ export class User extends ValueRecord {
       // Read back by `fromJson`, which takes four-digit years only.
       pointsExpirationDate: this.pointsExpirationDate ? formatIsoDateTime(this.pointsExpirationDate) : null,
       seller_type: this.sellerType.toJson(),
+      ...(this.signsInWithGoogle ? { provider: 'google' as const } : {}),
     };
   }
 

@@ -70,7 +70,13 @@ export function AccountInfoScreen() {
 
   return (
     <CardScreen title={t('account_info.title')} screen="account-info" onBack={leave}>
-      <AccountInfoForm onSubmit={submit} disabled={loading || saving || !user} initialValues={initialValues} onChangedChange={setChanged} />
+      <AccountInfoForm
+        onSubmit={submit}
+        disabled={loading || saving || !user}
+        initialValues={initialValues}
+        onChangedChange={setChanged}
+        emailLocked={user?.signsInWithGoogle === true}
+      />
     </CardScreen>
   );
 }
