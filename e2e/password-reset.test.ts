@@ -2,7 +2,8 @@
 // browser, the new password, and what the server then takes.
 import { readFileSync } from 'node:fs';
 import { describe, expect, inject } from 'vitest';
-import { appUrl, openApp, test, testWithServiceWorker, workerInCharge } from './support/browser';
+import { axeViolations, describeViolations, keptColours } from './support/axe';
+import { appUrl, expectInViewport, openApp, test, testWithServiceWorker, workerInCharge } from './support/browser';
 import { openAccount, openSignIn, registerAccount, screenOf, serverSignIn, toast } from './support/accounts';
 
 const mailLog = inject('mailLog');
@@ -151,6 +152,16 @@ describe('a password reset from its mail', () => {
     await screen.getByRole('button', { name: 'Set new password' }).tap();
     await expect.poll(() => toast(page, 'success').innerText()).toBe('Your password was changed. You are signed in.');
     expect((await serverSignIn(account.email, 'worker-new-1')).jwt).toBeTypeOf('string');
+  });
+
+  test('the form fits the phone with its messages shown and passes axe', async ({ page }) => {
+    await openApp(page, { url: `${appUrl}auth/reset_password?code=${'1'.repeat(128)}` });
+    const screen = screenOf(page, 'reset-password');
+    await screen.getByRole('button', { name: 'Set new password' }).tap();
+    await screen.getByText('Enter a password').waitFor();
+    await expectInViewport(screen.getByRole('button', { name: 'Send me a new link' }));
+    const violations = await axeViolations(page, keptColours);
+    expect(violations, describeViolations(violations)).toEqual([]);
   });
 
   test('the reset address without a code opens no form and breaks nothing', async ({ page }) => {
