@@ -138,6 +138,27 @@ describe('a password reset from its mail', () => {
     await screenOf(page, 'forgot-password').getByRole('button', { name: 'Send reset link' }).waitFor();
   });
 
+  test('a reset whose reply is lost says the password may have changed, and the new one then signs in', async ({ page }) => {
+    const account = await registerAccount('reset-lost');
+    const before = mailsTo(account.email).length;
+    await requestReset(account.email);
+    const { opened } = await mailedLink(account.email, before);
+    await page.route('**/api/auth/reset-password', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openApp(page, { url: opened });
+    const screen = screenOf(page, 'reset-password');
+    await screen.getByLabel('New password', { exact: true }).fill('lost-reply-1');
+    await screen.getByLabel('Confirm new password').fill('lost-reply-1');
+    await screen.getByRole('button', { name: 'Set new password' }).tap();
+    await expect
+      .poll(() => toast(page, 'error').innerText())
+      .toBe('We could not tell whether your password was changed. Try signing in with the new one; if that fails, ask for a new link.');
+    expect(await screen.getByLabel('New password', { exact: true }).inputValue()).toBe('lost-reply-1');
+    expect((await serverSignIn(account.email, 'lost-reply-1')).jwt).toBeTypeOf('string');
+  });
+
   testWithServiceWorker('with the service worker in charge the link still opens the form and the reset goes to the server', async ({ page }) => {
     const account = await registerAccount('reset-worker');
     await openApp(page);

@@ -468,6 +468,7 @@ const en = {
     "changed_sign_in": "Your password was changed. Sign in with the new one.",
     "choose_new": "Choose a new password for your account.",
     "info": "We've emailed you a link to reset your password. Open it to choose a new one, then sign in again.",
+    "maybe_changed": "We could not tell whether your password was changed. Try signing in with the new one; if that fails, ask for a new link.",
     "new_link": "Send me a new link",
     "password_reset": "Your password was changed. You are signed in.",
     "subtitle": "Check your email",

@@ -426,6 +426,17 @@ describe('resetPassword', () => {
     expect(await storedToken()).toBeUndefined();
   });
 
+  it('an unknown outcome (an error page) says the password may have changed, not that the code is wrong', async () => {
+    server.reply({ status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' });
+    const { auth, states } = await start();
+    const outcome = await auth.resetPassword('code-1', 'new-secret', 'new-secret');
+    expect(userMessage(outcome.ok ? undefined : outcome.error, (key) => translate(key))).toBe(
+      'We could not tell whether your password was changed. Try signing in with the new one; if that fails, ask for a new link.',
+    );
+    expect(states).toEqual(['loading', 'signedOut']);
+    expect(calls()).toEqual(['POST /api/auth/reset-password']);
+  });
+
   it('a refused code leaves whoever was signed in signed in, with the token held', async () => {
     const { auth, states, storedToken } = await signedIn();
     server.reply(refused);

@@ -179,7 +179,10 @@ export class Auth extends AsyncNotifier<AuthState> {
         return AuthState.signedIn(user);
       } catch (error) {
         if (!reset) {
-          failure = { ok: false, error };
+          // A lost reply may hide a reset made: the code is spent then, and a second try would
+          // be told the code is wrong, so the user is told to try the new password instead.
+          const told = isUncertainChange(error) ? new AppException(this.t('reset_password.maybe_changed')) : error;
+          failure = { ok: false, error: told };
           return before;
         }
         // The code is spent and the password changed: the user signs in with it instead.
