@@ -4,4 +4,5 @@ export { carsPagesOptions, carsProvider } from './cars-provider';
 export { clockProvider } from './clock-provider';
 export { fetchCarsPage } from './fetch-cars-page';
 export { listingPageOptions, listingPagesOptions } from './listing-page-options';
-export { topCarsProvider, topCarsThreshold } from './top-cars-provider';
+export { topCarsProvider } from './top-cars-provider';
+export { topCarsQuery, topCarsThreshold } from './top-cars-query';

@@ -6,6 +6,7 @@ import { certainlyNotSent, DeviceOffline, isChangeMethod, NotSent } from './unce
 import type { RawReply, UploadProgress, UploadTransport, UploadTransportChoice } from './upload-transport';
 import { buildUrl } from './url';
 import { changeTimeoutMs as defaultChangeTimeoutMs } from './api-config';
+import { takePageEarlyReply, type EarlyReplies } from './early-replies';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -36,6 +37,8 @@ export interface HttpClientOptions {
   readonly uploadStallTimeoutMs: number;
   /** Sends bodies with files; fetch with a streamed body unless given. */
   readonly uploadTransport?: UploadTransportChoice;
+  /** Requests sent ahead by the page, taken in place of a new one; the page's own unless given. */
+  readonly earlyReplies?: EarlyReplies;
 }
 
 /** Thrown into the request by the connect watchdog. */
@@ -129,12 +132,21 @@ export class HttpClient {
         });
       } else {
         const { connectTimeoutMs, changeTimeoutMs = defaultChangeTimeoutMs } = this.options;
-        watchdog.arm(change ? Math.max(connectTimeoutMs, changeTimeoutMs) : connectTimeoutMs, () => new ConnectTimeout());
-        const response = await (this.options.fetch ?? fetch)(url, { method: request.method, headers, body, signal: controller.signal });
-        // A read watches only the start of its answer: a long body that keeps coming is fine. A
-        // change's reply is small, and the change is not sent again, so its whole reply is watched.
-        if (!change) watchdog.stop();
-        raw = await readRaw(response);
+        const armConnect = () => watchdog.arm(change ? Math.max(connectTimeoutMs, changeTimeoutMs) : connectTimeoutMs, () => new ConnectTimeout());
+        armConnect();
+        const early = plainRead(request) ? (this.options.earlyReplies ?? takePageEarlyReply)(url) : undefined;
+        const earlyRaw = early && (await usableEarlyReply(early, controller.signal, () => watchdog.stop()));
+        if (earlyRaw) {
+          raw = earlyRaw;
+        } else {
+          // The request sent afresh gets the whole wait of its own.
+          if (early) armConnect();
+          const response = await (this.options.fetch ?? fetch)(url, { method: request.method, headers, body, signal: controller.signal });
+          // A read watches only the start of its answer: a long body that keeps coming is fine. A
+          // change's reply is small, and the change is not sent again, so its whole reply is watched.
+          if (!change) watchdog.stop();
+          raw = await readRaw(response);
+        }
       }
       const reply = decodeReply(raw, info);
       if (reply.status < 200 || reply.status > 299) throw new HttpError('badResponse', info, reply);
@@ -159,6 +171,46 @@ export class HttpClient {
     const { fetchUploadTransport, platformUploadTransport } = await import('./upload-transport');
     const fetchImpl: typeof fetch = (input, init) => (this.options.fetch ?? fetch)(input, init);
     return choice === 'platform' ? platformUploadTransport(fetchImpl) : fetchUploadTransport(fetchImpl);
+  }
+}
+
+/** A GET with no headers of its own: what the page's early requests are. */
+function plainRead(request: HttpRequest): boolean {
+  return request.method === 'GET' && request.body === undefined && Object.keys(request.headers ?? {}).length === 0;
+}
+
+/**
+ * The early reply when it is a JSON success that reads, its start watched as the request's own
+ * would be (`started` is told once it begins); undefined when it failed or is anything else (a page
+ * in place of the server's JSON, a cut or broken body), and the request is then sent afresh.
+ */
+async function usableEarlyReply(early: Promise<Response>, signal: AbortSignal, started: () => void): Promise<RawReply | undefined> {
+  let stopWaiting = () => undefined as void;
+  const aborted = new Promise<never>((_, reject) => {
+    const onAbort = () => reject(signal.reason);
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    stopWaiting = () => signal.removeEventListener('abort', onAbort);
+  });
+  let response: Response | undefined;
+  try {
+    response = await Promise.race([early.then((reply) => reply, () => undefined), aborted]);
+  } finally {
+    stopWaiting();
+  }
+  if (!response) return undefined;
+  started();
+  if (!response.ok || !isJson(response.headers.get('content-type') ?? undefined)) {
+    // Let go of a body that will never be read.
+    void response.body?.cancel().catch(() => undefined);
+    return undefined;
+  }
+  try {
+    const raw = await readRaw(response);
+    JSON.parse(raw.text);
+    return raw;
+  } catch {
+    return undefined;
   }
 }
 
