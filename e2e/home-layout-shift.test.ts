@@ -36,6 +36,18 @@ describe('home screen layout shift', () => {
     expect(total, described(shifts)).toBeLessThan(allowedShift);
   });
 
+  test('body types slower than the listings keep what is below them in place', async ({ page }) => {
+    await page.addInitScript({ content: recordShifts });
+    // Well past the moment the listings are drawn: a slow catalogue reply on a busy link.
+    await page.route(`${api}body-types**`, async (route: Route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2_500));
+      await route.continue();
+    });
+    await openApp(page);
+    const { total, shifts } = await shiftOfFirstScreen(page);
+    expect(total, described(shifts)).toBeLessThan(allowedShift);
+  });
+
   testWithServiceWorker('a return visit answered by the service worker on a slow phone keeps still', async ({ page }) => {
     await openApp(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });

@@ -12,6 +12,7 @@ import { Car, CarFilters, carToJson } from '../../models';
 import { CarListRouteArgs, Navigator, SearchRoute, type AppRoute } from '../../router';
 import type { JsonValue } from '../../services';
 import { HomeScreen } from './index';
+import { ALSO_PENDING_WAIT_MS, BODY_TYPES_WAIT_MS } from './use-body-types-settled';
 
 type Reply = { readonly status: number; readonly body: unknown };
 
@@ -44,7 +45,7 @@ function answer(url: string): Reply {
 /** A loopback server that answers like the marketplace and can hold chosen replies back until released. */
 class GatedServer {
   readonly urls: string[] = [];
-  private readonly waiting: { url: string; send: () => void }[] = [];
+  private readonly waiting: { url: string; send: (status?: number) => void }[] = [];
   private holding: (url: string) => boolean = () => false;
 
   private constructor(private readonly server: Server) {}
@@ -69,10 +70,11 @@ class GatedServer {
     return this.waiting.map((entry) => entry.url);
   }
 
-  release(predicate: (url: string) => boolean): void {
+  /** Sends the held replies, or a bare `status` error in their stead. */
+  release(predicate: (url: string) => boolean, status?: number): void {
     for (const entry of this.waiting.filter(({ url }) => predicate(url))) {
       this.waiting.splice(this.waiting.indexOf(entry), 1);
-      entry.send();
+      entry.send(status);
     }
   }
 
@@ -91,8 +93,8 @@ class GatedServer {
   private handle(req: IncomingMessage, res: ServerResponse): void {
     const url = req.url ?? '';
     this.urls.push(url);
-    const send = () => {
-      const { status, body } = answer(url);
+    const send = (failure?: number) => {
+      const { status, body } = failure === undefined ? answer(url) : { status: failure, body: { data: null, error: { status: failure } } };
       res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify(body));
     };
@@ -275,12 +277,25 @@ describe('HomeScreen', () => {
     expect(within(home()).getByRole('button', { name: 'Sedan' })).toBeTruthy();
   });
 
-  it('shows the sections after a second even while the body types are still on their way', async () => {
+  it('keeps the sections hidden while the body types are on their way, past the wait for the viewed row, and shows them once their request fails', async () => {
+    server.hold((url) => url.startsWith('/api/body-types'));
+    await renderHome();
+    const sections = screen.getByTestId('home-sections');
+    await waitFor(() => expect(server.held()).toHaveLength(1));
+    // Their rows would push the sections down if these showed first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, ALSO_PENDING_WAIT_MS + 200)));
+    expect(getComputedStyle(sections).visibility).toBe('hidden');
+    server.release((url) => url.startsWith('/api/body-types'), 404);
+    await waitFor(() => expect(getComputedStyle(sections).visibility).toBe('visible'));
+    expect(within(home()).getByRole('button', { name: 'Something went wrong. Tap to try again.' })).toBeTruthy();
+  });
+
+  it('shows the sections after a longer wait even while the body types are still on their way', async () => {
     server.hold((url) => url.startsWith('/api/body-types'));
     await renderHome();
     const sections = screen.getByTestId('home-sections');
     expect(getComputedStyle(sections).visibility).toBe('hidden');
-    await waitFor(() => expect(getComputedStyle(sections).visibility).toBe('visible'), { timeout: 2000 });
+    await waitFor(() => expect(getComputedStyle(sections).visibility).toBe('visible'), { timeout: BODY_TYPES_WAIT_MS + 2000 });
     expect(server.held()).toHaveLength(1);
   });
 
