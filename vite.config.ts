@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { load } from 'js-yaml';
 import { VitePWA } from 'vite-plugin-pwa';
+import { earlyRequests } from './scripts/lib/early-requests.mjs';
 
 /**
  * Compiles translation tables at build time, so no YAML parser ships to the phone. The tables'
@@ -31,6 +32,8 @@ export default defineConfig({
   plugins: [
     yamlModules(),
     react(),
+    // The home screen's first requests leave from the page, before the app's code has loaded.
+    earlyRequests(),
     // The browser build's service worker (lib/service-worker.ts) with the list of files to precache:
     // the app shell, its code, fonts and icons. The manifest is public/manifest.webmanifest.
     VitePWA({
