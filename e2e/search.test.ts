@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { expectInViewport, openApp, test } from './support/browser';
-import { cardOf, cardsOnScreen, idsOf, ListingReplies, serverListings, type ListingEntry } from './support/screens';
+import { cardOf, cardsOnScreen, everyServerListing, idsOf, ListingReplies, type ListingEntry } from './support/screens';
 
 const active = { 'filters[status][$eq]': 'active' };
 /** The price slider's whole range and the step of one Page Up or Page Down. */
@@ -25,9 +25,9 @@ const priceOf = (entry: ListingEntry) => Number(entry.attributes.price?.price);
  * range the keyboard can reach that keeps some of them and drops at least one.
  */
 async function plan(): Promise<Plan> {
-  const everything = await serverListings(active, 1, 1000);
+  const everything = await everyServerListing(active);
   const groups = new Map<string, ListingEntry[]>();
-  for (const entry of everything.data) {
+  for (const entry of everything) {
     const make = entry.attributes.car_ch?.brand?.data?.attributes.slug;
     const model = entry.attributes.car_ch?.model?.data?.attributes.slug;
     if (!make || !model || !Number.isFinite(priceOf(entry))) continue;

@@ -165,6 +165,16 @@ export function serverListings(conditions: Record<string, string>, page = 1, pag
   return getJson<ListingPage>(`cars?${query}`);
 }
 
+/** Every listing that meets the conditions, read a page of the server's largest size at a time. */
+export async function everyServerListing(conditions: Record<string, string>): Promise<ListingEntry[]> {
+  const entries: ListingEntry[] = [];
+  for (let page = 1; ; page += 1) {
+    const reply = await serverListings(conditions, page, 100);
+    entries.push(...reply.data);
+    if (page >= reply.meta.pagination.pageCount) return entries;
+  }
+}
+
 export const idsOf = (listings: ListingPage) => listings.data.map((entry) => entry.id);
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
