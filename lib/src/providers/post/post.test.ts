@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dealershipSeller, privateSeller, sellerTypeFlatJson, userJson, type SellerTypeSample } from '../../../test/fixtures';
 import { parseMultipart, withTestServer, type RecordedRequest } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
@@ -263,8 +263,10 @@ describe('Post.createCar', () => {
 
   it('a failed read of the balance afterwards keeps the user signed in and the success shown', async () => {
     const market = marketplace({ seller: dealershipSeller, profiles: [200, 400] });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { notifier, container } = await post();
     await notifier.createCar(values, journal());
+    expect(debug).toHaveBeenCalledWith('the profile was not read again:', expect.anything());
     expect(notifier.state).toMatchObject({ status: 'data', value: { kind: 'created' } });
     expect(market.points()).toBe(2);
     const auth = container.read(authProvider).state;
