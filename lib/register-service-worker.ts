@@ -1,5 +1,9 @@
+import { firstScreen } from './src/components/platform';
 import { keepMessageType, type KeepMessage } from './src/services';
 import { isNativePlatform } from './src/utils';
+
+/** Past this the worker registers even if the first screen's pictures have not all come. */
+const FIRST_SCREEN_WAIT_MS = 10_000;
 
 /** What the page fetched and showed before a worker controlled it: server replies and pictures. */
 function loadedBefore(): string[] {
@@ -8,10 +12,12 @@ function loadedBefore(): string[] {
 }
 
 /**
- * The browser build's service worker, registered once the first screen has loaded so it does not
- * compete with it. The Android app has its files on the phone and runs none.
+ * The browser build's service worker, registered once the page has loaded and its first screen
+ * has settled (its listings and their pictures drawn, on home), as its install fetches every file
+ * of the app and would take the link from them. The Android app has its files on the phone and
+ * runs none.
  */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(host: HTMLElement | null = document.getElementById('root')): void {
   // Not under the dev server, whose modules change under a worker; any build has it, also one
   // made with another NODE_ENV (the browser tests').
   if (import.meta.env.MODE === 'development' || isNativePlatform() || !('serviceWorker' in navigator)) return;
@@ -30,6 +36,10 @@ export function registerServiceWorker(): void {
     // Without a worker the app works as before, only not offline.
     workers.register(`${base}service-worker.js`, { scope: base }).catch(() => undefined);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const afterLoad = () => {
+    if (host) firstScreen.whenSettled(host, register, FIRST_SCREEN_WAIT_MS);
+    else register();
+  };
+  if (document.readyState === 'complete') afterLoad();
+  else window.addEventListener('load', afterLoad, { once: true });
 }

@@ -8,6 +8,7 @@ import { recentlyViewedProvider, useKeptCars } from '../../providers';
 import { APP_TITLE, useDocumentTitle } from '../../router';
 import { useScale } from '../../theme';
 import { DrawerPreload } from './drawer-preload';
+import { FirstScreenHold } from './first-screen-hold';
 import { RecentlyViewedPlaceholder } from './recently-viewed-placeholder';
 import { useBodyTypesSettled } from './use-body-types-settled';
 
@@ -33,6 +34,7 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
     // A pixel taller than the view, so that it always scrolls. The room at the bottom keeps the
     // last cards clear of the Post a listing button, which sits above the system's gesture bar.
     <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${h(8)}px`, pb: `calc(${h(80)}px + env(safe-area-inset-bottom, 0px))` }}>
+      <FirstScreenHold view={scrollView} sectionsShown={settled} />
       <BodyTypeSelect />
       <Box data-testid="home-sections" sx={{ visibility: settled ? 'visible' : 'hidden' }}>
         <TopCarsSlider />
