@@ -24,6 +24,17 @@ async function signedIn() {
   return { ...harness, auth };
 }
 
+/** An observer installed on memory services, with the sign-outs it asks for counted instead of done. */
+function observed() {
+  const container = new Container(createMemoryServices());
+  const signOuts: unknown[] = [];
+  container.read(authProvider).signOut = () => {
+    signOuts.push('signOut');
+    return Promise.resolve();
+  };
+  return { container, signOuts, stop: new AuthObserver(container).install() };
+}
+
 describe('AuthObserver', () => {
   it('signs out when a listing page comes back 401', async () => {
     const { container, auth, resetToHome, storedToken, cachedUser } = await signedIn();
@@ -73,13 +84,7 @@ describe('AuthObserver', () => {
       ['a wrapper without a cause', wrapped(undefined), false],
       ['a cause that points back at itself', circular, false],
     ])('%s: signs out %s', async (_name, error, signsOut) => {
-      const container = new Container(createMemoryServices());
-      const signOuts: unknown[] = [];
-      container.read(authProvider).signOut = () => {
-        signOuts.push('signOut');
-        return Promise.resolve();
-      };
-      const stop = new AuthObserver(container).install();
+      const { container, signOuts, stop } = observed();
       container.reportFailure(error, 'postProvider');
       await new Promise((resolve) => setTimeout(resolve, 0));
       stop();
@@ -88,13 +93,7 @@ describe('AuthObserver', () => {
   });
 
   it('stops when uninstalled', async () => {
-    const container = new Container(createMemoryServices());
-    const signOuts: unknown[] = [];
-    container.read(authProvider).signOut = () => {
-      signOuts.push('signOut');
-      return Promise.resolve();
-    };
-    const stop = new AuthObserver(container).install();
+    const { container, signOuts, stop } = observed();
     const unauthorized = new HttpError('badResponse', { method: 'GET', url: '/api/cars', headers: {} }, { status: 401, data: {}, headers: {} });
     container.reportFailure(unauthorized, 'cars');
     await new Promise((resolve) => setTimeout(resolve, 0));
