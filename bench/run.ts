@@ -1,74 +1,89 @@
-// `npm run bench`: the home screen of a returning visitor on a slow phone and a slow network.
-// Prints figures and never fails on them; it fails only when it cannot run at all.
-import { readFileSync } from 'node:fs';
+// `npm run bench`: the home screen of a returning visitor on a slow phone and a slow network,
+// beside a bare page that is the limit on that link; `-- --ab <rev>` alternates another commit's
+// app with HEAD's. Prints figures and never fails on them; it fails only when it cannot run at all.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { startAppStack, type AppStack } from '../e2e/support/app-stack';
+import { rootDir } from '../e2e/support/app-stack';
 import { chromiumArgs, chromiumExecutable, introSeenStorageKey, isLoopback, phone } from '../e2e/support/chromium';
 import { dragUp } from '../e2e/support/gestures';
 import { listingCardCss } from '../e2e/support/selectors';
+import { serveStatic, type StaticServer } from '../e2e/support/static-server';
+import { seedFolder, startDevServer } from '../server/test/support/dev-server';
+import { firstListingUrl, writeBarePage } from './bare-page';
+import { buildAppIn, unpackRevision, type RevisionTree } from './revision-build';
+import { Link, throttleProxy, type ProxiedRequest, type ThrottleProxy } from './throttle-proxy';
+import { cumulativeShift, median, vitalsScript, type Vitals } from './vitals';
 
 /** Enough active listings for the recent grid to have more than `targetGridPages` pages. */
 const seededListings = 360;
 const targetGridPages = 20;
 const cpuSlowdown = 4;
-const network = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-const firstCardTimeout = 30_000;
-/** The first screen is over when the network has been quiet this long after the first card. */
+const linkConditions = { latencyMs: 150, downBitsPerSecond: 1_600_000, upBitsPerSecond: 750_000 };
+const cardTimeout = 30_000;
+/** The first screen is over when the page's network has been quiet this long after the first card. */
 const quietPeriod = 1_000;
-const scrollTimeout = 8 * 60_000;
+const scrollTimeout = 3 * 60_000;
 
-const targets = {
-  firstCardMs: 1_500,
-  returnFirstCardMs: 800,
+const argv = process.argv.slice(2);
+const option = (name: string) => {
+  const at = argv.indexOf(name);
+  return at >= 0 ? argv[at + 1] : undefined;
+};
+const visitsPerFigure = Math.max(1, Number(option('--visits') ?? 5));
+const abRevision = option('--ab');
+/** `--rev <rev>`: measure that commit's app instead of this checkout's files. */
+const singleRevision = option('--rev');
+const showTimeline = argv.includes('--timeline');
+const scroll = abRevision === undefined && !argv.includes('--no-scroll');
+
+const goals = {
+  cardWithPictureMs: 1_500,
+  ratioToBare: 2.5,
+  returnMs: 800,
+  firstScreenJsGzip: 120 * 1024,
   cls: 0.01,
-  firstScreenJsGzip: 150 * 1024,
-  firstScreenImages: 120 * 1024,
   domNodes: 1_500,
 };
 
-/** The figures of the last landing before the service worker, compressed replies and picture variants. */
-const before = {
-  firstCard: '2,029–2,082 ms',
-  returnFirstCard: '1,122 ms',
-  lcp: '~3.1 s',
-  cls: '0.0008',
-  js: '165.7 KB in 3 files',
-  images: '322 KB in 21 files',
+/** The figures of the last landing (main before the early requests and the smaller first screen), medians of this bench. */
+const lastLanding: Record<string, string> = {
+  firstCard: 'not yet measured',
+  cardWithPicture: 'not yet measured',
+  lcp: 'not yet measured',
+  returnHttp: 'not yet measured',
+  returnWorker: 'not yet measured',
+  cls: 'not yet measured',
+  js: 'not yet measured',
 };
 
 interface Transfer {
   url: string;
   type: string;
-  /** bytes on the wire, headers included */
   encoded: number;
-  /** bytes of the body after decompression */
-  decoded: number;
-  /** milliseconds after the navigation started */
   startedAt: number;
   finishedAt: number;
 }
 
-/** Follows every request of the page through the DevTools protocol. */
+/** The page's own requests through the DevTools protocol (a worker's are not among them). */
 class NetworkLog {
   readonly finished: Transfer[] = [];
   readonly outside = new Set<string>();
-  private readonly pending = new Map<string, { url: string; type: string; decoded: number; startedAt: number }>();
+  private readonly pending = new Map<string, { url: string; type: string; startedAt: number }>();
   private lastActivity = Date.now();
-  private origin = 0;
 
-  constructor(cdp: CDPSession) {
+  constructor(
+    cdp: CDPSession,
+    private readonly origin: number,
+  ) {
     cdp.on('Network.requestWillBeSent', (event) => {
       this.lastActivity = Date.now();
       if (!isLoopback(event.request.url) && /^https?:/.test(event.request.url)) this.outside.add(event.request.url);
-      this.pending.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', decoded: 0, startedAt: Date.now() - this.origin });
+      this.pending.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', startedAt: Date.now() - this.origin });
     });
-    cdp.on('Network.dataReceived', (event) => {
-      this.lastActivity = Date.now();
-      const entry = this.pending.get(event.requestId);
-      if (entry) entry.decoded += event.dataLength;
-    });
+    cdp.on('Network.dataReceived', () => (this.lastActivity = Date.now()));
     cdp.on('Network.loadingFinished', (event) => {
       this.lastActivity = Date.now();
       const entry = this.pending.get(event.requestId);
@@ -82,10 +97,6 @@ class NetworkLog {
     });
   }
 
-  startClock(): void {
-    this.origin = Date.now();
-  }
-
   /** Resolves once nothing has been in flight for `quiet` ms, or after `limit` ms. */
   async settle(quiet: number, limit: number): Promise<void> {
     const until = Date.now() + limit;
@@ -96,93 +107,116 @@ class NetworkLog {
   }
 }
 
-interface Vitals {
-  lcp: number | undefined;
-  lcpElement: string;
-  /** each layout shift, with what moved (tag, then test id, screen or class) */
-  shifts: { at: number; value: number; moved?: string[] }[];
-  /** milliseconds after the navigation started */
-  firstCard: number | undefined;
-}
-
-/**
- * Installed before the app's code: LCP, layout shifts and the moment a listing card is first drawn
- * visible on screen. Plain JavaScript text: the TypeScript runner would add helpers to a function.
- */
-function vitalsScript(cardSelector: string): string {
-  return `(() => {
-    const vitals = { lcp: undefined, lcpElement: '', shifts: [], firstCard: undefined };
-    window.__vitals = vitals;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        vitals.lcp = entry.startTime;
-        const element = entry.element;
-        vitals.lcpElement = element ? element.tagName.toLowerCase() + (element.getAttribute('src') ? ' ' + element.getAttribute('src') : '') : '';
-      }
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.hadRecentInput) continue;
-        const moved = (entry.sources || []).map((source) => {
-          const node = source.node;
-          if (!node || node.nodeType !== 1) return node ? '#text' : '(gone)';
-          const mark = node.getAttribute('data-testid') || node.getAttribute('data-screen') || node.getAttribute('data-car-id') && 'card' || String(node.className || '').split(' ')[0];
-          return node.tagName.toLowerCase() + (mark ? ' ' + mark : '');
-        });
-        vitals.shifts.push({ at: entry.startTime, value: entry.value, moved });
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-    const selector = ${JSON.stringify(cardSelector)};
-    const look = () => {
-      for (const card of document.querySelectorAll(selector)) {
-        const box = card.getBoundingClientRect();
-        const drawn = box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && box.left < window.innerWidth && box.right > 0;
-        if (drawn && card.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
-          vitals.firstCard = performance.now();
-          return;
-        }
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  })();`;
+/** Resolves once every request the proxy carried has finished and none came for `quiet` ms. */
+async function proxyQuiet(proxy: ThrottleProxy, quiet: number, limit: number): Promise<void> {
+  const until = Date.now() + limit;
+  while (Date.now() < until) {
+    const last = Math.max(0, ...proxy.log.map((entry) => entry.finishedAt ?? Date.now()), ...proxy.log.map((entry) => entry.receivedAt));
+    if (proxy.log.every((entry) => entry.finishedAt !== undefined) && Date.now() - last >= quiet) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 const readVitals = (page: Page) => page.evaluate(() => (window as unknown as { __vitals: Vitals }).__vitals);
 
-/** Cumulative layout shift as browsers report it: the largest burst (gaps under 1 s, at most 5 s long). */
-function cumulativeShift(shifts: readonly { at: number; value: number }[]): number {
-  let best = 0;
-  let current = 0;
-  let start = 0;
-  let previous = -Infinity;
-  for (const shift of shifts) {
-    if (shift.at - previous > 1000 || shift.at - start > 5000) {
-      current = 0;
-      start = shift.at;
-    }
-    current += shift.value;
-    previous = shift.at;
-    best = Math.max(best, current);
-  }
-  return best;
+interface Visit {
+  page: Page;
+  cdp: CDPSession;
+  log: NetworkLog;
+  vitals: Vitals;
+  /** epoch ms of the navigation's start */
+  timeOrigin: number;
+  gridPages: Set<number>;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+/** Requests of the home screen's bottom grid: listing pages with neither the featured condition nor the top-listings order. */
+function bottomGridPage(url: string): number | undefined {
+  if (!/\/api\/cars\?/.test(url)) return undefined;
+  const query = new URL(url).searchParams;
+  if (query.has('filters[featured][$eq]') || query.get('sort') === 'visits:desc') return undefined;
+  const page = Number(query.get('pagination[page]'));
+  return Number.isInteger(page) && page > 0 ? page : undefined;
+}
 
-function line(label: string, value: string, note = ''): void {
-  console.log(`  ${label.padEnd(34)} ${value.padEnd(14)} ${note}`);
+/** Opens `url` in a new tab of the context, CPU slowed, and waits for its first screen to settle. */
+async function visit(context: BrowserContext, url: string): Promise<Visit> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const start = Date.now();
+  const log = new NetworkLog(cdp, start);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const gridPages = new Set<number>();
+  page.on('response', (response) => {
+    const gridPage = bottomGridPage(response.url());
+    if (gridPage !== undefined && response.ok()) gridPages.add(gridPage);
+  });
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  const deadline = Date.now() + cardTimeout;
+  let vitals = await readVitals(page);
+  while (vitals.cardWithPicture === undefined && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    vitals = await readVitals(page);
+  }
+  await log.settle(quietPeriod, 20_000);
+  vitals = await page.evaluate(() => {
+    const read = (window as unknown as { __vitals: Vitals }).__vitals;
+    read.frozen = true;
+    return read;
+  });
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  return { page, cdp, log, vitals, timeOrigin, gridPages };
+}
+
+/** A returning visitor's browser (onboarding seen) that records the first screen's vitals. */
+async function visitorContext(browser: Browser, serviceWorkers: 'allow' | 'block', pictureOrigin: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phone, locale: 'en-US', serviceWorkers });
+  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
+  await context.addInitScript({ content: vitalsScript(listingCardCss, pictureOrigin) });
+  return context;
+}
+
+/** One app build served on the link. */
+interface Target {
+  readonly label: string;
+  readonly url: string;
+  readonly distDir: string;
+  readonly proxy: ThrottleProxy;
+  readonly bare: boolean;
+  stop(): Promise<void>;
+}
+
+/** The figures of one round of a target. */
+interface Round {
+  firstCard?: number;
+  cardWithPicture?: number;
+  lcp?: number;
+  /** first visit with the worker blocked */
+  blockedCardWithPicture?: number;
+  returnHttp?: number;
+  returnHttpPicture?: number;
+  returnWorker?: number;
+  returnWorkerPicture?: number;
+  cls: number[];
+  worstShift?: { value: number; moved: string };
+  jsGzip?: number;
+  jsFiles?: string[];
+  workerScriptAt?: number;
+  precacheStart?: number;
+  precacheEnd?: number;
+  precacheFiles?: number;
+  precacheBytes?: number;
+  picturesDone?: number;
+  firstListingUrl?: string;
 }
 
 /** gzip -9 size of the built files behind the given script addresses. */
-function gzipOfBuiltScripts(stack: AppStack, urls: readonly string[]): number | undefined {
+function gzipOfBuiltScripts(target: Target, urls: readonly string[]): number | undefined {
   let total = 0;
   for (const url of urls) {
-    if (!url.startsWith(stack.appUrl)) return undefined;
+    if (!url.startsWith(target.url)) return undefined;
     try {
-      total += gzipSync(readFileSync(join(stack.distDir, new URL(url).pathname)), { level: 9 }).length;
+      total += gzipSync(readFileSync(join(target.distDir, new URL(url).pathname)), { level: 9 }).length;
     } catch {
       return undefined;
     }
@@ -190,148 +224,219 @@ function gzipOfBuiltScripts(stack: AppStack, urls: readonly string[]): number | 
   return total;
 }
 
-/** Requests of the home screen's bottom grid: listing pages with neither the featured condition nor the top-listings order. */
-function bottomGridPage(url: string, api: string): number | undefined {
-  if (!url.startsWith(`${api}cars?`)) return undefined;
-  const query = new URL(url).searchParams;
-  if (query.has('filters[featured][$eq]') || query.get('sort') === 'visits:desc') return undefined;
-  const page = Number(query.get('pagination[page]'));
-  return Number.isInteger(page) && page > 0 ? page : undefined;
-}
-
-interface Visit {
-  page: Page;
-  cdp: CDPSession;
-  log: NetworkLog;
-  vitals: Vitals;
-  /** bottom grid pages that arrived */
-  gridPages: Set<number>;
-}
-
-/** Opens the home screen in a new tab of the context, slowed down, and waits for its first screen to settle. */
-async function visitHome(context: BrowserContext, stack: AppStack): Promise<Visit> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const log = new NetworkLog(cdp);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const gridPages = new Set<number>();
-  page.on('response', (response) => {
-    const gridPage = bottomGridPage(response.url(), stack.api);
-    if (gridPage !== undefined && response.ok()) gridPages.add(gridPage);
-  });
-  log.startClock();
-  await page.goto(stack.appUrl, { waitUntil: 'load', timeout: 120_000 });
-  const cardDeadline = Date.now() + firstCardTimeout;
-  let vitals = await readVitals(page);
-  while (vitals.firstCard === undefined && Date.now() < cardDeadline) {
-    await page.waitForTimeout(200);
-    vitals = await readVitals(page);
+function noteShifts(round: Round, vitals: Vitals): void {
+  const value = cumulativeShift(vitals.shifts);
+  round.cls.push(value);
+  if (value > (round.worstShift?.value ?? 0)) {
+    const top = [...vitals.shifts].sort((a, b) => b.value - a.value)[0];
+    round.worstShift = { value, moved: `${(top?.moved ?? []).join(', ') || 'unknown'} at ${Math.round(top?.at ?? 0)} ms` };
   }
-  await log.settle(quietPeriod, 20_000);
-  vitals = await readVitals(page);
-  return { page, cdp, log, vitals, gridPages };
 }
 
-const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
+const relative = (entry: ProxiedRequest, origin: number) => ({ start: entry.receivedAt - origin, end: (entry.finishedAt ?? Date.now()) - origin });
 
-/** The figures of a first screen. */
-function reportFirstScreen(visit: Visit, stack: AppStack, { detailed, returning = false }: { detailed: boolean; returning?: boolean }): void {
-  const { vitals, log } = visit;
-  const firstScreen = [...log.finished];
-  const scripts = firstScreen.filter((entry) => entry.type === 'Script');
-  const images = firstScreen.filter((entry) => entry.type === 'Image');
-  const listingReply = firstScreen.find((entry) => entry.url.startsWith(`${stack.api}cars?`));
-  const scriptWire = scripts.reduce((sum, entry) => sum + entry.encoded, 0);
-  const scriptDecoded = scripts.reduce((sum, entry) => sum + entry.decoded, 0);
-  const imageWire = images.reduce((sum, entry) => sum + entry.encoded, 0);
-  const loadShift = cumulativeShift(vitals.shifts);
-
-  if (vitals.firstCard === undefined) {
-    line('first listing card', 'unavailable', `no listing card on the home screen within ${firstCardTimeout / 1000} s`);
-  } else {
-    const goal = returning ? targets.returnFirstCardMs : targets.firstCardMs;
-    line('first listing card', ms(vitals.firstCard), `goal ${ms(goal)}: ${verdict(vitals.firstCard <= goal)}; before ${returning ? before.returnFirstCard : before.firstCard}`);
+function printTimeline(label: string, visited: Visit, proxies: readonly ThrottleProxy[]): void {
+  console.log(`  ${label}: requests on the link (start → end ms, KB, destination)`);
+  const entries = proxies.flatMap((proxy) => proxy.log.filter((entry) => entry.receivedAt >= visited.timeOrigin - 50).map((entry) => ({ proxy, entry })));
+  for (const { proxy, entry } of entries.sort((a, b) => a.entry.receivedAt - b.entry.receivedAt)) {
+    const { start, end } = relative(entry, visited.timeOrigin);
+    const where = `${proxy.origin.split(':').pop() ?? ''} ${entry.url}`;
+    console.log(`    ${String(Math.round(start)).padStart(6)} → ${String(Math.round(end)).padStart(6)} ${(entry.bytes / 1024).toFixed(1).padStart(7)}  ${(entry.workerScript ? 'worker' : entry.dest || '-').padEnd(9)} ${where.slice(0, 100)}`);
   }
-  if (listingReply) line('first listing reply arrived', ms(listingReply.finishedAt));
-  const lcpWhere = vitals.lcpElement ? ` (${vitals.lcpElement.replace(stack.origin, '').replace(stack.appUrl, '/')})` : '';
-  line('largest contentful paint', vitals.lcp === undefined ? 'unavailable' : ms(vitals.lcp), `${detailed ? `before ${before.lcp}` : ''}${lcpWhere}`);
-  line('cumulative layout shift (load)', loadShift.toFixed(4), `goal ${targets.cls}: ${verdict(loadShift <= targets.cls)}${detailed ? `; before ${before.cls}` : ''}`);
-  if (loadShift > targets.cls) {
-    for (const shift of [...vitals.shifts].sort((a, b) => b.value - a.value).slice(0, 3)) {
-      console.log(`      ${shift.value.toFixed(4)} at ${ms(shift.at)}: ${(shift.moved ?? []).join(', ') || 'unknown'}`);
+}
+
+/** One round of a target: a first visit with the worker and its return, then a first visit without it and a return on the HTTP cache. */
+async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, timeline: boolean): Promise<Round> {
+  const round: Round = { cls: [] };
+  const proxies = [target.proxy, dev];
+
+  if (!target.bare) {
+    const workerContext = await visitorContext(browser, 'allow', dev.origin);
+    try {
+      const first = await visit(workerContext, target.url);
+      round.firstCard = first.vitals.firstCard;
+      round.cardWithPicture = first.vitals.cardWithPicture;
+      round.lcp = first.vitals.lcp;
+      noteShifts(round, first.vitals);
+      const scripts = first.log.finished.filter((entry) => entry.type === 'Script');
+      round.jsGzip = gzipOfBuiltScripts(target, scripts.map((entry) => entry.url));
+      round.jsFiles = scripts.map((entry) => `${new URL(entry.url).pathname.split('/').pop() ?? ''} ${((gzipOfBuiltScripts(target, [entry.url]) ?? 0) / 1024).toFixed(1)} KB`);
+      round.firstListingUrl = first.log.finished.find((entry) => /\/api\/cars\?/.test(entry.url))?.url;
+      // The worker's install: wait until it controls the page and the link is quiet.
+      await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 }).catch(() => undefined);
+      await proxyQuiet(target.proxy, quietPeriod, 60_000);
+      const since = target.proxy.log.filter((entry) => entry.receivedAt >= first.timeOrigin);
+      const workerScript = since.find((entry) => entry.workerScript);
+      const precache = since.filter((entry) => entry.dest === 'empty' && workerScript !== undefined && entry.receivedAt >= workerScript.receivedAt);
+      if (workerScript) round.workerScriptAt = workerScript.receivedAt - first.timeOrigin;
+      if (precache.length > 0) {
+        round.precacheStart = Math.min(...precache.map((entry) => entry.receivedAt)) - first.timeOrigin;
+        round.precacheEnd = Math.max(...precache.map((entry) => entry.finishedAt ?? Date.now())) - first.timeOrigin;
+        round.precacheFiles = precache.length;
+        round.precacheBytes = precache.reduce((sum, entry) => sum + entry.bytes, 0);
+      }
+      const pictures = new Set(first.vitals.pictures.map((url) => new URL(url).pathname));
+      const pictureEnds = dev.log.filter((entry) => entry.receivedAt >= first.timeOrigin && pictures.has(new URL(entry.url, dev.origin).pathname)).map((entry) => entry.finishedAt);
+      if (pictureEnds.length > 0 && pictureEnds.every((end) => end !== undefined)) round.picturesDone = Math.max(...pictureEnds) - first.timeOrigin;
+      if (timeline) printTimeline(`${target.label}, first visit with the worker`, first, proxies);
+      await first.page.close();
+
+      const again = await visit(workerContext, target.url);
+      round.returnWorker = again.vitals.firstCard;
+      round.returnWorkerPicture = again.vitals.cardWithPicture;
+      noteShifts(round, again.vitals);
+      await again.page.close();
+    } finally {
+      await workerContext.close();
     }
   }
-  if (detailed) {
-    const scriptGzip = gzipOfBuiltScripts(stack, scripts.map((entry) => entry.url));
-    const jsFigure = scriptGzip ?? scriptWire;
-    line(
-      'first-screen JavaScript (gzip)',
-      kb(jsFigure),
-      `goal ${kb(targets.firstScreenJsGzip)}: ${verdict(jsFigure <= targets.firstScreenJsGzip)}; ${scripts.length} files, ${kb(scriptWire)} on the wire, ${kb(scriptDecoded)} unpacked; before ${before.js}`,
-    );
-    for (const script of [...scripts].sort((a, b) => b.encoded - a.encoded)) {
-      console.log(`      ${fileName(script.url).padEnd(40)} ${kb(gzipOfBuiltScripts(stack, [script.url]) ?? script.encoded).padStart(9)}`);
-    }
-  } else {
-    const fetched = scripts.filter((entry) => entry.encoded > 0).length;
-    line('JavaScript on the wire', kb(scriptWire), `${fetched} of ${scripts.length} files fetched, the rest from the cache`);
-  }
-  const imageNote = `${images.length} files, on the wire`;
-  if (detailed) line('first-screen images', kb(imageWire), `goal ${kb(targets.firstScreenImages)}: ${verdict(imageWire <= targets.firstScreenImages)}; ${imageNote}; before ${before.images}`);
-  else line('first-screen images', kb(imageWire), imageNote);
-  if (showTimeline) printTimeline(firstScreen, stack);
-}
 
-/** `npm run bench -- --timeline`: every request of the first screen, to see what holds the first card back. */
-const showTimeline = process.argv.includes('--timeline');
-
-function printTimeline(transfers: readonly Transfer[], stack: AppStack): void {
-  console.log('  requests (start → end, bytes on the wire):');
-  for (const entry of [...transfers].sort((a, b) => a.startedAt - b.startedAt)) {
-    const where = entry.url.replace(stack.api, 'api/').replace(stack.origin, '').replace(stack.appUrl, '/');
-    console.log(`    ${String(Math.round(entry.startedAt)).padStart(6)} → ${String(Math.round(entry.finishedAt)).padStart(6)} ms ${kb(entry.encoded).padStart(9)}  ${entry.type.padEnd(10)} ${where.slice(0, 90)}`);
-  }
-}
-
-/** A returning visitor's browser (onboarding seen) that records the first screen's vitals. */
-async function newVisitorContext(browser: Browser, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...phone, locale: 'en-US', serviceWorkers });
-  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
-  await context.addInitScript({ content: vitalsScript(listingCardCss) });
-  return context;
-}
-
-async function main(): Promise<void> {
-  console.log(`Seeding ${seededListings} listings, building the app and starting the servers...`);
-  const stack = await startAppStack({ listings: seededListings });
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), headless: true, args: [...chromiumArgs] }).catch(async (error: unknown) => {
-    await stack.stop();
-    throw error;
-  });
+  const context = await visitorContext(browser, 'block', dev.origin);
   try {
-    // The first visit and its scrolling run without the service worker: the throttling below holds
-    // for the page only, not for a worker's own requests. It would take over only after the load.
-    const context = await newVisitorContext(browser, 'block');
+    const first = await visit(context, target.url);
+    noteShifts(round, first.vitals);
+    if (target.bare) {
+      round.firstCard = first.vitals.firstCard;
+      round.cardWithPicture = first.vitals.cardWithPicture;
+      round.lcp = first.vitals.lcp;
+      if (timeline) printTimeline(`${target.label}, first visit`, first, proxies);
+    } else {
+      round.blockedCardWithPicture = first.vitals.cardWithPicture;
+    }
+    await first.page.close();
+    const again = await visit(context, target.url);
+    round.returnHttp = again.vitals.firstCard;
+    round.returnHttpPicture = again.vitals.cardWithPicture;
+    noteShifts(round, again.vitals);
+    await again.page.close();
+  } finally {
+    await context.close();
+  }
+  return round;
+}
 
-    console.log(`\nHome screen of a returning visitor (onboarding seen), ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x,`);
-    console.log(`CPU slowed ${cpuSlowdown}x, network ${network.latency} ms / 1.6 Mbps down / 750 kbps up.`);
-    console.log('\nEmpty cache:');
-    const visit = await visitHome(context, stack);
-    reportFirstScreen(visit, stack, { detailed: true });
-    const { page, cdp, log, gridPages } = visit;
+const seconds = (value: number | undefined) => (value === undefined ? 'n/a' : `${(value / 1000).toFixed(2)} s`);
+const kb = (bytes: number | undefined) => (bytes === undefined ? 'n/a' : `${(bytes / 1024).toFixed(1)} KB`);
+const loadNote = () => {
+  const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
+  return `load average ${one} / ${five} / ${fifteen} (1 / 5 / 15 min) on ${cpus().length} CPUs`;
+};
 
-    // Down the home screen with touch flings until the bottom grid has loaded its pages.
-    const scrollStart = Date.now();
+interface Summary {
+  firstCard?: number;
+  cardWithPicture?: number;
+  lcp?: number;
+  blockedCardWithPicture?: number;
+  returnHttp?: number;
+  returnHttpPicture?: number;
+  returnWorker?: number;
+  returnWorkerPicture?: number;
+  worstCls: number;
+  worstShift?: string;
+  jsGzip?: number;
+  jsFiles: string[];
+  workerScriptAt?: number;
+  precacheStart?: number;
+  precacheEnd?: number;
+  precacheFiles?: number;
+  precacheBytes?: number;
+  picturesDone?: number;
+  /** how many first visits had the precache start before the first screen's pictures were in */
+  precacheEarly: number;
+  precacheMeasured: number;
+  visits: number;
+  firstListingUrl?: string;
+}
+
+function summarise(rounds: readonly Round[]): Summary {
+  const of = (key: keyof Round) => median(rounds.map((round) => round[key] as number | undefined));
+  const worst = rounds.reduce<Round['worstShift']>((top, round) => (round.worstShift && round.worstShift.value > (top?.value ?? 0) ? round.worstShift : top), undefined);
+  const timed = rounds.filter((round) => round.precacheStart !== undefined && round.picturesDone !== undefined);
+  return {
+    firstCard: of('firstCard'),
+    cardWithPicture: of('cardWithPicture'),
+    lcp: of('lcp'),
+    blockedCardWithPicture: of('blockedCardWithPicture'),
+    returnHttp: of('returnHttp'),
+    returnHttpPicture: of('returnHttpPicture'),
+    returnWorker: of('returnWorker'),
+    returnWorkerPicture: of('returnWorkerPicture'),
+    worstCls: Math.max(0, ...rounds.flatMap((round) => round.cls)),
+    worstShift: worst?.moved,
+    jsGzip: of('jsGzip'),
+    jsFiles: rounds[0]?.jsFiles ?? [],
+    workerScriptAt: of('workerScriptAt'),
+    precacheStart: of('precacheStart'),
+    precacheEnd: of('precacheEnd'),
+    precacheFiles: of('precacheFiles'),
+    precacheBytes: of('precacheBytes'),
+    picturesDone: of('picturesDone'),
+    precacheEarly: timed.filter((round) => (round.precacheStart ?? 0) < (round.picturesDone ?? 0)).length,
+    precacheMeasured: timed.length,
+    visits: rounds.length,
+    firstListingUrl: rounds.find((round) => round.firstListingUrl)?.firstListingUrl,
+  };
+}
+
+const met = (ok: boolean | undefined) => (ok === undefined ? 'unknown' : ok ? 'met' : 'NOT met');
+
+function printTable(apps: readonly { label: string; summary: Summary }[], bare: Summary, withLastLanding: boolean): void {
+  const ratio = (value: number | undefined, limit: number | undefined) => (value === undefined || !limit ? '' : ` (${(value / limit).toFixed(1)}x)`);
+  const rows: [string, (summary: Summary) => string, string, string][] = [
+    ['first card', (s) => seconds(s.firstCard) + ratio(s.firstCard, bare.firstCard), seconds(bare.firstCard), lastLanding.firstCard ?? ''],
+    ['card with its picture', (s) => seconds(s.cardWithPicture) + ratio(s.cardWithPicture, bare.cardWithPicture), seconds(bare.cardWithPicture), lastLanding.cardWithPicture ?? ''],
+    ['largest contentful paint', (s) => seconds(s.lcp) + ratio(s.lcp, bare.lcp), seconds(bare.lcp), lastLanding.lcp ?? ''],
+    ['card with picture, worker blocked', (s) => seconds(s.blockedCardWithPicture) + ratio(s.blockedCardWithPicture, bare.cardWithPicture), seconds(bare.cardWithPicture), ''],
+    ['return visit, HTTP cache: card', (s) => seconds(s.returnHttp) + ratio(s.returnHttp, bare.returnHttp), seconds(bare.returnHttp), lastLanding.returnHttp ?? ''],
+    ['  with its picture', (s) => seconds(s.returnHttpPicture) + ratio(s.returnHttpPicture, bare.returnHttpPicture), seconds(bare.returnHttpPicture), ''],
+    ['return visit, worker: card', (s) => seconds(s.returnWorker) + ratio(s.returnWorker, bare.returnHttp), seconds(bare.returnHttp), lastLanding.returnWorker ?? ''],
+    ['  with its picture', (s) => seconds(s.returnWorkerPicture) + ratio(s.returnWorkerPicture, bare.returnHttpPicture), seconds(bare.returnHttpPicture), ''],
+    ['worst CLS of all visits', (s) => s.worstCls.toFixed(4), bare.worstCls.toFixed(4), lastLanding.cls ?? ''],
+    ['first-screen JS (gzip -9)', (s) => kb(s.jsGzip), '0', lastLanding.js ?? ''],
+    ['worker script fetched', (s) => seconds(s.workerScriptAt), '', ''],
+    ['first screen pictures in', (s) => seconds(s.picturesDone), '', ''],
+    ['precache starts', (s) => seconds(s.precacheStart), '', ''],
+    ['precache ends', (s) => seconds(s.precacheEnd), '', ''],
+    ['precache', (s) => (s.precacheFiles === undefined ? 'n/a' : `${s.precacheFiles} files, ${kb(s.precacheBytes)}`), '', ''],
+  ];
+  const width = 22;
+  const header = ['', ...apps.map((app) => app.label), 'bare page', ...(withLastLanding ? ['last landing'] : [])];
+  console.log(`\n  ${header[0]?.padEnd(34)}${header.slice(1).map((cell) => cell.slice(0, width).padEnd(width)).join('')}`);
+  for (const [label, cell, bareCell, last] of rows) {
+    console.log(`  ${label.padEnd(34)}${apps.map((app) => cell(app.summary).padEnd(width)).join('')}${bareCell.padEnd(width)}${withLastLanding ? last : ''}`);
+  }
+  console.log('\n  medians of', apps.map((app) => `${app.summary.visits} rounds (${app.label})`).join(', '), `and ${bare.visits} of the bare page; the ratio is to the bare page`);
+  for (const app of apps) {
+    const s = app.summary;
+    console.log(`\n  Goals, ${app.label}:`);
+    console.log(`    card with picture ≤ ${seconds(goals.cardWithPictureMs)} on a first visit: ${met(s.cardWithPicture === undefined ? undefined : s.cardWithPicture <= goals.cardWithPictureMs)} (${seconds(s.cardWithPicture)})`);
+    const ratioToBare = s.cardWithPicture !== undefined && bare.cardWithPicture ? s.cardWithPicture / bare.cardWithPicture : undefined;
+    console.log(`    card with picture ≤ ${goals.ratioToBare}x the bare page: ${met(ratioToBare === undefined ? undefined : ratioToBare <= goals.ratioToBare)} (${ratioToBare?.toFixed(2) ?? 'n/a'}x)`);
+    const returns = [s.returnHttp, s.returnWorker];
+    console.log(`    return visit ≤ ${seconds(goals.returnMs)} (first card, HTTP cache and worker): ${met(returns.includes(undefined) ? undefined : returns.every((value) => (value ?? 0) <= goals.returnMs))} (${returns.map(seconds).join(', ')})`);
+    console.log(`    first-screen JS ≤ ${kb(goals.firstScreenJsGzip)} gzip: ${met(s.jsGzip === undefined ? undefined : s.jsGzip <= goals.firstScreenJsGzip)} (${kb(s.jsGzip)}: ${s.jsFiles.join(', ')})`);
+    console.log(`    worst CLS ≤ ${goals.cls}: ${met(s.worstCls <= goals.cls)} (${s.worstCls.toFixed(4)}${s.worstCls > goals.cls && s.worstShift ? `; largest: ${s.worstShift}` : ''})`);
+    console.log(
+      `    precache starts after the first screen's pictures: ${met(s.precacheMeasured === 0 ? undefined : s.precacheEarly === 0)} (${s.precacheEarly} of ${s.precacheMeasured} first visits started it before them)`,
+    );
+  }
+}
+
+/** Flings down the home screen until the bottom grid has loaded its pages: DOM size and heap after it. */
+async function scrollFigures(browser: Browser, target: Target, dev: ThrottleProxy): Promise<void> {
+  const context = await visitorContext(browser, 'block', dev.origin);
+  try {
+    const visited = await visit(context, target.url);
+    const { page, cdp, log, gridPages } = visited;
+    const start = Date.now();
     let lastCount = -1;
     let stalledSince = Date.now();
-    while (gridPages.size < targetGridPages && Date.now() - scrollStart < scrollTimeout) {
+    while (gridPages.size < targetGridPages && Date.now() - start < scrollTimeout) {
       await dragUp(cdp, phone.viewport.height * 0.6, { fling: true });
       if (gridPages.size !== lastCount) {
         lastCount = gridPages.size;
         stalledSince = Date.now();
-      } else if (Date.now() - stalledSince > 60_000) {
+      } else if (Date.now() - stalledSince > 45_000) {
         break;
       }
     }
@@ -340,52 +445,113 @@ async function main(): Promise<void> {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const pagesReached = gridPages.size;
-    const scrollSeconds = ((Date.now() - scrollStart) / 1000).toFixed(0);
-
-    console.log('');
-    if (pagesReached === 0) {
-      line('bottom grid pages loaded', 'unavailable', 'the home screen requested no page of its bottom grid while scrolled');
-      line('DOM nodes (no grid)', String(domNodes));
-      line('JS heap used (no grid)', kb(heap.usedSize));
-    } else {
-      const reached = pagesReached >= targetGridPages;
-      line('bottom grid pages loaded', String(pagesReached), reached ? `in ${scrollSeconds} s of flinging` : `fewer than ${targetGridPages}: the grid stopped asking for pages`);
-      line(`DOM nodes after ${pagesReached} pages`, String(domNodes), reached ? `target 1,500: ${verdict(domNodes <= targets.domNodes)}` : '');
-      line(`JS heap used after ${pagesReached} pages`, kb(heap.usedSize), `after garbage collection; ${kb(heap.totalSize)} allocated`);
-      line('cumulative layout shift (scrolled)', scrolledShift.toFixed(4), 'largest burst over the whole visit');
-    }
-    const outside = new Set(log.outside);
-    await page.close();
-
-    console.log('\nSecond visit, same browser, HTTP cache only (no service worker):');
-    const again = await visitHome(context, stack);
-    reportFirstScreen(again, stack, { detailed: false, returning: true });
-    for (const url of again.log.outside) outside.add(url);
-    await context.close();
-
-    // A visitor of a browser that runs the service worker: a first visit that it takes over once
-    // loaded, then the return visit, whose shell, replies and pictures it answers from its caches
-    // (and refreshes behind them).
-    const workerContext = await newVisitorContext(browser, 'allow');
-    const primed = await visitHome(workerContext, stack);
-    await primed.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
-    await primed.log.settle(quietPeriod, 20_000);
-    await primed.page.close();
-    console.log('\nReturn visit with the service worker (its caches filled by a first visit):');
-    const returning = await visitHome(workerContext, stack);
-    reportFirstScreen(returning, stack, { detailed: false, returning: true });
-    for (const url of [...primed.log.outside, ...returning.log.outside]) outside.add(url);
-    await workerContext.close();
-
-    if (outside.size > 0) console.log(`\n  The page tried to reach other hosts (blocked): ${[...outside].join(', ')}`);
+    console.log(`\n  Scrolled (${target.label}, worker blocked): ${gridPages.size} bottom grid pages in ${((Date.now() - start) / 1000).toFixed(0)} s of flinging`);
+    console.log(`    DOM nodes ${domNodes} (goal ${goals.domNodes}: ${met(gridPages.size >= targetGridPages ? domNodes <= goals.domNodes : undefined)}), JS heap ${kb(heap.usedSize)} after garbage collection, CLS over the visit ${scrolledShift.toFixed(4)}`);
+    if (log.outside.size > 0) console.log(`    The page tried to reach other hosts (blocked): ${[...log.outside].join(', ')}`);
   } finally {
-    await browser.close();
-    await stack.stop();
+    await context.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+async function main(): Promise<void> {
+  const startedAt = Date.now();
+  console.log(`Machine: ${loadNote()}`);
+  const cleanups: (() => Promise<void> | void)[] = [];
+  try {
+    const link = new Link(linkConditions);
+    console.log(`Seeding ${seededListings} listings and starting the dev server...`);
+    const seeded = await seedFolder(seededListings);
+    cleanups.push(() => rmSync(seeded, { recursive: true, force: true }));
+    // The server writes its pictures' addresses with its public address: the proxy's, so that they cross the link too.
+    let serverOrigin = '';
+    const dev = await throttleProxy(() => serverOrigin, link);
+    cleanups.push(() => dev.close());
+    const server = await startDevServer(seeded, { PUBLIC_URL: dev.origin });
+    cleanups.push(() => server.stop());
+    serverOrigin = server.origin;
+    const api = `${dev.origin}/api/`;
+
+    const sources: { label: string; dir: string }[] = [];
+    if (abRevision !== undefined) {
+      const trees: RevisionTree[] = [unpackRevision(abRevision), unpackRevision(option('--b') ?? 'HEAD')];
+      for (const tree of trees) cleanups.push(() => tree.remove());
+      sources.push({ label: `A ${trees[0]?.commit.slice(0, 7) ?? ''}`, dir: trees[0]?.dir ?? '' }, { label: `B ${trees[1]?.commit.slice(0, 7) ?? ''}`, dir: trees[1]?.dir ?? '' });
+    } else if (singleRevision !== undefined) {
+      const tree = unpackRevision(singleRevision);
+      cleanups.push(() => tree.remove());
+      sources.push({ label: tree.commit.slice(0, 7), dir: tree.dir });
+    } else {
+      sources.push({ label: 'this checkout', dir: rootDir });
+    }
+
+    const serve = async (label: string, distDir: string, bare: boolean): Promise<Target> => {
+      const web: StaticServer = await serveStatic(distDir);
+      const proxy = await throttleProxy(new URL(web.url).origin, link);
+      const target: Target = { label, url: `${proxy.origin}/`, distDir, proxy, bare, stop: async () => (await proxy.close(), await web.stop()) };
+      cleanups.push(() => target.stop());
+      return target;
+    };
+    const apps: Target[] = [];
+    for (const source of sources) {
+      console.log(`Building ${source.label}...`);
+      const distDir = mkdtempSync(join(tmpdir(), 'dorvan-bench-app-'));
+      cleanups.push(() => rmSync(distDir, { recursive: true, force: true }));
+      await buildAppIn(source.dir, distDir, { VITE_API_URL: api, VITE_STATIC_URL: dev.origin });
+      apps.push(await serve(source.label, distDir, false));
+    }
+
+    const browser = await chromium.launch({ executablePath: chromiumExecutable(), headless: true, args: [...chromiumArgs] });
+    cleanups.push(() => browser.close());
+
+    // A first visit of each app, not counted: the server's first queries, and the picture the bare page draws.
+    let picture: string | undefined;
+    let cardWidth = 0;
+    for (const app of apps) {
+      const context = await visitorContext(browser, 'block', dev.origin);
+      const warm = await visit(context, app.url);
+      picture = warm.vitals.pictures[0] ?? picture;
+      cardWidth = warm.vitals.cardWidth || cardWidth;
+      if (picture === undefined) {
+        const seen = await warm.page.evaluate((selector) => [...document.querySelectorAll(`${selector} img`)].map((image) => (image as HTMLImageElement).currentSrc), listingCardCss);
+        throw new Error(`${app.label}: no card on screen showed a picture from ${dev.origin}; the cards' pictures: ${seen.slice(0, 5).join(', ') || 'none'}`);
+      }
+      await context.close();
+    }
+    if (picture === undefined) throw new Error('no app was measured');
+    const listingUrl = await firstListingUrl(api);
+    const barePage = writeBarePage(listingUrl, picture, Math.round(cardWidth));
+    cleanups.push(() => barePage.remove());
+    const bare = await serve('bare page', barePage.dir, true);
+
+    console.log(`\nHome screen of a returning visitor (onboarding seen), ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x, CPU slowed ${cpuSlowdown}x,`);
+    console.log(`every request through a loopback link of ${linkConditions.latencyMs} ms / 1.6 Mbps down / 750 kbps up shared by the app's host and the dev server, the worker's included.`);
+    const rounds = new Map<Target, Round[]>([[bare, []], ...apps.map((app): [Target, Round[]] => [app, []])]);
+    for (let index = 0; index < visitsPerFigure; index++) {
+      for (const target of [bare, ...apps]) {
+        rounds.get(target)?.push(await runRound(browser, target, dev, showTimeline && index === 0));
+      }
+      console.log(`  round ${index + 1} of ${visitsPerFigure} done; ${loadNote()}`);
+    }
+
+    const bareSummary = summarise(rounds.get(bare) ?? []);
+    const summaries = apps.map((app) => ({ label: app.label, summary: summarise(rounds.get(app) ?? []) }));
+    printTable(summaries, bareSummary, abRevision === undefined);
+    for (const { label, summary } of summaries) {
+      if (summary.firstListingUrl !== undefined && summary.firstListingUrl !== listingUrl) {
+        console.log(`\n  Note: the first listing request of ${label} differs from the bare page's:\n    ${summary.firstListingUrl}\n    ${listingUrl}`);
+      }
+    }
+    if (scroll && apps[0]) await scrollFigures(browser, apps[0], dev);
+    console.log(`\nMachine at the end: ${loadNote()}; the run took ${((Date.now() - startedAt) / 60_000).toFixed(1)} min.`);
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup();
+  }
+}
+
+main().then(
+  () => process.exit(),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
