@@ -204,12 +204,14 @@ describe('what a failure does to each kind of request', () => {
     ['200 malformed JSON', 1, [1, true]],
   ];
 
-  function client(fault: Fault) {
+  /** A client whose every request gets `fault`'s reply; `sent` lists the methods that went out. */
+  function client(fault: Fault, isOffline?: () => boolean) {
     const sent: string[] = [];
     const http = new HttpClient({
       baseUrl: 'http://cars.test/api/',
       connectTimeoutMs: 12_000,
       uploadStallTimeoutMs: 30_000,
+      ...(isOffline && { isOffline }),
       fetch: (_url, init = {}) => {
         sent.push(init.method ?? 'GET');
         return fault(init);
@@ -257,18 +259,11 @@ describe('what a failure does to each kind of request', () => {
   );
 
   it.each(changes)('a %s is not sent at all while the device is offline, and says it is offline', async (method) => {
-    const { sent } = client(faults['400'] as Fault);
     let offline = true;
-    const http = new HttpClient({
-      baseUrl: 'http://cars.test/api/',
-      connectTimeoutMs: 12_000,
-      uploadStallTimeoutMs: 30_000,
-      isOffline: () => offline,
-      fetch: () => {
-        sent.push(method);
-        return Promise.resolve(json(200, { data: { id: 1 } }));
-      },
-    });
+    const { http, sent } = client(
+      () => Promise.resolve(json(200, { data: { id: 1 } })),
+      () => offline,
+    );
     // Failing at once, without a retry wait: no timer has to pass.
     const error = await failure(http.send({ method, path: '/cars', body: {} }));
     expect(sent).toEqual([]);
@@ -282,62 +277,39 @@ describe('what a failure does to each kind of request', () => {
   });
 
   it('a read still goes out while the device is offline: a cache in between may answer it', async () => {
-    const sent: string[] = [];
-    const http = new HttpClient({
-      baseUrl: 'http://cars.test/api/',
-      connectTimeoutMs: 12_000,
-      uploadStallTimeoutMs: 30_000,
-      isOffline: () => true,
-      fetch: (_url, init = {}) => {
-        sent.push(init.method ?? 'GET');
-        return Promise.resolve(json(200, { data: [] }));
-      },
-    });
+    const { http, sent } = client(
+      () => Promise.resolve(json(200, { data: [] })),
+      () => true,
+    );
     expect((await http.send({ method: 'GET', path: '/cars' })).status).toBe(200);
     expect(sent).toEqual(['GET']);
   });
 
   it('a change refused while connecting is not sent again once the device has gone offline', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const sent: string[] = [];
     let offline = false;
-    const http = new HttpClient({
-      baseUrl: 'http://cars.test/api/',
-      connectTimeoutMs: 12_000,
-      uploadStallTimeoutMs: 30_000,
-      isOffline: () => offline,
-      fetch: (_url, init = {}) => {
-        sent.push(init.method ?? 'GET');
-        // The device loses its connection while the first attempt is refused.
-        offline = true;
-        return (faults.refused as Fault)(init);
-      },
-    });
+    const { http, sent } = client((init) => {
+      // The device loses its connection while the first attempt is refused.
+      offline = true;
+      return (faults.refused as Fault)(init);
+    }, () => offline);
     const error = (await outcome(http.send({ method: 'POST', path: '/cars', body: {} }))) as HttpError;
     expect(sent).toEqual(['POST']);
     expect(error.cause).toBeInstanceOf(DeviceOffline);
   });
 
   describe('a change whose reply is slow', () => {
-    function slowServer(replyAfterMs: number) {
-      const sent: string[] = [];
-      const http = new HttpClient({
-        baseUrl: 'http://cars.test/api/',
-        connectTimeoutMs: 12_000,
-        uploadStallTimeoutMs: 30_000,
-        fetch: (_url, init = {}) => {
-          sent.push(init.method ?? 'GET');
-          return new Promise((resolve, reject) => {
+    const slowServer = (replyAfterMs: number) =>
+      client(
+        (init) =>
+          new Promise((resolve, reject) => {
             const timer = setTimeout(() => resolve(json(200, { data: { id: 9 } })), replyAfterMs);
             init.signal?.addEventListener('abort', () => {
               clearTimeout(timer);
               reject(init.signal?.reason as Error);
             });
-          });
-        },
-      });
-      return { http, sent };
-    }
+          }),
+      );
 
     it('is heard when the server saves and answers after 15 seconds, past a read’s 12', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
