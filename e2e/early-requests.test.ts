@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, expectInViewport, openApp, test, testWithServiceWorker, workerInCharge } from './support/browser';
+import { cardOf, type ListingPage } from './support/screens';
 
 /** The home screen's first requests: the body types and the most visited listings of the week. */
 const firstRequestOf = (url: string): 'bodyTypes' | 'topCars' | undefined => {
@@ -80,6 +81,38 @@ describe('early requests', () => {
     await page.reload();
     await expectEarlyHome(page, first, pictures);
   });
+
+  // The page's request is the first of its URL; the client's own follows only when that one is unusable.
+  for (const [fault, spoil] of [
+    ['fails', { abort: true }],
+    ['comes back as a sign-in page of the network', { status: 200, contentType: 'text/html', body: '<!doctype html><title>Wi-Fi</title>' }],
+    ['comes back with a server error', { status: 503, contentType: 'application/json', body: '{"error":{"status":503}}' }],
+    ['comes back cut off', { status: 200, contentType: 'application/json', body: '{"data":[{"id":' }],
+  ] as const) {
+    test(`an early request that ${fault} costs one request of the client's own, and home shows the listings`, async ({ page }) => {
+      const { first } = recordRequests(page);
+      let spoiled = false;
+      let served: ListingPage | undefined;
+      await page.route(
+        (url) => firstRequestOf(url.href) === 'topCars',
+        async (route) => {
+          if (spoiled) {
+            const response = await route.fetch();
+            served = (await response.json()) as ListingPage;
+            return route.fulfill({ response });
+          }
+          spoiled = true;
+          if ('abort' in spoil) return route.abort('connectionreset');
+          return route.fulfill({ ...spoil, headers: { 'Access-Control-Allow-Origin': '*' } });
+        },
+      );
+      await openApp(page);
+      await expect.poll(() => served).toBeDefined();
+      await expectInViewport(cardOf(page.locator('[data-slider-page="0"]'), served!.data[0]!));
+      expect(first.map(firstRequestOf).sort()).toEqual(['bodyTypes', 'topCars', 'topCars']);
+      expect(await page.getByTestId('top-cars-skeleton').count()).toBe(0);
+    });
+  }
 
   test('a first run sends none from the page', async ({ page }) => {
     const { first } = recordRequests(page);
