@@ -89,9 +89,7 @@ export class Post extends AsyncNotifier<PostState> {
     return this.once(() =>
       this.run(async () => {
         const { images, ...fields } = values;
-        const user = await readUser(this.container);
-        if (!user) throw new AppException(this.t('errors.car_create_error'));
-        const api = await this.api();
+        const { user, api } = await this.signedIn('errors.car_create_error');
         const remember = async (next: PostingRecord | undefined) => {
           this.posting = next;
           await journal?.record(next).catch((error: unknown) => console.debug('the posting step was not kept with the draft:', error));
@@ -150,9 +148,7 @@ export class Post extends AsyncNotifier<PostState> {
     return this.once(() =>
       this.run(async () => {
         const { images, ...fields } = values;
-        const user = await readUser(this.container);
-        if (!user) throw new AppException(this.t('errors.car_update_error'));
-        const api = await this.api();
+        const { user, api } = await this.signedIn('errors.car_update_error');
         const files = Array.isArray(images) ? (images as unknown[]) : undefined;
         const request = this.tools.toUpdateRequest(fields, user);
         const updatedId = idOf(await api.updateCar(request, id));
@@ -322,6 +318,13 @@ export class Post extends AsyncNotifier<PostState> {
   private setProgress(next: PhotoProgress): void {
     this.progressValue = next;
     for (const listener of this.progressListeners) listener();
+  }
+
+  /** The user a listing change is made for, and the client to make it with; without a user it fails with `errorKey`. */
+  private async signedIn(errorKey: string): Promise<{ user: User; api: ApiRepository }> {
+    const user = await readUser(this.container);
+    if (!user) throw new AppException(this.t(errorKey));
+    return { user, api: await this.api() };
   }
 
   private api(): Promise<ApiRepository> {
