@@ -3,38 +3,10 @@
 // what passes. Each case is checked against what the server holds afterwards.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiRepository, HttpError, isUnanswered, isUncertainChange, type ApiRepositoryOptions } from '../lib/src/repositories';
+import { listingCreateRequest } from '../lib/test/listing-request';
 import { api } from './support/browser';
-import { listingIdsOf, registerSeller, type Seller } from './support/listings';
+import { listingIdsOf, registerSeller } from './support/listings';
 import { devServerProxy, type DevServerProxy, type ProxyRoute } from './support/proxy';
-
-/** A create request of the app's listing form, for a private seller. */
-function createRequest(seller: Seller, sellerTypeId: number, slug: string) {
-  return {
-    title: 'Toyota Corolla 2015',
-    location: 'Addis Ababa',
-    description: null,
-    category: { connect: ['1'] },
-    car_ch: {
-      year_made: '2015',
-      engine_size: '1,3',
-      fuel: 'Benzine',
-      transmission: 'Manual',
-      mileage: null,
-      color: 'Red',
-      brand: { connect: ['1'] },
-      model: { connect: ['1'] },
-      body_type: { connect: ['1'] },
-    },
-    price: { price: '1250000', currency: 'ETB', price_type: { connect: ['2'] } },
-    seller: { phone: '+251911234567', social_media: ['telegram'], name: seller.name, seller_type: { connect: [String(sellerTypeId)] } },
-    status: 'inactive',
-    car_expiration_date: new Date(Date.now() + 864_000_000).toISOString(),
-    car_featured_expiration_date: null,
-    car_publication_date: null,
-    slug,
-    user: { connect: [String(seller.id)] },
-  };
-}
 
 async function privateTypeId(): Promise<number> {
   const reply = (await (await fetch(`${api}seller-types`)).json()) as { data: { id: number; attributes: { slug: string } }[] };
@@ -100,7 +72,7 @@ describe('a listing created over a faulty network', () => {
     fault = given;
     creates = 0;
     const client = new ApiRepository(seller.jwt, { baseUrl: proxy.api, ...options });
-    const outcome = await client.createCar(createRequest(seller, sellerTypeId, `corolla-${seller.id}`)).then(
+    const outcome = await client.createCar(listingCreateRequest({ id: seller.id, name: seller.name, sellerTypeId }, { slug: `corolla-${seller.id}` })).then(
       (reply) => reply,
       (error: unknown) => error,
     );

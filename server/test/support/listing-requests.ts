@@ -1,37 +1,14 @@
 // Listing bodies as the app sends them, and what the server then holds for a listing's owner.
 import { expect } from 'vitest';
 import { Car } from '../../../lib/src/models/index.ts';
+import { listingCreateRequest } from '../../../lib/test/listing-request.ts';
 import { call, get } from './api';
 import { setPoints, userRow } from './database';
 
 /** The create request of the app's listing form (make "1", model "1", body type "1", category "1"). */
 export function createRequest(userId: number, overrides: Record<string, unknown> = {}) {
-  return {
-    title: 'Toyota Corolla  2015!',
-    location: 'Addis Ababa',
-    description: null,
-    category: { connect: ['1'] },
-    car_ch: {
-      year_made: '2015',
-      engine_size: '1,3',
-      fuel: 'Benzine',
-      transmission: 'Manual',
-      mileage: null,
-      color: 'Red',
-      brand: { connect: ['1'] },
-      model: { connect: ['1'] },
-      body_type: { connect: ['1'] },
-    },
-    price: { price: '1250000', currency: 'ETB', price_type: { connect: ['2'] } },
-    seller: { phone: '+251911234567', social_media: ['telegram', 'viber'], name: 'Seller', seller_type: { connect: ['3'] } },
-    status: 'inactive',
-    car_expiration_date: new Date(Date.now() + 864_000_000).toISOString(),
-    car_featured_expiration_date: null,
-    car_publication_date: null,
-    slug: `toyota-corolla-2015-${Date.now()}`,
-    user: { connect: [String(userId)] },
-    ...overrides,
-  };
+  const request = listingCreateRequest({ id: userId, name: 'Seller' });
+  return { ...request, title: 'Toyota Corolla  2015!', seller: { ...request.seller, social_media: ['telegram', 'viber'] }, ...overrides };
 }
 
 /** The app's update request: the create request without status, dates and slug. */
