@@ -4,66 +4,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, signInThroughApp, toast, type RegisteredAccount } from './support/accounts';
-import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test, workerInCharge } from './support/browser';
-import { cameraPhoto, makeListingActive, serverListing } from './support/listings';
+import { appUrl, expectInViewport, openApp, testWithServiceWorker as test, workerInCharge } from './support/browser';
+import { cameraPhoto, markSoldOnServer, ownActiveListing, serverListing } from './support/listings';
 import { openDrawer } from './support/screens';
-
-const authorized = (seller: RegisteredAccount) => ({ Authorization: `Bearer ${seller.jwt}` });
 
 const photo = (colour: { r: number; g: number; b: number }) => cameraPhoto(800, 600, colour);
 
 /** An active listing of the seller's own with its photographs, made through the API as the listing form would. */
 async function createListing(seller: RegisteredAccount, title: string, photos = 1): Promise<number> {
-  const data = {
-    title,
-    location: 'Addis Ababa',
-    description: null,
-    category: { connect: ['1'] },
-    car_ch: {
-      year_made: '2016',
-      engine_size: '1,5',
-      fuel: 'Benzine',
-      transmission: 'Manual',
-      mileage: '85000',
-      color: 'Blue',
-      brand: { connect: ['1'] },
-      model: { connect: ['1'] },
-      body_type: { connect: ['1'] },
-    },
-    price: { price: '980000', currency: 'ETB', price_type: { connect: ['2'] } },
-    seller: { phone: seller.phone, social_media: ['telegram'], name: seller.name, seller_type: { connect: ['3'] } },
-    car_expiration_date: new Date(Date.now() + 864_000_000).toISOString(),
-    slug: `fresh-test-${Date.now()}-${Math.round(Math.random() * 1e6)}`,
-  };
-  const response = await fetch(`${api}cars`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...authorized(seller) },
-    body: JSON.stringify({ data }),
-  });
-  expect(response.status, await response.clone().text()).toBe(200);
-  const { data: created } = (await response.json()) as { data: { id: number } };
-
-  const form = new FormData();
-  form.set('ref', 'api::car.car');
-  form.set('refId', String(created.id));
-  form.set('field', 'images');
-  form.set('path', `cars/private/${seller.username}/${created.id}`);
-  for (let i = 0; i < photos; i++) {
-    form.append('files', new Blob([new Uint8Array(await photo({ r: 30, g: 60 + 40 * i, b: 200 }))], { type: 'image/jpeg' }), `photo-${i + 1}.jpg`);
-  }
-  const upload = await fetch(`${api}upload`, { method: 'POST', headers: authorized(seller), body: form });
-  expect(upload.status, await upload.clone().text()).toBe(200);
-  makeListingActive(created.id);
-  return created.id;
-}
-
-async function markSoldOnServer(seller: RegisteredAccount, id: number): Promise<void> {
-  const response = await fetch(`${api}cars/${id}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', ...authorized(seller) },
-    body: JSON.stringify({ data: { status: 'sold' } }),
-  });
-  expect(response.status, await response.clone().text()).toBe(200);
+  const pictures: Buffer[] = [];
+  for (let i = 0; i < photos; i++) pictures.push(await photo({ r: 30, g: 60 + 40 * i, b: 200 }));
+  return ownActiveListing(seller, title, { slug: `fresh-test-${Date.now()}-${Math.round(Math.random() * 1e6)}`, mileage: '85000', photos: pictures });
 }
 
 /** Signs in on a first visit, waits for the worker, and opens My listings with the listing on it. */

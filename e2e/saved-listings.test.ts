@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { openAccount, registerAccount, screenOf, signInThroughApp, type RegisteredAccount } from './support/accounts';
-import { api, appUrl, expectInViewport, openApp, recordApiRequests, workerModes } from './support/browser';
+import { openAccount, registerAccount, screenOf, signInThroughApp } from './support/accounts';
+import { appUrl, expectInViewport, openApp, recordApiRequests, workerModes } from './support/browser';
 import { openHomeFeatured } from './support/home';
-import { makeListingActive } from './support/listings';
+import { markSoldOnServer, ownActiveListing } from './support/listings';
 import { cardOf, openDrawer, type ListingEntry } from './support/screens';
 
 const featuredRegion = (page: Page) => page.getByRole('region', { name: 'Featured cars' });
@@ -32,49 +32,6 @@ async function featuredListings(page: Page): Promise<ListingEntry[]> {
 async function backToHome(page: Page, ...screens: string[]): Promise<void> {
   for (const name of screens) await screenOf(page, name).getByRole('button', { name: 'Back', exact: true }).tap();
   await expectInViewport(screenOf(page, 'home').getByRole('button', { name: 'Open menu' }));
-}
-
-/** A new active listing of the seller's own, made through the API as the app's listing form would. */
-async function createListing(seller: RegisteredAccount, title: string): Promise<number> {
-  const data = {
-    title,
-    location: 'Addis Ababa',
-    description: null,
-    category: { connect: ['1'] },
-    car_ch: {
-      year_made: '2016',
-      engine_size: '1,5',
-      fuel: 'Benzine',
-      transmission: 'Manual',
-      mileage: null,
-      color: 'Blue',
-      brand: { connect: ['1'] },
-      model: { connect: ['1'] },
-      body_type: { connect: ['1'] },
-    },
-    price: { price: '980000', currency: 'ETB', price_type: { connect: ['2'] } },
-    seller: { phone: seller.phone, social_media: ['telegram'], name: seller.name, seller_type: { connect: ['3'] } },
-    car_expiration_date: new Date(Date.now() + 864_000_000).toISOString(),
-    slug: `saved-test-${Date.now()}`,
-  };
-  const response = await fetch(`${api}cars`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${seller.jwt}` },
-    body: JSON.stringify({ data }),
-  });
-  expect(response.status, await response.clone().text()).toBe(200);
-  const { data: created } = (await response.json()) as { data: { id: number } };
-  makeListingActive(created.id);
-  return created.id;
-}
-
-async function markSold(seller: RegisteredAccount, id: number): Promise<void> {
-  const response = await fetch(`${api}cars/${id}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${seller.jwt}` },
-    body: JSON.stringify({ data: { status: 'sold' } }),
-  });
-  expect(response.status, await response.clone().text()).toBe(200);
 }
 
 describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
@@ -130,7 +87,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
   }) => {
     const seller = await registerAccount('saved-seller');
     const title = `Saved sedan ${Date.now()}`;
-    const id = await createListing(seller, title);
+    const id = await ownActiveListing(seller, title, { slug: `saved-test-${Date.now()}` });
 
     await openApp(page, { url: `${appUrl}listing/${id}` });
     await settled(page);
@@ -149,7 +106,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     expect(await saved.getByText('No longer available').count()).toBe(0);
     await page.context().unrouteAll();
 
-    await markSold(seller, id);
+    await markSoldOnServer(seller, id);
     await saved.getByRole('button', { name: 'Try again' }).tap();
     const note = saved.locator(`[data-unavailable="${id}"]`);
     await expectInViewport(note.getByText('No longer available'));

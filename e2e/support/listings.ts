@@ -4,7 +4,8 @@
 import { createRequire } from 'node:module';
 import { expect, inject } from 'vitest';
 import { serverDir } from '../../server/test/support/dev-server';
-import { registerAccount } from './accounts';
+import { listingCreateRequest } from '../../lib/test/listing-request';
+import { registerAccount, type RegisteredAccount } from './accounts';
 import { api } from './browser';
 
 const serverRequire = createRequire(`${serverDir}/package.json`);
@@ -150,13 +151,32 @@ export function setBalance(id: number, points: number, expires: Date): void {
   rows('UPDATE up_users SET points = ?, points_expiration_date = ? WHERE id = ?', [points, expires.getTime(), id]);
 }
 
+/** The photographs added to the listing in one upload, as the app adds them; `path` is the app's upload folder, when given. */
+export async function uploadListingPhotos(jwt: string, id: number, photos: readonly Buffer[], { name = 'seeded', path }: { name?: string; path?: string } = {}): Promise<void> {
+  const form = new FormData();
+  form.append('ref', 'api::car.car');
+  form.append('refId', String(id));
+  form.append('field', 'images');
+  if (path !== undefined) form.append('path', path);
+  for (const [index, photo] of photos.entries()) form.append('files', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), `${name}-${index + 1}.jpg`);
+  const uploaded = await fetch(`${api}upload`, { method: 'POST', headers: { Authorization: `Bearer ${jwt}` }, body: form });
+  expect(uploaded.status, await uploaded.clone().text()).toBe(200);
+}
+
+/** Creates the listing with the seller's token; its id. */
+async function createOnServer(jwt: string, data: Record<string, unknown>): Promise<number> {
+  const created = await fetch(`${api}cars`, { method: 'POST', headers: { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' }, body: JSON.stringify({ data }) });
+  expect(created.status, await created.clone().text()).toBe(200);
+  const { data: listing } = (await created.json()) as { data: { id: number } };
+  return listing.id;
+}
+
 /**
  * A listing of the seller made straight on the server, as the app makes one (create, then its
  * photographs in one upload), then published as the marketplace would; its id.
  */
 export async function activeListingWithPhotos(seller: Seller, title: string, photos: readonly Buffer[]): Promise<number> {
-  const headers = { Authorization: `Bearer ${seller.jwt}` };
-  const data = {
+  const id = await createOnServer(seller.jwt, {
     title,
     location: 'Addis Ababa',
     description: null,
@@ -165,17 +185,40 @@ export async function activeListingWithPhotos(seller: Seller, title: string, pho
     price: { price: '900000', currency: 'ETB', price_type: { connect: ['1'] } },
     seller: { phone: '+251911234567', social_media: [], name: seller.name },
     slug: `${title.toLowerCase().replace(/\W+/g, '-')}-${Date.now()}`,
-  };
-  const created = await fetch(`${api}cars`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify({ data }) });
-  expect(created.status, await created.clone().text()).toBe(200);
-  const { data: listing } = (await created.json()) as { data: { id: number } };
-  const form = new FormData();
-  form.append('ref', 'api::car.car');
-  form.append('refId', String(listing.id));
-  form.append('field', 'images');
-  for (const [index, photo] of photos.entries()) form.append('files', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), `seeded-${index + 1}.jpg`);
-  const uploaded = await fetch(`${api}upload`, { method: 'POST', headers, body: form });
-  expect(uploaded.status, await uploaded.clone().text()).toBe(200);
-  makeListingActive(listing.id);
-  return listing.id;
+  });
+  await uploadListingPhotos(seller.jwt, id, photos);
+  makeListingActive(id);
+  return id;
+}
+
+export interface OwnListing {
+  readonly slug: string;
+  readonly mileage?: string | null;
+  /** Uploaded into the seller's own folder, as the listing form does, before the listing is made active. */
+  readonly photos?: readonly Buffer[];
+}
+
+/** An active listing of the seller's own, made through the API with the app's create request; its id. */
+export async function ownActiveListing(seller: RegisteredAccount, title: string, { slug, mileage = null, photos }: OwnListing): Promise<number> {
+  const request = listingCreateRequest(seller);
+  const id = await createOnServer(seller.jwt, {
+    ...request,
+    title,
+    car_ch: { ...request.car_ch, year_made: '2016', engine_size: '1,5', mileage, color: 'Blue' },
+    price: { ...request.price, price: '980000' },
+    slug,
+  });
+  if (photos) await uploadListingPhotos(seller.jwt, id, photos, { name: 'photo', path: `cars/private/${seller.username}/${id}` });
+  makeListingActive(id);
+  return id;
+}
+
+/** The seller marks the listing sold through the API. */
+export async function markSoldOnServer(seller: RegisteredAccount, id: number): Promise<void> {
+  const response = await fetch(`${api}cars/${id}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${seller.jwt}` },
+    body: JSON.stringify({ data: { status: 'sold' } }),
+  });
+  expect(response.status, await response.clone().text()).toBe(200);
 }
