@@ -89,10 +89,12 @@ describe('sign-in and passwords', () => {
   it('changes the password of the signed-in user', async () => {
     const { payload, token } = await signUp(types.private!);
     const body = { currentPassword: 'secret5', password: 'newsecret', passwordConfirmation: 'newsecret' };
-    expect((await call('POST', 'auth/change-password', { token, json: body })).status).toBe(200);
+    const changed = await call('POST', 'auth/change-password', { token, json: body });
+    expect(changed.status).toBe(200);
     expect((await signIn(payload.email, 'secret5')).status).toBe(400);
     expect((await signIn(payload.email, 'newsecret')).status).toBe(200);
-    const wrong = await call('POST', 'auth/change-password', { token, json: { ...body, currentPassword: 'nope-nope' } });
+    // The change ends the earlier token (unless it came in the same second), so the next one goes with the token it returned.
+    const wrong = await call('POST', 'auth/change-password', { token: changed.body.jwt as string, json: { ...body, currentPassword: 'nope-nope' } });
     expect(wrong.status).toBe(400);
   });
 
