@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { api, expectInViewport, openApp, test } from './support/browser';
+import { api, appUrl, expectInViewport, openApp, test } from './support/browser';
 import { listingCardCss } from './support/selectors';
 
 /** The Poppins files the page asks for from now on, by subset and weight (e.g. "latin-ext-600"). */
@@ -46,5 +46,11 @@ describe('fonts', () => {
     await expect.poll(() => page.locator(listingCardCss).filter({ hasText: 'Kőszeg' }).count()).toBeGreaterThan(0);
     expect(files.some((file) => file.startsWith('latin-ext-'))).toBe(true);
     expect(files.some((file) => /^latin-\d/.test(file))).toBe(true);
+  });
+
+  test('the service worker keeps the Latin and Latin Extended files of the four weights, and no other script', async () => {
+    const worker = await (await fetch(new URL('service-worker.js', appUrl))).text();
+    const kept = [...worker.matchAll(/poppins-([a-z-]+-\d{3})-normal[^"']*\.woff2/g)].map((match) => match[1]);
+    expect([...new Set(kept)].sort()).toEqual(['400', '500', '600', '700'].flatMap((weight) => [`latin-${weight}`, `latin-ext-${weight}`]).sort());
   });
 });
