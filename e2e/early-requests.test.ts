@@ -78,8 +78,13 @@ describe('early requests', () => {
     await openApp(page);
     await workerInCharge(page);
     const { first, pictures } = recordRequests(page);
+    const viaWorker: boolean[] = [];
+    page.on('response', (response) => {
+      if (firstRequestOf(response.url())) viaWorker.push(response.fromServiceWorker());
+    });
     await page.reload();
     await expectEarlyHome(page, first, pictures);
+    expect(viaWorker).toEqual([true, true]);
   });
 
   // The page's request is the first of its URL; the client's own follows only when that one is unusable.
