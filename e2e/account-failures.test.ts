@@ -7,6 +7,7 @@ import { describe, expect } from 'vitest';
 import {
   demoPassword,
   fillSignIn,
+  fillSignUp,
   openAccount,
   openSignIn,
   registerAccount,
@@ -266,21 +267,6 @@ describe('leaving the account information', () => {
     expect(await question.count()).toBe(0);
   });
 });
-
-/** From home: the sign-up screen, filled in for a new private seller. */
-async function fillSignUp(page: Page, email: string, password: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Sign in', exact: true }).tap();
-  await screenOf(page, 'sign-in').getByRole('button', { name: 'Sign up' }).tap();
-  const screen = screenOf(page, 'sign-up');
-  await screen.getByLabel('Email').fill(email);
-  await screen.getByLabel('Full name').fill('Hana Girma');
-  await screen.getByLabel('Phone number').fill('911234567');
-  await screen.getByLabel('Seller type').tap();
-  await page.getByRole('listbox').getByRole('option', { name: 'Private', exact: true }).tap();
-  await screen.getByLabel('Password', { exact: true }).fill(password);
-  await screen.getByLabel('Confirm password').fill(password);
-  return screen;
-}
 
 const htmlPage = '<!doctype html><html><body><h1>Welcome to the hotel network</h1></body></html>';
 

@@ -5,6 +5,7 @@ import { describe, expect, inject } from 'vitest';
 import {
   demoPassword,
   fillSignIn,
+  fillSignUp,
   openAccount,
   openSignIn,
   registerAccount,
@@ -128,16 +129,7 @@ describe('signing up', () => {
   test('a new broker lands signed in on home and exists on the server as a broker', async ({ page }) => {
     const email = `new-${randomUUID()}@example.com`;
     await openApp(page);
-    const signIn = await openSignIn(page);
-    await signIn.getByRole('button', { name: 'Sign up' }).tap();
-    const screen = screenOf(page, 'sign-up');
-    await screen.getByLabel('Email').fill(email);
-    await screen.getByLabel('Full name').fill('Hana Girma');
-    await screen.getByLabel('Phone number').fill('911234567');
-    await screen.getByLabel('Seller type').tap();
-    await page.getByRole('listbox').getByRole('option', { name: 'Broker', exact: true }).tap();
-    await screen.getByLabel('Password', { exact: true }).fill('secret-1');
-    await screen.getByLabel('Confirm password').fill('secret-2');
+    const screen = await fillSignUp(page, email, 'secret-1', { sellerType: 'Broker', confirmation: 'secret-2' });
     await screen.getByRole('button', { name: 'Create account' }).tap();
     await screen.getByText('Passwords do not match').waitFor();
     await screen.getByLabel('Confirm password').fill('secret-1');

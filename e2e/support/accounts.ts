@@ -84,6 +84,25 @@ export async function fillSignIn(screen: Locator, email: string, password: strin
   await screen.getByRole('button', { name: 'Sign in', exact: true }).tap();
 }
 
+/** From home: the sign-up screen, filled in for a new seller (private unless told), the password confirmed as given. */
+export async function fillSignUp(
+  page: Page,
+  email: string,
+  password: string,
+  { sellerType = 'Private', confirmation = password }: { sellerType?: string; confirmation?: string } = {},
+): Promise<Locator> {
+  await (await openSignIn(page)).getByRole('button', { name: 'Sign up' }).tap();
+  const screen = screenOf(page, 'sign-up');
+  await screen.getByLabel('Email').fill(email);
+  await screen.getByLabel('Full name').fill('Hana Girma');
+  await screen.getByLabel('Phone number').fill('911234567');
+  await screen.getByLabel('Seller type').tap();
+  await page.getByRole('listbox').getByRole('option', { name: sellerType, exact: true }).tap();
+  await screen.getByLabel('Password', { exact: true }).fill(password);
+  await screen.getByLabel('Confirm password').fill(confirmation);
+  return screen;
+}
+
 /** Opens the app as a returning visitor and signs in through the sign-in screen; ends on home. */
 export async function signInThroughApp(page: Page, email: string, password: string): Promise<void> {
   await openApp(page);
