@@ -4,9 +4,9 @@
 // set back to none; the edit form asks before it drops changes. What the server holds is checked.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { openAccount, screenOf, signInThroughApp } from './support/accounts';
+import { openAccount, screenOf } from './support/accounts';
 import { api, test } from './support/browser';
-import { cameraPhoto, listingIdsOf, makeListingActive, registerSeller, serverListing, type Seller } from './support/listings';
+import { cameraPhoto, listingIdsOf, makeListingActive, openCreate, registerSeller, serverListing } from './support/listings';
 
 async function choose(page: Page, field: Locator, option: string | RegExp) {
   await field.tap();
@@ -18,14 +18,6 @@ const stepShown = (form: Locator, index: number) => form.getByTestId(`car-form-s
 const filledSlots = (form: Locator) => form.locator('[data-testid="image-slot"][data-filled]');
 /** The helper line under a field: the error it shows, or blank (an empty line is kept with a zero-width space). */
 const helperOf = async (field: Locator) => (await field.locator('xpath=ancestor::div[contains(@class,"MuiFormControl-root")][1]').locator('.MuiFormHelperText-root').innerText()).replace(/\u200b/g, '').trim();
-
-async function openCreate(page: Page, seller: Seller): Promise<Locator> {
-  await signInThroughApp(page, seller.email, seller.password);
-  await page.getByRole('button', { name: 'Post a listing' }).tap();
-  const form = screenOf(page, 'create-car');
-  await form.getByLabel('Title', { exact: true }).waitFor();
-  return form;
-}
 
 async function addPhoto(page: Page, form: Locator) {
   const before = await filledSlots(form).count();

@@ -10,12 +10,12 @@ import {
   cameraPhoto,
   listingIdsOf,
   makeListingActive,
+  openCreate,
   photoColour,
   pictureFacts,
   pointsOf,
   registerSeller,
   serverListing,
-  type Seller,
 } from './support/listings';
 
 const inMonth = () => new Date(Date.now() + 30 * 86_400_000);
@@ -87,14 +87,6 @@ async function photoColours(urls: readonly string[]): Promise<string[]> {
   const colours: string[] = [];
   for (const url of urls) colours.push(await photoColour(url));
   return colours;
-}
-
-async function openCreate(page: Page, seller: Seller): Promise<Locator> {
-  await signInThroughApp(page, seller.email, seller.password);
-  await page.getByRole('button', { name: 'Post a listing' }).tap();
-  const form = screenOf(page, 'create-car');
-  await form.getByLabel('Title', { exact: true }).waitFor();
-  return form;
 }
 
 /** From home, signed in: the account screen's My listings. */

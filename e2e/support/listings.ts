@@ -5,7 +5,8 @@ import { createRequire } from 'node:module';
 import { expect, inject } from 'vitest';
 import { serverDir } from '../../server/test/support/dev-server';
 import { listingCreateRequest } from '../../lib/test/listing-request';
-import { registerAccount, type RegisteredAccount } from './accounts';
+import type { Locator, Page } from 'playwright-core';
+import { registerAccount, screenOf, signInThroughApp, type RegisteredAccount } from './accounts';
 import { api } from './browser';
 
 const serverRequire = createRequire(`${serverDir}/package.json`);
@@ -221,4 +222,13 @@ export async function markSoldOnServer(seller: RegisteredAccount, id: number): P
     body: JSON.stringify({ data: { status: 'sold' } }),
   });
   expect(response.status, await response.clone().text()).toBe(200);
+}
+
+/** Signs the seller in through the app and opens the listing form from home's Post a listing button. */
+export async function openCreate(page: Page, seller: Seller): Promise<Locator> {
+  await signInThroughApp(page, seller.email, seller.password);
+  await page.getByRole('button', { name: 'Post a listing' }).tap();
+  const form = screenOf(page, 'create-car');
+  await form.getByLabel('Title', { exact: true }).waitFor();
+  return form;
 }
