@@ -5,6 +5,7 @@ import { AccountFormFrame, submitGroup, useFocusNext, type AccountFormValue } fr
 import { createAccountInfoGroup, type AccountInfoFormGroup } from './account-form-groups';
 import { AccountTextField } from './account-text-field';
 import { AvatarPicker } from './avatar-picker';
+import { CurrentPasswordField } from './password-fields';
 import { PhoneInput } from './phone-input';
 import { SubmitButton } from './submit-button';
 
@@ -156,14 +157,7 @@ export function AccountInfoForm({ onSubmit, disabled, initialValues, onChangedCh
       <FormSpacer />
       {emailChanged && (
         <>
-          <AccountTextField
-            name="currentPassword"
-            label="forms.account_info.current_password"
-            kind="password"
-            autoComplete="current-password"
-            messages={accountInfoMessages.currentPassword}
-            onNext={next}
-          />
+          <CurrentPasswordField labels="forms.account_info" messages={accountInfoMessages.currentPassword} onNext={next} />
           <FormSpacer />
         </>
       )}

@@ -3,7 +3,7 @@ import { FormSpacer } from '../fields';
 import { AccountFormFrame, submitGroup, useFocusNext } from './account-form-frame';
 import { createChangePasswordGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
-import { AccountTextField } from './account-text-field';
+import { CurrentPasswordField, NewPasswordFields } from './password-fields';
 import { SubmitButton } from './submit-button';
 
 export const changePasswordMessages = {
@@ -27,32 +27,9 @@ export function ChangePasswordForm({ onSubmit, loading }: AccountFormProps) {
   };
   return (
     <AccountFormFrame group={group} formRef={formRef} onSubmit={submit} name="change-password">
-      <AccountTextField
-        name="currentPassword"
-        label="forms.change_password.current_password"
-        kind="password"
-        autoComplete="current-password"
-        messages={changePasswordMessages.currentPassword}
-        onNext={next}
-      />
+      <CurrentPasswordField labels="forms.change_password" messages={changePasswordMessages.currentPassword} onNext={next} />
       <FormSpacer />
-      <AccountTextField
-        name="password"
-        label="forms.change_password.password"
-        kind="password"
-        autoComplete="new-password"
-        messages={changePasswordMessages.password}
-        onNext={next}
-      />
-      <FormSpacer />
-      <AccountTextField
-        name="passwordConfirmation"
-        label="forms.change_password.password_confirmation"
-        kind="password"
-        autoComplete="new-password"
-        messages={changePasswordMessages.passwordConfirmation}
-      />
-      <FormSpacer />
+      <NewPasswordFields labels="forms.change_password" messages={changePasswordMessages} onNext={next} />
       <SubmitButton label="forms.change_password.submit" busy={loading} />
     </AccountFormFrame>
   );

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { FormSpacer } from '../fields';
 import { AccountFormFrame, submitGroup, useFocusNext } from './account-form-frame';
 import { createResetPasswordGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
-import { AccountTextField } from './account-text-field';
+import { NewPasswordFields } from './password-fields';
 import { signUpMessages } from './sign-up-form';
 import { SubmitButton } from './submit-button';
 
@@ -22,23 +21,7 @@ export function ResetPasswordForm({ onSubmit, loading }: AccountFormProps) {
   };
   return (
     <AccountFormFrame group={group} formRef={formRef} onSubmit={submit} name="reset-password">
-      <AccountTextField
-        name="password"
-        label="forms.reset_password.password"
-        kind="password"
-        autoComplete="new-password"
-        messages={resetPasswordMessages.password}
-        onNext={next}
-      />
-      <FormSpacer />
-      <AccountTextField
-        name="passwordConfirmation"
-        label="forms.reset_password.password_confirmation"
-        kind="password"
-        autoComplete="new-password"
-        messages={resetPasswordMessages.passwordConfirmation}
-      />
-      <FormSpacer />
+      <NewPasswordFields labels="forms.reset_password" messages={resetPasswordMessages} onNext={next} />
       <SubmitButton label="forms.reset_password.submit" busy={loading} />
     </AccountFormFrame>
   );

@@ -4,6 +4,7 @@ import { AccountFormFrame, submitGroup, useFocusNext } from './account-form-fram
 import { createSignUpGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
 import { AccountTextField } from './account-text-field';
+import { NewPasswordFields } from './password-fields';
 import { PhoneInput } from './phone-input';
 import { SubmitButton } from './submit-button';
 
@@ -32,16 +33,7 @@ export function SignUpForm({ onSubmit, loading }: AccountFormProps) {
       <FormSpacer />
       {/* the dropdown brings its own spacer */}
       <SellerTypeInput useId allowEmpty={false} />
-      <AccountTextField name="password" label="forms.sign_up.password" kind="password" autoComplete="new-password" messages={signUpMessages.password} onNext={next} />
-      <FormSpacer />
-      <AccountTextField
-        name="passwordConfirmation"
-        label="forms.sign_up.password_confirmation"
-        kind="password"
-        autoComplete="new-password"
-        messages={signUpMessages.passwordConfirmation}
-      />
-      <FormSpacer />
+      <NewPasswordFields labels="forms.sign_up" messages={signUpMessages} onNext={next} />
       <SubmitButton label="forms.sign_up.submit" busy={loading} />
     </AccountFormFrame>
   );
