@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FormSpacer, LocationInput } from '../fields';
-import { AccountFormFrame, submitGroup, useFocusNext, type AccountFormValue } from './account-form-frame';
+import { AccountFormFrame, type AccountFormValue } from './account-form-frame';
 import { createAccountInfoGroup, type AccountInfoFormGroup } from './account-form-groups';
 import { AccountTextField } from './account-text-field';
 import { AvatarPicker } from './avatar-picker';
 import { CurrentPasswordField } from './password-fields';
 import { PhoneInput } from './phone-input';
 import { SubmitButton } from './submit-button';
+import { useAccountForm } from './use-account-form';
 
 export const accountInfoMessages = {
   name: { required: 'forms.account_info.validation.name.required' },
@@ -128,14 +129,10 @@ function useReportChanges(group: AccountInfoFormGroup, onChangedChange: ((change
 
 /** Avatar, name, e-mail, phone, city and a few words about the seller. */
 export function AccountInfoForm({ onSubmit, disabled, initialValues, onChangedChange, emailLocked = false }: AccountInfoFormProps) {
-  const [group] = useState(createAccountInfoGroup);
-  const { formRef, next } = useFocusNext();
+  const { group, formRef, next, submit } = useAccountForm(createAccountInfoGroup, disabled, onSubmit);
   const write = useReportChanges(group, onChangedChange);
   useFollowInputs(group, initialValues, disabled, write);
   const emailChanged = useEmailChange(group, initialValues.email, disabled, emailLocked);
-  const submit = () => {
-    if (!disabled) submitGroup(group, onSubmit);
-  };
 
   return (
     <AccountFormFrame group={group} formRef={formRef} onSubmit={submit} name="account-info">

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { FormSpacer } from '../fields';
-import { AccountFormFrame, submitGroup, useFocusNext } from './account-form-frame';
+import { AccountFormFrame } from './account-form-frame';
 import { createChangePasswordGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
 import { CurrentPasswordField, NewPasswordFields } from './password-fields';
 import { SubmitButton } from './submit-button';
+import { useAccountForm } from './use-account-form';
 
 export const changePasswordMessages = {
   currentPassword: {
@@ -20,11 +20,7 @@ export const changePasswordMessages = {
 
 /** The current password, the new one and its confirmation. */
 export function ChangePasswordForm({ onSubmit, loading }: AccountFormProps) {
-  const [group] = useState(() => createChangePasswordGroup(loading));
-  const { formRef, next } = useFocusNext();
-  const submit = () => {
-    if (!loading) submitGroup(group, onSubmit);
-  };
+  const { group, formRef, next, submit } = useAccountForm(() => createChangePasswordGroup(loading), loading, onSubmit);
   return (
     <AccountFormFrame group={group} formRef={formRef} onSubmit={submit} name="change-password">
       <CurrentPasswordField labels="forms.change_password" messages={changePasswordMessages.currentPassword} onNext={next} />

@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { AccountFormFrame, submitGroup, useFocusNext } from './account-form-frame';
+import { AccountFormFrame } from './account-form-frame';
 import { createResetPasswordGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
 import { NewPasswordFields } from './password-fields';
 import { signUpMessages } from './sign-up-form';
 import { SubmitButton } from './submit-button';
+import { useAccountForm } from './use-account-form';
 
 // The same rules as the password chosen on sign-up, so the same messages.
 export const resetPasswordMessages = {
@@ -14,11 +14,7 @@ export const resetPasswordMessages = {
 
 /** The new password and its confirmation. */
 export function ResetPasswordForm({ onSubmit, loading }: AccountFormProps) {
-  const [group] = useState(() => createResetPasswordGroup(loading));
-  const { formRef, next } = useFocusNext();
-  const submit = () => {
-    if (!loading) submitGroup(group, onSubmit);
-  };
+  const { group, formRef, next, submit } = useAccountForm(() => createResetPasswordGroup(loading), loading, onSubmit);
   return (
     <AccountFormFrame group={group} formRef={formRef} onSubmit={submit} name="reset-password">
       <NewPasswordFields labels="forms.reset_password" messages={resetPasswordMessages} onNext={next} />

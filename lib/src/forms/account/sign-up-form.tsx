@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { FormSpacer, SellerTypeInput } from '../fields';
-import { AccountFormFrame, submitGroup, useFocusNext } from './account-form-frame';
+import { AccountFormFrame } from './account-form-frame';
 import { createSignUpGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
 import { AccountTextField } from './account-text-field';
 import { NewPasswordFields } from './password-fields';
 import { PhoneInput } from './phone-input';
 import { SubmitButton } from './submit-button';
+import { useAccountForm } from './use-account-form';
 
 export const signUpMessages = {
   email: { required: 'forms.sign_up.validation.email.required', email: 'forms.sign_up.validation.email.email' },
@@ -18,11 +18,7 @@ export const signUpMessages = {
 
 /** E-mail, name, phone, seller type, password and its confirmation. */
 export function SignUpForm({ onSubmit, loading }: AccountFormProps) {
-  const [group] = useState(() => createSignUpGroup(loading));
-  const { formRef, next } = useFocusNext();
-  const submit = () => {
-    if (!loading) submitGroup(group, onSubmit);
-  };
+  const { group, formRef, next, submit } = useAccountForm(() => createSignUpGroup(loading), loading, onSubmit);
   return (
     <AccountFormFrame group={group} formRef={formRef} onSubmit={submit} name="sign-up">
       <AccountTextField name="email" label="forms.sign_up.email" kind="email" autoComplete="email" messages={signUpMessages.email} onNext={next} />
