@@ -42,16 +42,18 @@ interface Edit {
 async function edit(page: Page, card: Locator, change: Edit): Promise<{ titleShown: string; priceShown: string; photosShown: number }> {
   await card.getByRole('button', { name: 'Edit listing' }).tap();
   const form = screenOf(page, 'edit-car');
-  const title = form.getByLabel('Title', { exact: true });
-  await title.waitFor();
-  const titleShown = await title.inputValue();
-  if (change.title !== undefined) await title.fill(change.title);
+  /** What the field shows once its step is open, then the edit's value typed over it, if any. */
+  const retype = async (label: string, value: string | undefined) => {
+    const field = form.getByLabel(label, { exact: true });
+    await field.waitFor();
+    const shown = await field.inputValue();
+    if (value !== undefined) await field.fill(value);
+    return shown;
+  };
+  const titleShown = await retype('Title', change.title);
   await next(form);
   await next(form);
-  const price = form.getByLabel('Price', { exact: true });
-  await price.waitFor();
-  const priceShown = await price.inputValue();
-  if (change.price !== undefined) await price.fill(change.price);
+  const priceShown = await retype('Price', change.price);
   await next(form);
   await next(form);
   const filled = form.locator('[data-testid="image-slot"][data-filled]');
