@@ -34,7 +34,7 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
     // A pixel taller than the view, so that it always scrolls. The room at the bottom keeps the
     // last cards clear of the Post a listing button, which sits above the system's gesture bar.
     <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${h(8)}px`, pb: `calc(${h(80)}px + env(safe-area-inset-bottom, 0px))` }}>
-      <FirstScreenHold view={scrollView} sectionsShown={settled} />
+      <FirstScreenHold view={scrollView} sectionsShown={settled && lowerSections} />
       <BodyTypeSelect />
       <Box data-testid="home-sections" sx={{ visibility: settled ? 'visible' : 'hidden' }}>
         <TopCarsSlider />
