@@ -48,15 +48,19 @@ const goals = {
   domNodes: 1_500,
 };
 
-/** The figures of the last landing (main before the early requests and the smaller first screen), medians of this bench. */
+/**
+ * The figures of the last landing before the early requests and the lighter first screen (commit
+ * 3b0660f, five rounds of this bench with its bare page at 0.73 s / 1.09 s / 0.43 s, load 9–18 on 15 CPUs).
+ */
 const lastLanding: Record<string, string> = {
-  firstCard: 'not yet measured',
-  cardWithPicture: 'not yet measured',
-  lcp: 'not yet measured',
-  returnHttp: 'not yet measured',
-  returnWorker: 'not yet measured',
-  cls: 'not yet measured',
-  js: 'not yet measured',
+  firstCard: '2.06 s',
+  cardWithPicture: '2.61 s',
+  lcp: '2.62 s',
+  returnHttp: '0.85 s',
+  returnWorker: '1.21 s',
+  cls: '0.0023',
+  js: '173.9 KB',
+  precacheStart: '1.79 s (before the pictures, 2.79 s)',
 };
 
 interface Transfer {
@@ -97,6 +101,10 @@ class NetworkLog {
     });
   }
 
+  inFlight(): string[] {
+    return [...this.pending.values()].map((entry) => `${entry.type} ${entry.url.slice(0, 120)}`);
+  }
+
   /** Resolves once nothing has been in flight for `quiet` ms, or after `limit` ms. */
   async settle(quiet: number, limit: number): Promise<void> {
     const until = Date.now() + limit;
@@ -108,11 +116,12 @@ class NetworkLog {
 }
 
 /** Resolves once every request the proxy carried has finished and none came for `quiet` ms. */
-async function proxyQuiet(proxy: ThrottleProxy, quiet: number, limit: number): Promise<void> {
+async function proxyQuiet(proxy: ThrottleProxy, since: number, quiet: number, limit: number): Promise<void> {
   const until = Date.now() + limit;
   while (Date.now() < until) {
-    const last = Math.max(0, ...proxy.log.map((entry) => entry.finishedAt ?? Date.now()), ...proxy.log.map((entry) => entry.receivedAt));
-    if (proxy.log.every((entry) => entry.finishedAt !== undefined) && Date.now() - last >= quiet) return;
+    const recent = proxy.log.filter((entry) => entry.receivedAt >= since);
+    const last = Math.max(since, ...recent.map((entry) => entry.finishedAt ?? Date.now()));
+    if (recent.every((entry) => entry.finishedAt !== undefined) && Date.now() - last >= quiet) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -151,7 +160,9 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
     const gridPage = bottomGridPage(response.url());
     if (gridPage !== undefined && response.ok()) gridPages.add(gridPage);
   });
-  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 }).catch((error: unknown) => {
+    throw new Error(`${url} did not load; still in flight: ${log.inFlight().join(', ') || 'nothing'}`, { cause: error });
+  });
   const deadline = Date.now() + cardTimeout;
   let vitals = await readVitals(page);
   while (vitals.cardWithPicture === undefined && Date.now() < deadline) {
@@ -248,6 +259,7 @@ function printTimeline(label: string, visited: Visit, proxies: readonly Throttle
 /** One round of a target: a first visit with the worker and its return, then a first visit without it and a return on the HTTP cache. */
 async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, timeline: boolean): Promise<Round> {
   const round: Round = { cls: [] };
+  const began = Date.now();
   const proxies = [target.proxy, dev];
 
   if (!target.bare) {
@@ -262,9 +274,14 @@ async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, ti
       round.jsGzip = gzipOfBuiltScripts(target, scripts.map((entry) => entry.url));
       round.jsFiles = scripts.map((entry) => `${new URL(entry.url).pathname.split('/').pop() ?? ''} ${((gzipOfBuiltScripts(target, [entry.url]) ?? 0) / 1024).toFixed(1)} KB`);
       round.firstListingUrl = first.log.finished.find((entry) => /\/api\/cars\?/.test(entry.url))?.url;
-      // The worker's install: wait until it controls the page and the link is quiet.
-      await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 }).catch(() => undefined);
-      await proxyQuiet(target.proxy, quietPeriod, 60_000);
+      // The worker's install: wait until it is active (the app may register it late, and need not
+      // claim the page) and the link is quiet.
+      await first.page
+        .waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', undefined, { timeout: 40_000, polling: 250 })
+        .catch(() => undefined);
+      const controlledAt = Date.now();
+      await proxyQuiet(target.proxy, first.timeOrigin, quietPeriod, 60_000);
+      if (timeline) console.log(`  worker active ${((controlledAt - first.timeOrigin) / 1000).toFixed(1)} s after the navigation, link quiet ${((Date.now() - first.timeOrigin) / 1000).toFixed(1)} s after it`);
       const since = target.proxy.log.filter((entry) => entry.receivedAt >= first.timeOrigin);
       const workerScript = since.find((entry) => entry.workerScript);
       const precache = since.filter((entry) => entry.dest === 'empty' && workerScript !== undefined && entry.receivedAt >= workerScript.receivedAt);
@@ -312,6 +329,7 @@ async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, ti
   } finally {
     await context.close();
   }
+  if (timeline) console.log(`  ${target.label}: the round took ${((Date.now() - began) / 1000).toFixed(1)} s`);
   return round;
 }
 
@@ -395,9 +413,9 @@ function printTable(apps: readonly { label: string; summary: Summary }[], bare: 
     ['first-screen JS (gzip -9)', (s) => kb(s.jsGzip), '0', lastLanding.js ?? ''],
     ['worker script fetched', (s) => seconds(s.workerScriptAt), '', ''],
     ['first screen pictures in', (s) => seconds(s.picturesDone), '', ''],
-    ['precache starts', (s) => seconds(s.precacheStart), '', ''],
+    ['precache starts', (s) => seconds(s.precacheStart), '', lastLanding.precacheStart ?? ''],
     ['precache ends', (s) => seconds(s.precacheEnd), '', ''],
-    ['precache', (s) => (s.precacheFiles === undefined ? 'n/a' : `${s.precacheFiles} files, ${kb(s.precacheBytes)}`), '', ''],
+    ['precache on the link', (s) => (s.precacheFiles === undefined ? 'n/a' : `${s.precacheFiles} files, ${kb(s.precacheBytes)}`), '', ''],
   ];
   const width = 22;
   const header = ['', ...apps.map((app) => app.label), 'bare page', ...(withLastLanding ? ['last landing'] : [])];

@@ -106,6 +106,8 @@ export async function throttleProxy(target: string | (() => string), shared: Lin
       status: 0,
     };
     log.push(entry);
+    // A request the page gave up on is over for the link too.
+    res.on('close', () => (entry.finishedAt ??= Date.now()));
     const handshake = fresh.has(req.socket) ? link.latencyMs : 0;
     fresh.delete(req.socket);
     const body: Buffer[] = [];
