@@ -73,6 +73,17 @@ export default defineConfig({
         find: /^@mui\/material\/styles\/(createThemeNoVars|ThemeProviderNoVars)$/,
         replacement: fileURLToPath(new URL('./node_modules/@mui/material/styles/$1.mjs', import.meta.url)),
       },
+      // MUI's fallback themes, built without that theming (see lib/src/theme/mui-default-theme.ts):
+      // its default theme's module, and `Box`, which takes only `createTheme` from the styles.
+      {
+        find: /^(?:\.\/defaultTheme|\.\.\/styles\/defaultTheme|\.\.\/styles\/index)\.mjs$/,
+        replacement: '$&',
+        customResolver(source: string, importer: string | undefined) {
+          const mui = /[\\/]@mui[\\/]material[\\/]/;
+          const taken = source.includes('defaultTheme') ? mui.test(importer ?? '') : /[\\/]@mui[\\/]material[\\/]Box[\\/]Box\.mjs$/.test(importer ?? '');
+          return taken ? fileURLToPath(new URL('./lib/src/theme/mui-default-theme.ts', import.meta.url)) : null;
+        },
+      },
     ],
   },
   server: { host: '127.0.0.1', port: 5173 },
