@@ -51,6 +51,8 @@ describe('layout at 360 wide', () => {
     await openApp(page);
     const items = page.locator('[data-body-type]');
     await expect.poll(() => items.count(), { timeout: 15_000 }).toBe(10);
+    // Measured in the app's font: a fallback's wider letters are not the layout.
+    await page.evaluate(() => document.fonts.ready);
     const grid = (await boxesOf(page.getByTestId('body-type-select')))[0]!;
     const cells = await boxesOf(items);
     const labels = await boxesOf(items.locator('span'));
