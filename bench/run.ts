@@ -120,8 +120,8 @@ async function proxyQuiet(proxy: ThrottleProxy, since: number, quiet: number, li
   const until = Date.now() + limit;
   while (Date.now() < until) {
     const recent = proxy.log.filter((entry) => entry.receivedAt >= since);
-    const last = Math.max(since, ...recent.map((entry) => entry.finishedAt ?? Date.now()));
-    if (recent.every((entry) => entry.finishedAt !== undefined) && Date.now() - last >= quiet) return;
+    const last = Math.max(since, ...recent.map((entry) => entry.finishedAt ?? (proxy.over(entry) ? entry.receivedAt : Date.now())));
+    if (recent.every((entry) => proxy.over(entry)) && Date.now() - last >= quiet) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -160,8 +160,9 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
     const gridPage = bottomGridPage(response.url());
     if (gridPage !== undefined && response.ok()) gridPages.add(gridPage);
   });
-  await page.goto(url, { waitUntil: 'load', timeout: 120_000 }).catch((error: unknown) => {
-    throw new Error(`${url} did not load; still in flight: ${log.inFlight().join(', ') || 'nothing'}`, { cause: error });
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 }).catch(async (error: unknown) => {
+    const state = await Promise.race([page.evaluate(() => document.readyState), new Promise((resolve) => setTimeout(() => resolve('no answer'), 5_000))]);
+    throw new Error(`${url} did not load (document ${String(state)}, ${log.finished.length} requests done); still in flight: ${log.inFlight().join(', ') || 'nothing'}`, { cause: error });
   });
   const deadline = Date.now() + cardTimeout;
   let vitals = await readVitals(page);

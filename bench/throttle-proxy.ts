@@ -30,6 +30,8 @@ export interface ThrottleProxy {
   /** the proxy's origin, no trailing slash */
   readonly origin: string;
   readonly log: ProxiedRequest[];
+  /** whether the request has finished or its client has gone */
+  over(entry: ProxiedRequest): boolean;
   close(): Promise<void>;
 }
 
@@ -80,6 +82,7 @@ export async function throttleProxy(target: string | (() => string), shared: Lin
   const link = shared.conditions;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const log: ProxiedRequest[] = [];
+  const gaveUp = new WeakMap<ProxiedRequest, () => boolean>();
   /** Sockets that have not carried a request yet: their first one pays the TCP handshake. */
   const fresh = new WeakSet<Socket>();
 
@@ -92,6 +95,27 @@ export async function throttleProxy(target: string | (() => string), shared: Lin
       Math.max(0, epochMs - Date.now()),
     );
     timers.add(timer);
+  };
+  /**
+   * The steps of one reply, each at its time and strictly in order (timers of different delays due
+   * in the same millisecond may fire in either order).
+   */
+  const inOrder = () => {
+    const steps: { due: number; action: () => void }[] = [];
+    let waiting = false;
+    const next = () => {
+      waiting = false;
+      while (steps.length > 0 && (steps[0]?.due ?? 0) <= Date.now()) steps.shift()?.action();
+      const first = steps[0];
+      if (first) {
+        waiting = true;
+        at(first.due, next);
+      }
+    };
+    return (due: number, action: () => void) => {
+      steps.push({ due, action });
+      if (!waiting) next();
+    };
   };
 
   const server: Server = createServer((req: IncomingMessage, res) => {
@@ -107,7 +131,7 @@ export async function throttleProxy(target: string | (() => string), shared: Lin
     };
     log.push(entry);
     // A request the page gave up on is over for the link too.
-    res.on('close', () => (entry.finishedAt ??= Date.now()));
+    gaveUp.set(entry, () => res.destroyed && !res.writableEnded);
     const handshake = fresh.has(req.socket) ? link.latencyMs : 0;
     fresh.delete(req.socket);
     const body: Buffer[] = [];
@@ -120,24 +144,24 @@ export async function throttleProxy(target: string | (() => string), shared: Lin
         const outgoing = forward(
           { host: upstream.hostname, port: upstream.port, method: req.method, path: req.url, headers: { ...req.headers, host: upstream.host } },
           (reply) => {
+            const deliver = inOrder();
             entry.status = reply.statusCode ?? 0;
             const headBytes = headerBytes(reply.headers, `HTTP/1.1 ${entry.status}`);
             entry.bytes += headBytes;
-            at(down.arrival(headBytes), () => {
+            deliver(down.arrival(headBytes), () => {
               if (!res.destroyed) res.writeHead(entry.status || 502, reply.headers);
             });
             reply.on('data', (chunk: Buffer) => {
               for (let offset = 0; offset < chunk.length; offset += segmentBytes) {
                 const segment = chunk.subarray(offset, offset + segmentBytes);
                 entry.bytes += segment.length;
-                at(down.arrival(segment.length), () => {
+                deliver(down.arrival(segment.length), () => {
                   if (!res.destroyed) res.write(segment);
                 });
               }
             });
             reply.on('end', () => {
-              // Scheduled after every segment: the pipe's arrivals only move forward.
-              at(down.arrival(0), () => {
+              deliver(down.arrival(0), () => {
                 entry.finishedAt = Date.now();
                 res.end();
               });
@@ -155,6 +179,7 @@ export async function throttleProxy(target: string | (() => string), shared: Lin
   return {
     origin: `http://127.0.0.1:${port}`,
     log,
+    over: (entry) => entry.finishedAt !== undefined || (gaveUp.get(entry)?.() ?? false),
     close: () =>
       new Promise<void>((resolveClose) => {
         for (const timer of timers) clearTimeout(timer);
