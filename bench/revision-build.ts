@@ -1,6 +1,6 @@
 // The app of another commit, for A/B runs: its files unpacked from git into a temporary folder
 // (the working tree and its index are left alone), built with this checkout's installed packages.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,21 +26,4 @@ export function unpackRevision(revision: string): RevisionTree {
     throw error;
   }
   return { commit, dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
-/** Builds the app found in `sourceDir` into `outDir`; the output is shown only on failure. */
-export function buildAppIn(sourceDir: string, outDir: string, env: Record<string, string>): Promise<void> {
-  const vite = join(rootDir, 'node_modules', 'vite', 'bin', 'vite.js');
-  return new Promise((resolveBuild, reject) => {
-    const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: sourceDir,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += String(chunk)));
-    child.stderr.on('data', (chunk) => (output += String(chunk)));
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolveBuild() : reject(new Error(`vite build in ${sourceDir} failed (${code}):\n${output}`))));
-  });
 }

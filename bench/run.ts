@@ -6,14 +6,14 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { rootDir } from '../e2e/support/app-stack';
+import { buildApp, rootDir } from '../e2e/support/app-stack';
 import { chromiumArgs, chromiumExecutable, introSeenStorageKey, isLoopback, phone } from '../e2e/support/chromium';
 import { dragUp } from '../e2e/support/gestures';
 import { listingCardCss } from '../e2e/support/selectors';
 import { serveStatic, type StaticServer } from '../e2e/support/static-server';
 import { seedFolder, startDevServer } from '../server/test/support/dev-server';
 import { firstListingUrl, writeBarePage } from './bare-page';
-import { buildAppIn, unpackRevision, type RevisionTree } from './revision-build';
+import { unpackRevision, type RevisionTree } from './revision-build';
 import { Link, throttleProxy, type ProxiedRequest, type ThrottleProxy } from './throttle-proxy';
 import { cumulativeShift, median, vitalsScript, type Vitals } from './vitals';
 
@@ -515,7 +515,7 @@ async function main(): Promise<void> {
       console.log(`Building ${source.label}...`);
       const distDir = mkdtempSync(join(tmpdir(), 'dorvan-bench-app-'));
       cleanups.push(() => rmSync(distDir, { recursive: true, force: true }));
-      await buildAppIn(source.dir, distDir, { VITE_API_URL: api, VITE_STATIC_URL: dev.origin });
+      await buildApp(distDir, { VITE_API_URL: api, VITE_STATIC_URL: dev.origin }, source.dir);
       apps.push(await serve(source.label, distDir, false));
     }
 

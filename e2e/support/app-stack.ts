@@ -27,12 +27,15 @@ export interface AppStack {
   stop(): Promise<void>;
 }
 
-/** Builds the app into a folder with the given build settings; the output is shown only on failure. */
-export function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
+/**
+ * Builds the app into a folder with the given build settings; the output is shown only on failure.
+ * @param sourceDir the app's tree, this checkout unless given (the bench builds other commits)
+ */
+export function buildApp(outDir: string, env: Record<string, string>, sourceDir: string = rootDir): Promise<void> {
   const vite = join(dirname(createRequire(join(rootDir, 'package.json')).resolve('vite/package.json')), 'bin', 'vite.js');
   return new Promise((resolveBuild, reject) => {
     const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: rootDir,
+      cwd: sourceDir,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -40,7 +43,7 @@ export function buildApp(outDir: string, env: Record<string, string>): Promise<v
     child.stdout.on('data', (chunk) => (output += String(chunk)));
     child.stderr.on('data', (chunk) => (output += String(chunk)));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolveBuild() : reject(new Error(`vite build failed (${code}):\n${output}`))));
+    child.on('exit', (code) => (code === 0 ? resolveBuild() : reject(new Error(`vite build in ${sourceDir} failed (${code}):\n${output}`))));
   });
 }
 
