@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { MuiTelInput, type MuiTelInputCountry, type MuiTelInputInfo } from 'mui-tel-input';
-import { useState, type KeyboardEvent } from 'react';
+import { useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { useTranslation } from '../../i18n';
 import { setViewValue, shownErrorKey, useFormControl, type ValidationMessages } from '../model';
 import { defaultPhoneCountry, phoneDisplayText, type PhoneNumber } from './phone-number';
@@ -17,6 +17,11 @@ export interface PhoneInputProps {
 /** A country's flag as its two regional-indicator letters: drawn by the system, nothing to download. */
 function flagOf(isoCode: string): string {
   return String.fromCodePoint(...[...isoCode.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+}
+
+/** Drops a field's own no-op `setSelectionRange`, so that its prototype's applies again. */
+function restoreSelectionRange(input: HTMLInputElement | HTMLTextAreaElement): void {
+  if (Object.hasOwn(input, 'setSelectionRange')) delete (input as Partial<Pick<HTMLInputElement, 'setSelectionRange'>>).setSelectionRange;
 }
 
 interface Shown {
@@ -47,6 +52,21 @@ export function PhoneInput({ name, label, messages, onNext }: PhoneInputProps) {
     setViewValue(control, value);
   };
 
+  // The field's own focus handler puts the caret at the end. Chromium's select() focuses the field
+  // between choosing the whole text and showing it, so that move undid the selection and a select-all
+  // then typing (autofill, test drivers) appended to the number. The move is held back until the
+  // focus is over, and made only when nothing is selected by then.
+  const onFocusCapture = (event: FocusEvent<HTMLDivElement>) => {
+    const input = event.target;
+    if (!(input instanceof HTMLInputElement) || Object.hasOwn(input, 'setSelectionRange')) return;
+    input.setSelectionRange = () => undefined;
+    queueMicrotask(() => {
+      restoreSelectionRange(input);
+      if (document.activeElement === input && input.selectionStart === input.selectionEnd) input.setSelectionRange(input.value.length, input.value.length);
+    });
+  };
+  const onFocus = (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => restoreSelectionRange(event.target);
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' || !onNext || !(event.target instanceof HTMLInputElement)) return;
     event.preventDefault();
@@ -62,6 +82,8 @@ export function PhoneInput({ name, label, messages, onNext }: PhoneInputProps) {
       onChange={change}
       onBlur={() => control.markAsTouched()}
       onKeyDown={onKeyDown}
+      onFocusCapture={onFocusCapture}
+      onFocus={onFocus}
       defaultCountry={defaultPhoneCountry as MuiTelInputCountry}
       forceCallingCode
       focusOnSelectCountry
