@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, signInThroughApp, toast, type RegisteredAccount } from './support/accounts';
 import { appUrl, expectInViewport, openApp, testWithServiceWorker as test, workerInCharge } from './support/browser';
-import { cameraPhoto, markSoldOnServer, ownActiveListing, serverListing } from './support/listings';
+import { cameraPhoto, markSoldOnServer, nextStep, ownActiveListing, serverListing } from './support/listings';
 import { openDrawer } from './support/screens';
 
 const photo = (colour: { r: number; g: number; b: number }) => cameraPhoto(800, 600, colour);
@@ -27,7 +27,6 @@ async function openMyListings(page: Page, seller: RegisteredAccount, id: number)
   return card;
 }
 
-const next = (form: Locator) => form.getByRole('button', { name: 'Next', exact: true }).tap();
 
 interface Edit {
   readonly title?: string;
@@ -51,11 +50,11 @@ async function edit(page: Page, card: Locator, change: Edit): Promise<{ titleSho
     return shown;
   };
   const titleShown = await retype('Title', change.title);
-  await next(form);
-  await next(form);
+  await nextStep(form);
+  await nextStep(form);
   const priceShown = await retype('Price', change.price);
-  await next(form);
-  await next(form);
+  await nextStep(form);
+  await nextStep(form);
   const filled = form.locator('[data-testid="image-slot"][data-filled]');
   await filled.first().waitFor();
   const photosShown = await filled.count();

@@ -6,14 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, screenOf } from './support/accounts';
 import { api, test } from './support/browser';
-import { cameraPhoto, listingIdsOf, makeListingActive, openCreate, registerSeller, serverListing } from './support/listings';
+import { cameraPhoto, chooseOption, fillToContact, listingIdsOf, makeListingActive, nextStep, openCreate, registerSeller, serverListing } from './support/listings';
 
-async function choose(page: Page, field: Locator, option: string | RegExp) {
-  await field.tap();
-  await page.getByRole('listbox').getByRole('option', { name: option }).first().tap();
-}
-
-const next = (form: Locator) => form.getByRole('button', { name: 'Next', exact: true }).tap();
 const stepShown = (form: Locator, index: number) => form.getByTestId(`car-form-step-${index}`).isVisible();
 const filledSlots = (form: Locator) => form.locator('[data-testid="image-slot"][data-filled]');
 /** The helper line under a field: the error it shows, or blank (an empty line is kept with a zero-width space). */
@@ -30,14 +24,8 @@ async function addPhoto(page: Page, form: Locator) {
 
 /** The first steps with good values, up to the photographs. */
 async function fillToPhotos(page: Page, form: Locator, title: string) {
-  await form.getByLabel('Title', { exact: true }).fill(title);
-  await next(form);
-  await choose(page, form.getByRole('combobox', { name: 'Color' }), 'White');
-  await next(form);
-  await choose(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
-  await form.getByLabel('Price', { exact: true }).fill('650000');
-  await next(form);
-  await next(form);
+  await fillToContact(page, form, title);
+  await nextStep(form);
   await expect.poll(() => stepShown(form, 4)).toBe(true);
 }
 
@@ -91,18 +79,18 @@ describe('listing form checks', () => {
       for (const bad of refused.filter((entry) => entry.step === step)) {
         const field = form.getByLabel(bad.field, { exact: true });
         await field.fill(bad.value);
-        await next(form);
+        await nextStep(form);
         expect(await stepShown(form, step), `${bad.field} ${JSON.stringify(bad.value)}`).toBe(true);
         expect(await helperOf(field)).toBe(bad.message);
         await field.fill(good[bad.field]!);
         expect(await helperOf(field)).toBe('');
       }
-      if (step === 1) await choose(page, form.getByRole('combobox', { name: 'Color' }), 'White');
-      if (step === 2) await choose(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
-      await next(form);
+      if (step === 1) await chooseOption(page, form.getByRole('combobox', { name: 'Color' }), 'White');
+      if (step === 2) await chooseOption(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
+      await nextStep(form);
       await expect.poll(() => stepShown(form, step + 1)).toBe(true);
     }
-    await next(form);
+    await nextStep(form);
     await addPhoto(page, form);
     await form.getByRole('button', { name: 'Post listing' }).tap();
     await screenOf(page, 'success-private').waitFor({ timeout: 30_000 });
@@ -115,20 +103,20 @@ describe('listing form checks', () => {
     const seller = await registerSeller('private');
     const form = await openCreate(page, seller);
     await form.getByLabel('Title', { exact: true }).fill('Model cleared');
-    await next(form);
+    await nextStep(form);
     const model = form.getByRole('combobox', { name: 'Model (optional)' });
-    await choose(page, model, /./);
+    await chooseOption(page, model, /./);
     expect(await model.innerText()).not.toBe('');
-    await choose(page, model, 'No model');
+    await chooseOption(page, model, 'No model');
     expect(await model.innerText()).toBe('No model');
-    await choose(page, form.getByRole('combobox', { name: 'Color' }), 'White');
-    await next(form);
-    await choose(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
+    await chooseOption(page, form.getByRole('combobox', { name: 'Color' }), 'White');
+    await nextStep(form);
+    await chooseOption(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
     await form.getByLabel('Price', { exact: true }).fill('650000');
-    await next(form);
+    await nextStep(form);
     // registered with +251911223344; the country chooser beside the field holds the +251
     expect(await form.getByLabel('Contact phone number').inputValue()).toBe('91 122 3344');
-    await next(form);
+    await nextStep(form);
     await addPhoto(page, form);
     await form.getByRole('button', { name: 'Post listing' }).tap();
     await screenOf(page, 'success-private').waitFor({ timeout: 30_000 });
@@ -180,7 +168,7 @@ describe('listing form checks', () => {
     const edit = screenOf(page, 'edit-car');
     const appBarBack = edit.getByRole('banner').getByRole('button', { name: 'Back' });
     await edit.getByLabel('Title', { exact: true }).fill('Edited title');
-    for (let step = 0; step < 4; step++) await next(edit);
+    for (let step = 0; step < 4; step++) await nextStep(edit);
     await expect.poll(() => stepShown(edit, 4)).toBe(true);
 
     // one step back each, the app bar's arrow and the system back alike

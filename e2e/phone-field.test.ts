@@ -5,14 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, serverProfile, signInThroughApp, toast } from './support/accounts';
 import { api, test } from './support/browser';
-import { cameraPhoto, listingIdsOf, openCreate, registerSeller } from './support/listings';
+import { cameraPhoto, fillToContact, listingIdsOf, nextStep, openCreate, registerSeller } from './support/listings';
 
-const next = (form: Locator) => form.getByRole('button', { name: 'Next', exact: true }).tap();
-
-async function choose(page: Page, field: Locator, option: string) {
-  await field.tap();
-  await page.getByRole('listbox').getByRole('option', { name: option }).first().tap();
-}
 
 /** The calling code the country chooser beside the field shows. */
 const callingCodeOf = async (field: Locator) =>
@@ -83,18 +77,12 @@ describe('the phone field over a number it shows', () => {
   test('on the listing form\'s contact step, filling over the profile\'s number posts the new one', async ({ page }) => {
     const seller = await registerSeller('private');
     const form = await openCreate(page, seller);
-    await form.getByLabel('Title', { exact: true }).fill('Phone replaced');
-    await next(form);
-    await choose(page, form.getByRole('combobox', { name: 'Color' }), 'White');
-    await next(form);
-    await choose(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
-    await form.getByLabel('Price', { exact: true }).fill('650000');
-    await next(form);
+    await fillToContact(page, form, 'Phone replaced');
     const field = form.getByLabel('Contact phone number');
     expect(await field.inputValue()).toBe('91 122 3344');
     await field.fill('911234567');
     expect(await field.inputValue()).toBe('91 123 4567');
-    await next(form);
+    await nextStep(form);
     await form.getByRole('button', { name: 'Add an image' }).tap();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose from library' }).tap();

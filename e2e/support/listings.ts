@@ -232,3 +232,23 @@ export async function openCreate(page: Page, seller: Seller): Promise<Locator> {
   await form.getByLabel('Title', { exact: true }).waitFor();
   return form;
 }
+
+/** Taps a choice of one of the listing form's dropdowns. */
+export async function chooseOption(page: Page, field: Locator, option: string | RegExp): Promise<void> {
+  await field.tap();
+  await page.getByRole('listbox').getByRole('option', { name: option }).first().tap();
+}
+
+/** The listing form's Next button. */
+export const nextStep = (form: Locator) => form.getByRole('button', { name: 'Next', exact: true }).tap();
+
+/** The listing form's first three steps with good values (title, white, a fixed price), up to the contact step. */
+export async function fillToContact(page: Page, form: Locator, title: string): Promise<void> {
+  await form.getByLabel('Title', { exact: true }).fill(title);
+  await nextStep(form);
+  await chooseOption(page, form.getByRole('combobox', { name: 'Color' }), 'White');
+  await nextStep(form);
+  await chooseOption(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
+  await form.getByLabel('Price', { exact: true }).fill('650000');
+  await nextStep(form);
+}
