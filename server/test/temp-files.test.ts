@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { callerOf, type Caller } from './support/api';
 import { startDevServer, type DevServer } from './support/dev-server';
-import { carImagesForm, jpegPictures, sharp } from './support/uploads';
+import { carImagesForm, createListing, jpegPictures, sharp } from './support/uploads';
 
 // the parser's limit counts all of a request's file parts together
 const SIZE_LIMIT = 12_000_000;
@@ -25,20 +25,7 @@ const leftOver = () => readdirSync(folder);
 /** Bytes that are no picture, of the size of a phone's photograph. */
 const junk = (size = 1_700_000) => new Blob([new Uint8Array(size).fill(7)], { type: 'image/jpeg' });
 
-async function newListing(): Promise<number> {
-  const data = {
-    title: 'Toyota Corolla 2015',
-    location: 'Addis Ababa',
-    description: 'For temporary file tests',
-    category: { connect: ['1'] },
-    car_ch: { year_made: '2015', engine_size: '1,6', fuel: 'Petrol', transmission: 'Manual', mileage: '120000', color: 'White', brand: { connect: ['1'] }, body_type: { connect: ['1'] } },
-    price: { price: '1800000', currency: 'ETB', price_type: { connect: ['1'] } },
-    seller: { phone: '+251911234567', social_media: [], name: 'Private Demo' },
-  };
-  const reply = await call('POST', 'cars', { token, json: { data } });
-  expect(reply.status, JSON.stringify(reply.body)).toBe(200);
-  return reply.body.data.id as number;
-}
+const newListing = () => createListing(token, call);
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'dorvan-temp-'));

@@ -1,7 +1,7 @@
 // Listings, pictures and the multipart forms the app sends for photographs and avatars.
 import { createRequire } from 'node:module';
 import { Car } from '../../../lib/src/models/index.ts';
-import { call, get, signUp } from './api';
+import { call, get, signUp, type Caller } from './api';
 import { serverDir } from './dev-server';
 import { givePoints } from './listing-requests';
 
@@ -23,8 +23,8 @@ export async function jpegPictures(count: number): Promise<Buffer[]> {
   return pictures;
 }
 
-/** A new listing of the token's user; returns its id. */
-export async function createListing(token: string): Promise<number> {
+/** A new listing of the token's user, on the suite's server unless another's caller is given; returns its id. */
+export async function createListing(token: string, via: Caller = call): Promise<number> {
   const data = {
     title: 'Hyundai Tucson 2019',
     location: 'Adama',
@@ -34,7 +34,7 @@ export async function createListing(token: string): Promise<number> {
     price: { price: '3100000', currency: 'ETB', price_type: { connect: ['1'] } },
     seller: { phone: '+251911234567', social_media: [], name: 'x', seller_type: { connect: ['3'] } },
   };
-  const reply = await call('POST', 'cars', { token, json: { data } });
+  const reply = await via('POST', 'cars', { token, json: { data } });
   if (reply.status !== 200) throw new Error(`listing not created: ${JSON.stringify(reply.body)}`);
   return reply.body.data.id as number;
 }
