@@ -7,7 +7,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { fillSignIn, openAccount, openSignIn, screenOf, signInThroughApp, toast } from './support/accounts';
-import { test } from './support/browser';
+import { test, testWithServiceWorker, workerInCharge } from './support/browser';
 import { completeDraftValues, putDraftRecord, storedDraft } from './support/drafts';
 import { activeListingWithPhotos, cameraPhoto, listingIdsOf, photoColour, pointsOf, registerSeller, serverListing, setBalance, type Seller } from './support/listings';
 
@@ -88,11 +88,16 @@ interface FaultActs {
 }
 
 /** The first request to `url` with `method` gets `fault`; the others pass. */
+/** How many injected faults have met a request in the running test: a row whose fault never struck proves nothing. */
+let faultsStruck = 0;
+
 async function once(page: Page, url: string, method: string, fault: (route: Route) => Promise<void>): Promise<void> {
   let struck = false;
-  await page.route(url, async (route) => {
+  // on the context, so that the worker's own requests (it sends the changes itself) meet it too
+  await page.context().route(url, async (route) => {
     if (struck || route.request().method() !== method) return route.fallback();
     struck = true;
+    faultsStruck += 1;
     await fault(route);
   });
 }
@@ -219,7 +224,11 @@ const rows: Row[] = [
         if (route.request().method() === 'POST') created = true;
         await route.fallback();
       });
-      await page.route('**/api/users/me**', (route) => (created ? route.fulfill({ status: 500, contentType: 'text/html', body: '<html>down</html>' }) : route.fallback()));
+      await page.route('**/api/users/me**', (route) => {
+        if (!created) return route.fallback();
+        faultsStruck += 1;
+        return route.fulfill({ status: 500, contentType: 'text/html', body: '<html>down</html>' });
+      });
     },
     recovery: 'none',
   },
@@ -271,20 +280,28 @@ async function carryOn(page: Page, row: Row, seller: Seller, form: Locator, stru
   }
 }
 
-describe('posting exactly once', () => {
-  for (const row of rows) {
-    test(`${row.fault} at ${row.step} (${row.seller}): one listing, its photographs once in order, the right points`, async ({ page }) => {
+// The rows whose faults a worker in charge of the page changes most: the changes go through it.
+const workerRows = new Set(['none', 'reply lost after the server saved it', 'reply lost after the server stored them', 'two submits in one task']);
+
+describe.each([
+  { mode: 'without the service worker', run: test, cases: rows },
+  { mode: 'with the service worker', run: testWithServiceWorker, cases: rows.filter((row) => workerRows.has(row.fault) && row.seller !== 'private') },
+])('posting exactly once, $mode', ({ mode, run, cases }) => {
+  for (const row of cases) {
+    run(`${row.fault} at ${row.step} (${row.seller}): one listing, its photographs once in order, the right points`, async ({ page }) => {
       const paying = row.seller !== 'private';
       const before = row.points ?? 3;
       const seller = await registerSeller(row.seller, paying ? { points: before, expires: inMonth() } : undefined);
       const { red, green } = await photos();
       const title = `Faulty ${row.step} ${row.seller}`;
       await signInThroughApp(page, seller.email, seller.password);
+      if (mode === 'with the service worker') await workerInCharge(page);
       await putDraftRecord(page, seller.id, { schema: draftSchema, draft: { values: await completeDraftValues(title), step: 4, savedAt: Date.now() } }, [red, green]);
       const form = await continueDraft(page);
 
       let strike = () => undefined as void;
       const struck = new Promise<void>((resolve) => (strike = resolve));
+      faultsStruck = 0;
       await row.inject?.(page, { strike });
       await (row.tap ?? ((f: Locator) => postButton(f).tap()))(form);
       if (row.says) {
@@ -294,6 +311,7 @@ describe('posting exactly once', () => {
       }
       const last = await carryOn(page, row, seller, form, struck);
       await success(last);
+      if (row.inject) expect(faultsStruck, 'the fault met its request').toBeGreaterThan(0);
 
       const ids = listingIdsOf(seller.id);
       expect(ids).toHaveLength(1);
