@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { load } from 'js-yaml';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyRequests } from './scripts/lib/early-requests.mjs';
+import { preactRenderer } from './lib/compat/vite-plugin';
 
 /**
  * Compiles translation tables at build time, so no YAML parser ships to the phone. The tables'
@@ -31,7 +32,9 @@ function yamlModules(): Plugin {
 export default defineConfig({
   plugins: [
     yamlModules(),
-    react(),
+    preactRenderer(),
+    // Fast refresh hooks into React DOM's internals, which the compat layer the app runs on lacks.
+    react({ refreshExclude: /./ }),
     // The home screen's first requests leave from the page, before the app's code has loaded.
     earlyRequests(),
     // The browser build's service worker (lib/service-worker.ts) with the list of files to precache:

@@ -2,7 +2,6 @@
 import TextField from '@mui/material/TextField';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Validators } from '../../validators';
 import { FormControl } from '../form-control';
@@ -162,21 +161,18 @@ describe('form bindings', () => {
   it('re-renders only the fields whose control changed', async () => {
     const user = userEvent.setup();
     const renders = { email: 0, password: 0 };
-    function Field({ name }: { name: 'email' | 'password' }) {
+    const count = (name: 'email' | 'password') => {
+      renders[name]++;
+    };
+    function Field({ name, onRender }: { name: 'email' | 'password'; onRender: typeof count }) {
+      onRender(name);
       const { error, ...props } = useTextField(name).props;
       return <input aria-label={name} aria-invalid={error} {...props} />;
     }
-    const count = (id: string) => {
-      renders[id as 'email' | 'password']++;
-    };
     render(
       <FormScope group={signIn()}>
-        <Profiler id="email" onRender={count}>
-          <Field name="email" />
-        </Profiler>
-        <Profiler id="password" onRender={count}>
-          <Field name="password" />
-        </Profiler>
+        <Field name="email" onRender={count} />
+        <Field name="password" onRender={count} />
       </FormScope>,
     );
     const before = { ...renders };
