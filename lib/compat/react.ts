@@ -1,7 +1,7 @@
 // What `react` resolves to: Preact's compat layer, with the few parts of React's surface that the
 // app, its libraries and its tests use and compat lacks or leaves out.
 import compat from 'preact/compat';
-import { act } from 'preact/test-utils';
+import { act } from './act';
 import { useDeferredValue } from './use-deferred-value';
 
 // @ts-expect-error compat's types declare one `export =` namespace; its module has the named exports.

@@ -66,9 +66,13 @@ function enter(element: HTMLElement | null): void {
   );
 }
 
-/** Tells the router the page is in place; inside the page's suspense boundary, so it waits for lazy code. */
+/**
+ * Tells the router the page is in place; inside the page's suspense boundary, so it waits for lazy
+ * code. A passive effect: neither renderer runs those for a render that suspended, while Preact
+ * does run the layout effects of the siblings of a screen still loading.
+ */
 function PlacementMarker({ router, pageKey }: { router: AppRouter; pageKey: string }) {
-  useLayoutEffect(() => router.markPlaced(pageKey), [router, pageKey]);
+  useEffect(() => router.markPlaced(pageKey), [router, pageKey]);
   return null;
 }
 
