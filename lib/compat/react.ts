@@ -1,11 +1,13 @@
 // What `react` resolves to: Preact's compat layer, with the few parts of React's surface that the
 // app, its libraries and its tests use and compat lacks or leaves out.
 import compat from 'preact/compat';
+import './dom-props';
 import { act } from './act';
 import { useDeferredValue } from './use-deferred-value';
+import { useSyncExternalStore } from './use-sync-external-store';
 
 // @ts-expect-error compat's types declare one `export =` namespace; its module has the named exports.
 export * from 'preact/compat';
-export { act, useDeferredValue };
+export { act, useDeferredValue, useSyncExternalStore };
 
-export default { ...compat, act, useDeferredValue };
+export default { ...compat, act, useDeferredValue, useSyncExternalStore };
