@@ -2,12 +2,18 @@
 // callback settles, so a callback awaiting a screen drawn (a navigator push) would never end;
 // React's lets such work through, and runs the effects of an update from a store or an event
 // as soon as it is committed. Here the callback's synchronous part runs under Preact's act; while
-// it awaits, the screen renders as it would and effects run right after each render; at the end,
-// and before it starts, every effect still waiting for a paint is run.
+// it awaits, the screen renders as it would and effects run right after each render. Once it has
+// settled, the work it set off (a lazy screen's code arriving) is let land in the next task, and
+// every render and effect still pending is run, as React's act does.
 import { options } from 'preact';
 import { act as preactAct } from 'preact/test-utils';
 
 type Thenable<T> = PromiseLike<T>;
+
+// Taken before a test fakes the timers, as React's scheduler takes its own: effects and the
+// end of an act do not wait for fake time to move.
+const realSetTimeout = globalThis.setTimeout;
+const nextTask = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 
 /** Effect flushes Preact has asked for, not yet run. */
 const pendingFlushes = new Set<() => void>();
@@ -22,7 +28,7 @@ function afterNextFrame(flush: () => void): void {
     if (pendingFlushes.delete(entry)) flush();
   };
   pendingFlushes.add(entry);
-  setTimeout(entry);
+  realSetTimeout(entry, 0);
 }
 
 function trackEffects(): void {
@@ -71,18 +77,19 @@ export function act<T>(callback: () => T | Thenable<T>): Thenable<T> {
     return Promise.resolve(result as T);
   }
   options.requestAnimationFrame = (flush) => queueMicrotask(flush);
-  const end = () => {
+  const end = async () => {
+    await nextTask();
     depth--;
     options.requestAnimationFrame = afterNextFrame;
     drain();
   };
-  return result.then(
-    (value) => {
-      end();
+  return Promise.resolve(result).then(
+    async (value) => {
+      await end();
       return value;
     },
-    (error: unknown) => {
-      end();
+    async (error: unknown) => {
+      await end();
       throw error;
     },
   );
