@@ -1,12 +1,10 @@
-// React's test `act`, which compat lacks. Preact's own holds every render back until an async
-// callback settles, so a callback awaiting a screen drawn (a navigator push) would never end;
-// React's lets such work through, and runs the effects of an update from a store or an event
-// as soon as it is committed. Here the callback's synchronous part runs under Preact's act; while
-// it awaits, the screen renders as it would and effects run right after each render. Once it has
-// settled, the work it set off (a lazy screen's code arriving) is let land in the next task, and
-// every render and effect still pending is run, as React's act does.
+// React's test `act`, which compat lacks, with React's order of work; Preact's own holds every
+// render back until an async callback settles, so a callback awaiting a screen drawn (a navigator
+// push) would never end. As in React: within act, an update from a store or an event is drawn
+// at once, with its effects; one from a timer or a promise waits until the callback has settled;
+// then the work left is run, task after task, until a task brings none.
 import { options } from 'preact';
-import { act as preactAct } from 'preact/test-utils';
+import { whenStoreRedraws } from './use-sync-external-store';
 
 type Thenable<T> = PromiseLike<T>;
 
@@ -15,15 +13,14 @@ type Thenable<T> = PromiseLike<T>;
 const realSetTimeout = globalThis.setTimeout;
 const nextTask = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 
-/** Effect flushes Preact has asked for, not yet run. */
+/** Effect flushes Preact has asked for outside act, not yet run. */
 const pendingFlushes = new Set<() => void>();
-let tracking = false;
 
 /**
- * Where tests run, nothing paints: effects Preact keeps for after the next paint run in the next
- * task, where React's scheduler runs them, remembered so that `act` can run them sooner still.
+ * Outside act nothing paints where tests run: effects Preact keeps for after the next paint run
+ * in the next task, where React's scheduler runs them (or sooner, when an act starts).
  */
-function afterNextFrame(flush: () => void): void {
+function afterNextTask(flush: () => void): void {
   const entry = () => {
     if (pendingFlushes.delete(entry)) flush();
   };
@@ -31,65 +28,110 @@ function afterNextFrame(flush: () => void): void {
   realSetTimeout(entry, 0);
 }
 
-function trackEffects(): void {
-  if (tracking) return;
-  tracking = true;
-  // Set only once a test calls act: the app itself never does.
-  options.requestAnimationFrame = afterNextFrame;
-}
+/** Work held while an act runs: Preact's render of its queue, and effect flushes. */
+let heldRender: (() => void) | undefined;
+let heldFlushes: (() => void)[] = [];
 
-function drain(): void {
-  while (pendingFlushes.size > 0) {
-    void preactAct(() => {
-      for (const flush of [...pendingFlushes]) flush();
-    });
+/** Runs the held work and whatever it brings; whether there was any. */
+function runHeld(): boolean {
+  let ran = false;
+  for (;;) {
+    const render = heldRender;
+    heldRender = undefined;
+    if (render) {
+      render();
+    } else if (heldFlushes.length > 0) {
+      const flushes = heldFlushes;
+      heldFlushes = [];
+      for (const flush of flushes) flush();
+    } else {
+      return ran;
+    }
+    ran = true;
   }
 }
+
+function hold(): void {
+  options.debounceRendering = (render) => {
+    heldRender = render;
+  };
+  options.requestAnimationFrame = (flush) => {
+    heldFlushes.push(flush);
+  };
+}
+
+function release(): void {
+  options.debounceRendering = undefined;
+  options.requestAnimationFrame = afterNextTask;
+}
+
+function runPending(): void {
+  for (const flush of [...pendingFlushes]) flush();
+}
+
+let depth = 0;
+let drawQueued = false;
+
+// A store's update is drawn at once, as React draws it in the same task.
+whenStoreRedraws(() => {
+  if (depth === 0 || drawQueued) return;
+  drawQueued = true;
+  queueMicrotask(() => {
+    drawQueued = false;
+    if (depth > 0) runHeld();
+  });
+});
 
 const isThenable = (value: unknown): value is Thenable<unknown> =>
   value !== null && (typeof value === 'object' || typeof value === 'function') && typeof (value as Thenable<unknown>).then === 'function';
 
-let depth = 0;
-
 export function act<T>(callback: () => T | Thenable<T>): Thenable<T> {
-  trackEffects();
   if (depth > 0) {
+    // An event fired within an act: drawn when its handlers are done.
     const inner = callback();
+    runHeld();
     return isThenable(inner) ? inner : Promise.resolve(inner);
   }
-  drain();
+  release();
+  runPending();
   depth++;
-  let result: T | Thenable<T> | undefined;
+  hold();
+  const finish = () => {
+    try {
+      runHeld();
+    } finally {
+      depth--;
+      release();
+    }
+  };
+  let result: T | Thenable<T>;
   try {
-    void preactAct(() => {
-      result = callback();
-    });
+    result = callback();
   } catch (error) {
-    depth--;
+    finish();
     throw error;
   }
   if (!isThenable(result)) {
+    finish();
+    return Promise.resolve(result);
+  }
+  const settle = async () => {
     try {
-      drain();
+      runHeld();
+      do await nextTask();
+      while (runHeld());
     } finally {
       depth--;
+      release();
     }
-    return Promise.resolve(result as T);
-  }
-  options.requestAnimationFrame = (flush) => queueMicrotask(flush);
-  const end = async () => {
-    await nextTask();
-    depth--;
-    options.requestAnimationFrame = afterNextFrame;
-    drain();
   };
   return Promise.resolve(result).then(
     async (value) => {
-      await end();
+      await settle();
       return value;
     },
     async (error: unknown) => {
-      await end();
+      await settle();
       throw error;
     },
   );

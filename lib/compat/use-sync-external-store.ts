@@ -5,6 +5,13 @@ interface Store<T> {
   getSnapshot: () => T;
 }
 
+let onRedraw: (() => void) | undefined;
+
+/** Tells the tests' `act` of a reader redrawn for its store, which React draws at once there. */
+export function whenStoreRedraws(listener: () => void): void {
+  onRedraw = listener;
+}
+
 function changed<T>(store: Store<T>): boolean {
   try {
     return !Object.is(store.value, store.getSnapshot());
@@ -26,16 +33,20 @@ export function useSyncExternalStore<T>(
 ): T {
   const value = getSnapshot();
   const storeRef = useRef<Store<T>>({ value, getSnapshot });
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, bump] = useReducer((count: number) => count + 1, 0);
+  const redraw = () => {
+    bump(undefined);
+    onRedraw?.();
+  };
 
   useLayoutEffect(() => {
     storeRef.current = { value, getSnapshot };
-    if (changed(storeRef.current)) redraw(undefined);
+    if (changed(storeRef.current)) redraw();
   }, [subscribe, value, getSnapshot]);
 
   useLayoutEffect(() => {
     const check = () => {
-      if (changed(storeRef.current)) redraw(undefined);
+      if (changed(storeRef.current)) redraw();
     };
     check();
     return subscribe(check);
