@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useDeferredValue, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(cleanup);
+
+describe('the renderer the app runs on', () => {
+  it('draws the initial value of a deferred value first, then the value', async () => {
+    const drawn: number[] = [];
+    function Count({ value }: { value: number }) {
+      const shown = useDeferredValue(value, 1);
+      drawn.push(shown);
+      return <output>{shown}</output>;
+    }
+    render(<Count value={5} />);
+    await act(async () => {});
+    expect(drawn[0]).toBe(1);
+    expect(screen.getByRole('status').textContent).toBe('5');
+  });
+
+  it('hands a crash of the tree to the root’s onUncaughtError and draws nothing in its place', async () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const onUncaughtError = vi.fn();
+    function Broken(): never {
+      throw new Error('broke');
+    }
+    const root = createRoot(host, { onUncaughtError });
+    await act(async () => root.render(<Broken />));
+    expect(onUncaughtError).toHaveBeenCalledWith(expect.objectContaining({ message: 'broke' }), expect.anything());
+    expect(host.innerHTML).toBe('');
+    root.unmount();
+    host.remove();
+  });
+
+  it('focuses an autoFocus button when it mounts, and not again when it redraws', async () => {
+    function Form() {
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <button onClick={() => setCount(count + 1)}>{`other ${count}`}</button>
+          <button autoFocus>first</button>
+        </>
+      );
+    }
+    render(<Form />);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'first' }));
+    const other = screen.getByRole('button', { name: 'other 0' });
+    other.focus();
+    await act(async () => other.click());
+    expect(screen.getByRole('button', { name: 'other 1' })).toBe(document.activeElement);
+  });
+
+  it.each([
+    ['sizes', { srcSet: 'a.png 100w, b.png 200w', sizes: '50px', src: 'b.png' }, { src: 'a.png' }],
+    ['srcset', { srcSet: 'a.png 100w', src: 'a.png' }, { src: 'a.png' }],
+  ])('leaves no empty %s on a picture once the prop is gone', (attribute, before, after) => {
+    const { container, rerender } = render(<img alt="" {...before} />);
+    expect(container.querySelector('img')?.hasAttribute(attribute)).toBe(true);
+    rerender(<img alt="" {...after} />);
+    expect(container.querySelector('img')?.hasAttribute(attribute)).toBe(false);
+  });
+});
