@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { load } from 'js-yaml';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyRequests } from './scripts/lib/early-requests.mjs';
-import { preactRenderer } from './lib/compat/vite-plugin';
+import { preactRenderer } from './lib/compat/vite-plugin.ts';
 
 /**
  * Compiles translation tables at build time, so no YAML parser ships to the phone. The tables'

@@ -4,6 +4,7 @@
 // at once, with its effects; one from a timer or a promise waits until the callback has settled;
 // then the work left is run, task after task, until a task brings none.
 import { options } from 'preact';
+import { scheduleRootDrawsWith } from './react-dom-client';
 import { whenStoreRedraws } from './use-sync-external-store';
 
 type Thenable<T> = PromiseLike<T>;
@@ -28,7 +29,8 @@ function afterNextTask(flush: () => void): void {
   realSetTimeout(entry, 0);
 }
 
-/** Work held while an act runs: Preact's render of its queue, and effect flushes. */
+/** Work held while an act runs: roots' draws, Preact's render of its queue, effect flushes. */
+let heldDraws: (() => void)[] = [];
 let heldRender: (() => void) | undefined;
 let heldFlushes: (() => void)[] = [];
 
@@ -38,7 +40,12 @@ function runHeld(): boolean {
   for (;;) {
     const render = heldRender;
     heldRender = undefined;
-    if (render) {
+    if (heldDraws.length > 0) {
+      if (render) heldRender = render;
+      const draws = heldDraws;
+      heldDraws = [];
+      for (const draw of draws) draw();
+    } else if (render) {
       render();
     } else if (heldFlushes.length > 0) {
       const flushes = heldFlushes;
@@ -72,20 +79,32 @@ function runPending(): void {
 let depth = 0;
 let drawQueued = false;
 
-// A store's update is drawn at once, as React draws it in the same task.
-whenStoreRedraws(() => {
-  if (depth === 0 || drawQueued) return;
-  drawQueued = true;
-  queueMicrotask(() => {
-    drawQueued = false;
-    if (depth > 0) runHeld();
+let installed = false;
+
+/** Set only once a test calls act: the app itself never does. */
+function install(): void {
+  if (installed) return;
+  installed = true;
+  scheduleRootDrawsWith((draw) => {
+    if (depth > 0) heldDraws.push(draw);
+    else realSetTimeout(draw, 0);
   });
-});
+  // A store's update is drawn at once, as React draws it in the same task.
+  whenStoreRedraws(() => {
+    if (depth === 0 || drawQueued) return;
+    drawQueued = true;
+    queueMicrotask(() => {
+      drawQueued = false;
+      if (depth > 0) runHeld();
+    });
+  });
+}
 
 const isThenable = (value: unknown): value is Thenable<unknown> =>
   value !== null && (typeof value === 'object' || typeof value === 'function') && typeof (value as Thenable<unknown>).then === 'function';
 
 export function act<T>(callback: () => T | Thenable<T>): Thenable<T> {
+  install();
   if (depth > 0) {
     // An event fired within an act: drawn when its handlers are done.
     const inner = callback();

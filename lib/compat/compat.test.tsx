@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -51,6 +52,25 @@ describe('the renderer the app runs on', () => {
     other.focus();
     await act(async () => other.click());
     expect(screen.getByRole('button', { name: 'other 1' })).toBe(document.activeElement);
+  });
+
+  it('runs the effects of what flushSync drew, cleanups of what it removed included, before it returns', () => {
+    const order: string[] = [];
+    let hide: () => void = () => undefined;
+    function Menu() {
+      useEffect(() => () => void order.push('menu gave the focus back'), []);
+      return <p>menu</p>;
+    }
+    function Field() {
+      const [open, setOpen] = useState(true);
+      hide = () => setOpen(false);
+      return open ? <Menu /> : null;
+    }
+    render(<Field />);
+    flushSync(() => hide());
+    order.push('caller moves the focus');
+    expect(order).toEqual(['menu gave the focus back', 'caller moves the focus']);
+    expect(screen.queryByText('menu')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,8 @@
-// What `react-dom/client` resolves to. Compat's `createRoot` takes no options: a crash of the tree
-// would leave a blank page, so an error boundary at the root hands it to `onUncaughtError`, as
-// React does, and draws nothing in its place.
+// What `react-dom/client` resolves to. Compat's root differs from React's in two ways the app
+// relies on. It draws at once, inside `render`; React draws in a later task, so that what the
+// caller does next (start-up's first requests) comes first. And it takes no options: a crash of
+// the tree would leave a blank page, so an error boundary at the root hands it to
+// `onUncaughtError`, as React does, and draws nothing in its place.
 import { Component, createElement, type ComponentChildren } from 'preact';
 import { createRoot as compatCreateRoot } from 'preact/compat/client';
 
@@ -31,14 +33,39 @@ class RootBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+type Scheduler = (draw: () => void) => void;
+
+// Taken once, as React's scheduler takes its own: a test faking the timers does not hold it back.
+const laterTask = globalThis.setTimeout;
+let scheduleDraw: Scheduler = (draw) => laterTask(draw, 0);
+
+/** Lets the tests' `act` run a root's draw within it, as React's act does. */
+export function scheduleRootDrawsWith(scheduler: Scheduler): void {
+  scheduleDraw = scheduler;
+}
+
 export function createRoot(container: Element | DocumentFragment, options?: RootOptions): Root {
   const root = compatCreateRoot(container);
   const onUncaughtError = options?.onUncaughtError;
-  // Without a handler an error goes up from the render, where React's test `act` puts it too.
-  if (!onUncaughtError) return root;
-  const onError = (error: unknown) => onUncaughtError(error, {});
+  const onError = (error: unknown) => onUncaughtError?.(error, {});
+  // Only the last of several renders before a draw is drawn; none once unmounted.
+  let next: { children: ComponentChildren } | undefined;
+  const draw = () => {
+    if (!next) return;
+    const { children } = next;
+    next = undefined;
+    // Without a handler an error goes up from the draw, where React's test `act` puts it too.
+    root.render(onUncaughtError ? createElement(RootBoundary, { onError }, children) : children);
+  };
   return {
-    render: (children) => root.render(createElement(RootBoundary, { onError }, children)),
-    unmount: () => root.unmount(),
+    render: (children) => {
+      const scheduled = next !== undefined;
+      next = { children };
+      if (!scheduled) scheduleDraw(draw);
+    },
+    unmount: () => {
+      next = undefined;
+      root.unmount();
+    },
   };
 }

@@ -11,7 +11,7 @@ const rendererAliases: Alias[] = [
   { find: exact('react'), replacement: here('./react.ts') },
   { find: exact('react/jsx-runtime'), replacement: 'preact/compat/jsx-runtime' },
   { find: exact('react/jsx-dev-runtime'), replacement: 'preact/compat/jsx-dev-runtime' },
-  { find: exact('react-dom'), replacement: 'preact/compat' },
+  { find: exact('react-dom'), replacement: here('./react-dom.ts') },
   { find: exact('react-dom/client'), replacement: here('./react-dom-client.ts') },
   { find: exact('react-dom/test-utils'), replacement: 'preact/test-utils' },
 ];
