@@ -51,8 +51,6 @@ export function browserStartUpDependencies(
  */
 export async function startDorvan(deps: StartUpDependencies): Promise<Root | undefined> {
   let root: Root | undefined;
-  // The root the app was handed to: a renderer may draw, and crash, before start-up returns.
-  let handedTo: Root | undefined;
   let services: PlatformServices | undefined;
 
   const fail = (error: unknown) => {
@@ -92,7 +90,6 @@ export async function startDorvan(deps: StartUpDependencies): Promise<Root | und
       run: () => {
         if (!root || !services) throw new Error('render before the earlier steps');
         const container = createContainer(services);
-        handedTo = root;
         root.render(deps.renderApp(container));
         // React draws in a later task: the requests leave before it starts.
         deps.prefetch?.(container).catch((error: unknown) => console.debug('first screen prefetch failed:', error));
@@ -102,7 +99,7 @@ export async function startDorvan(deps: StartUpDependencies): Promise<Root | und
 
   try {
     await runStartUp(steps);
-    return handedTo;
+    return root;
   } catch (error) {
     fail(error);
     return undefined;
