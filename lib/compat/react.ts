@@ -10,4 +10,5 @@ import { useSyncExternalStore } from './use-sync-external-store';
 export * from 'preact/compat';
 export { act, useDeferredValue, useSyncExternalStore };
 
-export default { ...compat, act, useDeferredValue, useSyncExternalStore };
+// Without `act`, which only tests use: the default object stays in the app's bundle.
+export default { ...compat, useDeferredValue, useSyncExternalStore };
