@@ -91,7 +91,12 @@ function install(): void {
   });
   // A store's update is drawn at once, as React draws it in the same task.
   whenStoreRedraws(() => {
-    if (depth === 0 || drawQueued) return;
+    // Outside act, its effects run right after the render, as React runs them.
+    if (depth === 0) {
+      queueMicrotask(runPending);
+      return;
+    }
+    if (drawQueued) return;
     drawQueued = true;
     queueMicrotask(() => {
       drawQueued = false;

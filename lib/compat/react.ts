@@ -2,6 +2,7 @@
 // app, its libraries and its tests use and compat lacks or leaves out.
 import compat from 'preact/compat';
 import './dom-props';
+import './effect-timing';
 import { act } from './act';
 import { useDeferredValue } from './use-deferred-value';
 import { useSyncExternalStore } from './use-sync-external-store';

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { afterStoreRedraw } from './effect-timing';
 
 interface Store<T> {
   value: T;
@@ -7,7 +8,7 @@ interface Store<T> {
 
 let onRedraw: (() => void) | undefined;
 
-/** Tells the tests' `act` of a reader redrawn for its store, which React draws at once there. */
+/** Tells the tests' `act` of a reader redrawn for its store, which React draws at once. */
 export function whenStoreRedraws(listener: () => void): void {
   onRedraw = listener;
 }
@@ -36,6 +37,7 @@ export function useSyncExternalStore<T>(
   const [, bump] = useReducer((count: number) => count + 1, 0);
   const redraw = () => {
     bump(undefined);
+    afterStoreRedraw();
     onRedraw?.();
   };
 
