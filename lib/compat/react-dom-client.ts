@@ -35,21 +35,9 @@ class RootBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 type Scheduler = (draw: () => void) => void;
 
-/** The next task, by a message as React's scheduler takes it: a timer's may wait behind others. */
-function laterTask(draw: () => void): void {
-  if (typeof MessageChannel !== 'function') {
-    setTimeout(draw, 0);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    draw();
-  };
-  channel.port2.postMessage(undefined);
-}
-
-let scheduleDraw: Scheduler = laterTask;
+// Taken once, as React's scheduler takes its own: a test faking the timers does not hold it back.
+const laterTask = globalThis.setTimeout;
+let scheduleDraw: Scheduler = (draw) => laterTask(draw, 0);
 
 /** Lets the tests' `act` run a root's draw within it, as React's act does. */
 export function scheduleRootDrawsWith(scheduler: Scheduler): void {
