@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -137,12 +137,15 @@ describe('a catalogue that fails to load', () => {
     await userEvent.setup().click(await screen.findByRole('button', { name: 'errors.retry' }));
     expect(document.querySelector('[data-skeleton="input"]')).not.toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+    // The retry's request, which would otherwise take the next test's first reply.
+    await waitFor(() => expect(server.requests).toHaveLength(2));
   });
 
   it('says so again when the retry fails too', async () => {
     server.reply({ status: 404, body: {} }, { status: 400, body: {} });
     await renderInput(SellerTypeInput, formWith('sellerType'), { useId: true });
     await userEvent.setup().click(await screen.findByRole('button', { name: 'errors.retry' }));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect((await screen.findByRole('alert')).textContent).toContain('errors.generic');
     expect(server.requests).toHaveLength(2);

@@ -262,6 +262,8 @@ describe('HomeScreen', () => {
     body.scrollTop = scrolled;
     await user.click(within(sellerSection()).getByRole('radio', { name: 'Dealerships' }));
     expect(body.scrollTop).toBe(after);
+    // The switch's request, which would otherwise reach the server in the next test.
+    await waitFor(() => expect(gridRequests()).toEqual(['recent 1', 'dealership 1']));
   });
 
   it('shows the sections below the body types only once the body types are in', async () => {
