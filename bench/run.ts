@@ -15,6 +15,7 @@ import { seedFolder, startDevServer } from '../server/test/support/dev-server';
 import { firstListingUrl, writeBarePage } from './bare-page';
 import { unpackRevision, type RevisionTree } from './revision-build';
 import { Link, throttleProxy, type ProxiedRequest, type ThrottleProxy } from './throttle-proxy';
+import { printTraceSummary, traceCategories } from './trace';
 import { cumulativeShift, median, vitalsScript, type Vitals } from './vitals';
 
 /** Enough active listings for the recent grid to have more than `targetGridPages` pages. */
@@ -37,6 +38,8 @@ const abRevision = option('--ab');
 /** `--rev <rev>`: measure that commit's app instead of this checkout's files. */
 const singleRevision = option('--rev');
 const showTimeline = argv.includes('--timeline');
+/** `--trace`: the first round's return visits print where their main thread's time went. */
+const showTrace = argv.includes('--trace');
 const scroll = abRevision === undefined && !argv.includes('--no-scroll');
 
 const goals = {
@@ -148,8 +151,10 @@ function bottomGridPage(url: string): number | undefined {
 }
 
 /** Opens `url` in a new tab of the context, CPU slowed, and waits for its first screen to settle. */
-async function visit(context: BrowserContext, url: string): Promise<Visit> {
+async function visit(context: BrowserContext, url: string, traceLabel?: string): Promise<Visit> {
   const page = await context.newPage();
+  const browser = context.browser();
+  if (traceLabel !== undefined && browser) await browser.startTracing(page, { categories: traceCategories });
   const cdp = await context.newCDPSession(page);
   const start = Date.now();
   const log = new NetworkLog(cdp, start);
@@ -177,6 +182,7 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
     return read;
   });
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  if (traceLabel !== undefined && browser) printTraceSummary(traceLabel, await browser.stopTracing(), url, vitals.firstCard);
   return { page, cdp, log, vitals, timeOrigin, gridPages };
 }
 
@@ -258,7 +264,7 @@ function printTimeline(label: string, visited: Visit, proxies: readonly Throttle
 }
 
 /** One round of a target: a first visit with the worker and its return, then a first visit without it and a return on the HTTP cache. */
-async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, timeline: boolean): Promise<Round> {
+async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, timeline: boolean, trace: boolean): Promise<Round> {
   const round: Round = { cls: [] };
   const began = Date.now();
   const proxies = [target.proxy, dev];
@@ -299,7 +305,7 @@ async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, ti
       if (timeline) printTimeline(`${target.label}, first visit with the worker`, first, proxies);
       await first.page.close();
 
-      const again = await visit(workerContext, target.url);
+      const again = await visit(workerContext, target.url, trace ? `${target.label}, return visit with the worker` : undefined);
       round.returnWorker = again.vitals.firstCard;
       round.returnWorkerPicture = again.vitals.cardWithPicture;
       noteShifts(round, again.vitals);
@@ -322,7 +328,7 @@ async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, ti
       round.blockedCardWithPicture = first.vitals.cardWithPicture;
     }
     await first.page.close();
-    const again = await visit(context, target.url);
+    const again = await visit(context, target.url, trace ? `${target.label}, return visit on the HTTP cache` : undefined);
     round.returnHttp = again.vitals.firstCard;
     round.returnHttpPicture = again.vitals.cardWithPicture;
     noteShifts(round, again.vitals);
@@ -547,7 +553,7 @@ async function main(): Promise<void> {
     const rounds = new Map<Target, Round[]>([[bare, []], ...apps.map((app): [Target, Round[]] => [app, []])]);
     for (let index = 0; index < visitsPerFigure; index++) {
       for (const target of [bare, ...apps]) {
-        rounds.get(target)?.push(await runRound(browser, target, dev, showTimeline && index === 0));
+        rounds.get(target)?.push(await runRound(browser, target, dev, showTimeline && index === 0, showTrace && index === 0));
       }
       console.log(`  round ${index + 1} of ${visitsPerFigure} done; ${loadNote()}`);
     }
