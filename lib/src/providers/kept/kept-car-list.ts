@@ -1,5 +1,11 @@
 import type { Car } from '../../models';
-import type { KeptCarsRepository, KeptEntry, KeptList, KeptOwner } from '../../repositories';
+import type { KeptCarsRepository, KeptEntry, KeptList, KeptOwner, KeptPrice } from '../../repositories';
+
+/** A price change the user was shown: the listing and the price it had changed to. */
+export interface SeenPriceChange {
+  readonly id: number;
+  readonly to: KeptPrice;
+}
 
 /** One owner's kept listings, newest first, with their ids for quick look-ups. */
 export interface KeptCars {
@@ -23,8 +29,13 @@ export interface KeptCarList {
   put(car: Car, at?: number): Promise<void>;
   remove(id: number): Promise<void>;
   clear(): Promise<void>;
-  /** Takes the server's newer copies in place of the kept ones, keeping each entry's place and time. */
+  /**
+   * Takes the server's newer copies in place of the kept ones, keeping each entry's place and
+   * time; a price other than the one the user last saw is kept as a change to show.
+   */
   refresh(cars: readonly Car[]): Promise<void>;
+  /** The user has seen these price changes: they are no longer shown or counted. */
+  seePriceChanges(seen: readonly SeenPriceChange[]): Promise<void>;
 }
 
 /** What the changes, loaded apart, work on. */
@@ -93,5 +104,6 @@ export function createKeptCarList(list: KeptList, repository: KeptCarsRepository
     remove: (id) => changes().then((change) => change.remove(core, id)),
     clear: () => changes().then((change) => change.clear(core)),
     refresh: (cars) => changes().then((change) => change.refresh(core, cars)),
+    seePriceChanges: (seen) => changes().then((change) => change.seePriceChanges(core, seen)),
   };
 }

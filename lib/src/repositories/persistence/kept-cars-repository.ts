@@ -6,11 +6,27 @@ export type KeptList = 'saved' | 'viewed';
 /** Whose list: a signed-in user's id, or undefined for the list kept while nobody is signed in. */
 export type KeptOwner = number | undefined;
 
-/** One kept listing: its id, when it was kept (ms since the epoch) and its record as written by `carToJson`. */
+/** A price as kept: the amount as the server's text, and its currency code. */
+export interface KeptPrice {
+  readonly value: string;
+  readonly currency: string;
+}
+
+/** The price the user last saw (`from`) and the one the server gave since (`to`), until the user has seen it. */
+export interface KeptPriceChange {
+  readonly from: KeptPrice;
+  readonly to: KeptPrice;
+}
+
+/**
+ * One kept listing: its id, when it was kept (ms since the epoch) and its record as written by
+ * `carToJson`; the record's price is the one the user knows unless a change is waiting to be seen.
+ */
 export interface KeptEntry {
   readonly id: number;
   readonly at: number;
   readonly car: JsonValue;
+  readonly priceChange?: KeptPriceChange;
 }
 
 const boxName = 'kept_cars';
@@ -23,6 +39,27 @@ function isEntry(value: JsonValue): value is JsonValue & KeptEntry {
   return Number.isSafeInteger(value.id) && typeof value.at === 'number' && typeof value.car === 'object' && value.car !== null;
 }
 
+function isPrice(value: JsonValue | undefined): value is JsonValue & KeptPrice {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return typeof value.value === 'string' && typeof value.currency === 'string';
+}
+
+function isPriceChange(value: JsonValue | undefined): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return isPrice(value.from) && isPrice(value.to);
+}
+
+// Entries kept before prices were watched have no change; a change that does not read is
+// dropped, keeping the listing.
+function readEntry(entry: JsonValue & KeptEntry): KeptEntry {
+  const { id, at, car, priceChange } = entry;
+  if (priceChange !== undefined && isPriceChange(priceChange as unknown as JsonValue)) {
+    const { from, to } = priceChange;
+    return { id, at, car, priceChange: { from: { value: from.value, currency: from.currency }, to: { value: to.value, currency: to.currency } } };
+  }
+  return { id, at, car };
+}
+
 /** The kept lists, one per list and owner, in the box "kept_cars", newest first. */
 export class KeptCarsRepository {
   constructor(private readonly store: BoxStore) {}
@@ -33,7 +70,7 @@ export class KeptCarsRepository {
       const value = await (await this.store.openBox(boxName)).get(keyOf(list, owner));
       if (value === undefined) return [];
       if (!Array.isArray(value)) throw new TypeError(`expected a list, got ${typeof value}`);
-      return value.filter(isEntry);
+      return value.filter(isEntry).map(readEntry);
     } catch (error) {
       console.debug(`kept cars: the ${list} list could not be read`, error);
       return [];
