@@ -200,7 +200,7 @@ async function seed(strapi, options) {
   log(`users: ${sellers.length + 4}`);
 
   // Listings: the demo accounts first (so that each has listings of every status), then the others.
-  /** @type {{ seller: { id: number, name: string, phone: string, type: string }, status?: string, featured?: boolean }[]} */
+  /** @type {{ seller: { id: number, name: string, phone: string, type: string }, status?: string, featured?: boolean, like?: { make: typeof makes[number], model: typeof makes[number]['models'][number], year: number } }[]} */
   const plan = [
     ...['active', 'active', 'active', 'active', 'active', 'inactive', 'inactive', 'sold', 'sold', 'active'].map((status, index) => ({ seller: demo.dealer, status, featured: index < 2 })),
     ...['active', 'active', 'sold', 'inactive'].map((status) => ({ seller: demo.expiredDealer, status })),
@@ -212,22 +212,32 @@ async function seed(strapi, options) {
     broker: sellers.filter((seller) => seller.type === 'broker'),
     private: sellers.filter((seller) => seller.type === 'private'),
   };
-  while (plan.length < listingCount) {
+  // A seed of a hundred listings or more ends with ten of a model many sell (below).
+  const alike = listingCount >= 100 ? 10 : 0;
+  while (plan.length < listingCount - alike) {
     const type = random.weighted([['dealership', 45], ['broker', 30], ['private', 25]]);
     plan.push({ seller: random.pick(byType[/** @type {keyof typeof byType} */ (type)]) });
+  }
+  // Then a model many sell, used, of neighbouring years: each of them has enough like it to set its
+  // price against. Last, so that their draws leave the listings before them as they are.
+  const toyota = makes.find((make) => make.name === 'Toyota');
+  const corolla = toyota?.models.find((model) => model.name === 'Corolla');
+  if (!toyota || !corolla) throw new Error('The catalogue lacks the Toyota Corolla');
+  for (let index = 0; index < alike; index++) {
+    plan.push({ seller: random.pick([...byType.dealership, ...byType.private]), status: 'active', like: { make: toyota, model: corolla, year: 2013 + (index % 5) } });
   }
 
   const currentYear = new Date(now).getFullYear();
   /** @type {{ car: Record<string, any>, created: number, published: number, photos: { colour: string, kind: string, shot: number, seed: number }[] }[]} */
   const drafts = [];
   for (const [index, entry] of plan.entries()) {
-    const category = random.weighted([['used-in-ethiopia', 60], ['brand-new', 25], ['car-for-rent', 15]]);
-    const make = random.pick(makes);
-    const model = make.models.length > 0 && !random.chance(0.08) ? random.pick(make.models) : undefined;
+    const category = entry.like ? 'used-in-ethiopia' : random.weighted([['used-in-ethiopia', 60], ['brand-new', 25], ['car-for-rent', 15]]);
+    const make = entry.like?.make ?? random.pick(makes);
+    const model = entry.like?.model ?? (make.models.length > 0 && !random.chance(0.08) ? random.pick(make.models) : undefined);
     const bodySlug = model?.body ?? random.pick(data.BODY_TYPES).slug;
     const bodyType = bodyTypes[bodySlug];
     if (!bodyType) throw new Error(`Unknown body type ${bodySlug}`);
-    const year = category === 'brand-new' ? currentYear - random.int(0, 1) : category === 'car-for-rent' ? random.int(2012, currentYear - 1) : random.int(1995, currentYear - 1);
+    const year = entry.like ? entry.like.year : category === 'brand-new' ? currentYear - random.int(0, 1) : category === 'car-for-rent' ? random.int(2012, currentYear - 1) : random.int(1995, currentYear - 1);
     const colour = random.weighted([['White', 25], ['Silver', 14], ['Black', 14], ['Gray', 10], ['Blue', 9], ['Red', 8], ['Green', 4], ['Yellow', 2], ['Orange', 2], ['Purple', 1], ['Multi', 1], ['Another', 3]]);
     const fuel = make.fuel ?? (['pickup', 'truck', 'van', 'bus'].includes(bodySlug) ? random.weighted([['Diesel', 8], ['Benzine', 2]]) : random.weighted([['Benzine', 12], ['Diesel', 4], ['Hybrid', 2], ['Electric', 1]]));
     const transmission = random.weighted([['Automatic', 10], ['Manual', 8], ['Automated Manual', 1], ['Continuously Variable', 2]]);
@@ -284,7 +294,7 @@ async function seed(strapi, options) {
         car_expiration_date: new Date(published + 30 * DAY),
         car_featured_expiration_date: featured ? new Date(published + 14 * DAY) : null,
         car_publication_date: status === 'inactive' ? null : new Date(published),
-        category: random.chance(0.04) ? null : categories[category],
+        category: !entry.like && random.chance(0.04) ? null : categories[category],
         user: entry.seller.id,
         price: { price: String(price), currency, price_type: priceTypes[priceType] },
         seller: { name: entry.seller.name, phone: entry.seller.phone, social_media: socialMedia, seller_type: sellerTypes[entry.seller.type] },

@@ -6,3 +6,5 @@ export { fetchCarsPage } from './fetch-cars-page';
 export { listingPageOptions, listingPagesOptions } from './listing-page-options';
 export { topCarsProvider } from './top-cars-provider';
 export { topCarsQuery, topCarsThreshold } from './top-cars-query';
+export { PRICE_COMPARISON_LIMIT, PRICE_COMPARISON_YEARS, priceComparisonProvider, similarListingsQuery, similarPricesOf } from './price-comparison';
+export { ABOUT_THE_MIDDLE_PERCENT, median, PRICE_COMPARISON_MINIMUM, priceFigures, type PriceFigures } from './price-figures';
