@@ -19,7 +19,7 @@ import {
   type RegisteredAccount,
 } from './support/accounts';
 import { changeTimeoutMs } from '../lib/src/repositories/api/api-config';
-import { api, openApp, test } from './support/browser';
+import { api, loseReply, openApp, test } from './support/browser';
 
 const picture = new URL('../assets/images/logo.png', import.meta.url).pathname;
 const somethingWentWrong = 'Something went wrong. Try again.';
@@ -45,12 +45,6 @@ async function wrongPasswordMessage(jwt: string): Promise<string> {
   });
   expect(response.status).toBe(400);
   return ((await response.json()) as { error: { message: string } }).error.message;
-}
-
-/** Lets the request reach the server, then drops its reply, as a connection lost on the way back does. */
-async function loseReply(route: Route): Promise<void> {
-  await route.fetch();
-  await route.abort('connectionreset');
 }
 
 async function pickAvatar(page: Page, screen: Locator, file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {

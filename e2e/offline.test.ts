@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test } from './support/browser';
 import { demoPassword, fillSignIn, openSignIn, screenOf, signInThroughApp, toast } from './support/accounts';
-import { openHomeFeatured } from './support/home';
+import { featuredRegion, openHomeFeatured } from './support/home';
 import { cardOf, type ListingEntry } from './support/screens';
 
 const offlineBanner = 'You are offline. Showing what you have seen before.';
@@ -43,7 +43,7 @@ describe('offline', () => {
     await expect.poll(async () => (await cached(page, 'dorvan-replies')).some((url) => url.includes('filters[featured]') || url.includes('filters%5Bfeatured%5D')), { timeout: 20_000 }).toBe(true);
 
     // The listing is seen once, with its first picture.
-    await cardOf(page.getByRole('region', { name: 'Featured cars' }), entry).tap();
+    await cardOf(featuredRegion(page), entry).tap();
     await expectInViewport(page.locator('[data-screen="car-details"]').getByRole('banner').getByRole('heading', { name: entry.attributes.title }));
     await expect.poll(() => pictureShown(page, pictureUrl), { timeout: 20_000 }).toBeDefined();
     const drawnFrom = (await pictureShown(page, pictureUrl))!;
@@ -52,13 +52,12 @@ describe('offline', () => {
 
     const back = await serversAway(page.context());
     await page.goto(appUrl);
-    const featuredRegion = page.getByRole('region', { name: 'Featured cars' });
     // The listing seen is recently viewed now: its row stands above the featured ones.
-    await cardOf(featuredRegion, entry).scrollIntoViewIfNeeded();
-    await expectInViewport(cardOf(featuredRegion, entry));
+    await cardOf(featuredRegion(page), entry).scrollIntoViewIfNeeded();
+    await expectInViewport(cardOf(featuredRegion(page), entry));
     await expect.poll(() => page.getByRole('status').filter({ hasText: offlineBanner }).isVisible(), { timeout: 20_000 }).toBe(true);
 
-    await cardOf(featuredRegion, entry).tap();
+    await cardOf(featuredRegion(page), entry).tap();
     await expectInViewport(page.locator('[data-screen="car-details"]').getByRole('banner').getByRole('heading', { name: entry.attributes.title }));
     await expect.poll(() => pictureShown(page, pictureUrl), { timeout: 20_000 }).toBe(drawnFrom);
 

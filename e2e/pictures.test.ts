@@ -1,7 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, expectInViewport, openApp, test } from './support/browser';
-import { openHomeFeatured } from './support/home';
+import { featuredRegion, openHomeFeatured } from './support/home';
 import { cardOf, listingCards, openDrawer, type ListingEntry } from './support/screens';
 
 /** A picture as the page drew it; `pixels` is the width of the file it loaded. */
@@ -65,7 +65,7 @@ describe('pictures and replies', () => {
       if (response.url().startsWith(`${api}cars?`)) encodings.push(response.headerValue('content-encoding'));
     });
     const featured = await openHomeFeatured(page);
-    await expectInViewport(cardOf(page.getByRole('region', { name: 'Featured cars' }), featured.data[0]!));
+    await expectInViewport(cardOf(featuredRegion(page), featured.data[0]!));
     expect(encodings.length).toBeGreaterThan(0);
     expect(new Set(await Promise.all(encodings))).toEqual(new Set(['br']));
   });
@@ -122,7 +122,7 @@ describe('pictures and replies', () => {
     const featured = await openHomeFeatured(page);
     const listing = featured.data.slice(0, 4).find((entry: ListingEntry) => (entry.attributes.images?.data?.length ?? 0) > 0);
     expect(listing, 'a featured listing with pictures').toBeDefined();
-    await cardOf(page.getByRole('region', { name: 'Featured cars' }), listing!).tap();
+    await cardOf(featuredRegion(page), listing!).tap();
     const first = page.locator('[data-screen="car-details"] [data-gallery-slide="0"] img');
     await expectInViewport(first);
     await expect.poll(() => first.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)).toBe(true);
@@ -153,6 +153,8 @@ describe('pictures and replies', () => {
   });
 
   test('low data, switched on in the drawer, holds after a reload: the smallest variants only, and the carousel stays still', async ({ page }) => {
+    // The page's timers on a clock the test can move on, so the carousel's 7 s pass without waiting them out.
+    await page.clock.install();
     await openApp(page);
     const lowData = await lowDataSwitch(page);
     expect(await lowData.getAttribute('aria-checked')).toBe('false');
@@ -175,7 +177,7 @@ describe('pictures and replies', () => {
     // The carousel would have moved on after 7 s.
     const carousel = page.locator('[data-cars-slider]');
     await expectInViewport(carousel);
-    await page.waitForTimeout(8_500);
+    await page.clock.runFor(8_500);
     expect(await carousel.locator('[data-slider-page="0"]').getAttribute('aria-hidden')).toBeNull();
     expect(await carousel.locator('[data-slider-page="1"]').getAttribute('aria-hidden')).toBe('true');
 

@@ -7,11 +7,10 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { fillSignIn, openAccount, openSignIn, screenOf, signInThroughApp, toast } from './support/accounts';
-import { test, testWithServiceWorker, workerInCharge } from './support/browser';
+import { loseReply, test, testWithServiceWorker, workerInCharge } from './support/browser';
 import { completeDraftValues, putDraftRecord, storedDraft } from './support/drafts';
-import { activeListingWithPhotos, cameraPhoto, listingIdsOf, photoColour, pointsOf, registerSeller, serverListing, setBalance, type Seller } from './support/listings';
+import { activeListingWithPhotos, cameraPhoto, inMonth, listingIdsOf, photoColour, pointsOf, registerSeller, serverListing, setBalance, type Seller } from './support/listings';
 
-const inMonth = () => new Date(Date.now() + 30 * 86_400_000);
 const draftSchema = 2;
 
 let shots: Promise<{ red: Buffer; green: Buffer; blue: Buffer }> | undefined;
@@ -112,12 +111,6 @@ async function holdEverything(page: Page): Promise<void> {
   page.once('framenavigated', () => (holding = false));
   await page.route('**/api/**', (route) => (holding ? new Promise<void>(() => undefined) : route.fallback()));
 }
-
-/** The server does the work; the reply is lost on its way back. */
-const loseReply = async (route: Route) => {
-  await route.fetch();
-  await route.abort('connectionreset');
-};
 
 /** A captive portal's or proxy's page instead of the server's reply; the server never saw the request. */
 const errorPage = (status: number) => (route: Route) => route.fulfill({ status, contentType: 'text/html', body: '<html><body><h1>Sign in to the network</h1></body></html>' });

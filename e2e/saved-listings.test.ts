@@ -2,11 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, signInThroughApp } from './support/accounts';
 import { appUrl, expectInViewport, openApp, recordApiRequests, workerModes } from './support/browser';
-import { openHomeFeatured } from './support/home';
+import { featuredListings, featuredRegion } from './support/home';
 import { markSoldOnServer, ownActiveListing } from './support/listings';
-import { cardOf, openDrawer, type ListingEntry } from './support/screens';
+import { cardOf, openDrawer } from './support/screens';
 
-const featuredRegion = (page: Page) => page.getByRole('region', { name: 'Featured cars' });
 const details = (page: Page) => screenOf(page, 'car-details');
 const savedScreen = (page: Page) => screenOf(page, 'saved-cars');
 const heartOf = (scope: Page | Locator, id: number) => scope.locator(`[data-save-car="${id}"]`).first();
@@ -22,10 +21,6 @@ async function openSaved(page: Page): Promise<Locator> {
   await drawer.getByRole('button', { name: 'Saved', exact: true }).tap();
   await savedScreen(page).waitFor();
   return savedScreen(page);
-}
-
-async function featuredListings(page: Page): Promise<ListingEntry[]> {
-  return (await openHomeFeatured(page)).data;
 }
 
 /** The Back button of the screen on top, until home is on top. */

@@ -48,6 +48,9 @@ export interface Seller {
   readonly jwt: string;
 }
 
+/** A balance's end a month from now. */
+export const inMonth = () => new Date(Date.now() + 30 * 86_400_000);
+
 /** A new account of that seller type; a balance, when given, is written straight into the database. */
 export async function registerSeller(
   type: 'private' | 'broker' | 'dealership',
@@ -233,10 +236,21 @@ export async function openCreate(page: Page, seller: Seller): Promise<Locator> {
   return form;
 }
 
-/** Taps a choice of one of the listing form's dropdowns. */
+/** Taps a dropdown's option: by its whole name, or the first that matches a pattern. */
 export async function chooseOption(page: Page, field: Locator, option: string | RegExp): Promise<void> {
   await field.tap();
-  await page.getByRole('listbox').getByRole('option', { name: option }).first().tap();
+  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).first().tap();
+}
+
+/** Picks a photograph into the listing form's empty slot through the file chooser. */
+export async function addPhoto(page: Page, form: Locator, photo: { name: string; buffer: Buffer }): Promise<void> {
+  const filled = form.locator('[data-testid="image-slot"][data-filled]');
+  const before = await filled.count();
+  await form.getByRole('button', { name: 'Add an image' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from library' }).tap();
+  await (await chooser).setFiles({ name: photo.name, mimeType: 'image/jpeg', buffer: photo.buffer });
+  await expect.poll(() => filled.count()).toBe(before + 1);
 }
 
 /** The listing form's Next button. */
