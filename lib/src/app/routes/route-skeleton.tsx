@@ -29,6 +29,8 @@ const titleKeys: Partial<Record<RouteName, string>> = {
   SuccessPrivateRoute: 'success_private.title',
   SuccessNonPrivateRoute: 'success_non_private.title',
   AccountChangePasswordRoute: 'change_password.title',
+  SavedCarsRoute: 'saved_cars.title',
+  RecentlyViewedRoute: 'recently_viewed.title',
 };
 
 interface TitledArgs {
