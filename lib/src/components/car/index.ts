@@ -8,6 +8,7 @@ export { LIST_TEXTS } from './list-texts';
 export { LIST_ITEM_ASPECT_RATIO, listItemHeight, listItemWidth, useListItemSize } from './list-item-size';
 export { MainAttribute } from './main-attribute';
 export { PriceBar, priceText } from './price-bar';
+export { PriceChangeNote, priceChangeText } from './price-change-note';
 export { SaveCarButton } from './save-car-button';
 export type { ScrollView } from './scroll-view';
 export { joinAttributes, SecondaryAttributes } from './secondary-attributes';

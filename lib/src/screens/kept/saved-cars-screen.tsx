@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
-import { CarListItem, ListMessage, useListItemSize } from '../../components/car';
+import { useEffect, useMemo, useState } from 'react';
+import { CarListItem, ListMessage, PriceChangeNote, useListItemSize } from '../../components/car';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
 import {
   keptCarsOf,
+  samePrice,
   savedCarsProvider,
   savedCarsRefreshProvider,
   useConnected,
@@ -16,7 +17,10 @@ import {
   useKeptCars,
   useRetryOnRecovery,
   type FoundIds,
+  type KeptCars,
 } from '../../providers';
+import type { KeptPriceChange } from '../../repositories';
+import { usePage } from '../../router';
 import { useScale } from '../../theme';
 import { KeptLoading, KeptScreenFrame } from './kept-screen-frame';
 
@@ -66,6 +70,37 @@ function UnavailableNote({ car }: { readonly car: Car }) {
   );
 }
 
+type ShownChanges = ReadonlyMap<number, KeptPriceChange>;
+
+/**
+ * The price changes to show: a change counts as seen once the saved list has shown it on top, and
+ * stays on show for as long as this screen is open. One the listing's price has since moved from
+ * (saved again, or changed again) is no longer shown.
+ */
+function usePriceChanges(kept: KeptCars | undefined, cars: readonly Car[]): ShownChanges {
+  const saved = useContainer().read(savedCarsProvider);
+  const { isTop } = usePage();
+  const [shown, setShown] = useState<{ readonly from: KeptCars | undefined; readonly changes: ShownChanges }>({ from: undefined, changes: new Map() });
+  const unseen = useMemo(() => (isTop ? (kept?.entries ?? []).filter((entry) => entry.priceChange !== undefined) : []), [kept, isTop]);
+  // Taken in as the list is drawn, so that the changes show in the same frame as the cards.
+  if (isTop && kept !== shown.from) {
+    const changes = new Map(shown.changes);
+    for (const entry of unseen) changes.set(entry.id, entry.priceChange!);
+    setShown({ from: kept, changes });
+  }
+  useEffect(() => {
+    if (unseen.length > 0) void saved.seePriceChanges(unseen.map((entry) => ({ id: entry.id, to: entry.priceChange!.to })));
+  }, [saved, unseen]);
+  return useMemo(() => {
+    const current = new Map<number, KeptPriceChange>();
+    for (const car of cars) {
+      const change = shown.changes.get(car.id);
+      if (change && samePrice(change.to, car.price)) current.set(car.id, change);
+    }
+    return current;
+  }, [shown, cars]);
+}
+
 /** The listings saved on this device, newest saved first, checked against the server when it can be reached. */
 export function SavedCarsScreen() {
   const { t } = useTranslation();
@@ -81,6 +116,7 @@ export function SavedCarsScreen() {
   const failed = refresh.errorUpdatedAt > refresh.dataUpdatedAt;
   useRetryOnRecovery(failed, retry);
   const found = failed ? undefined : refresh.data;
+  const priceChanges = usePriceChanges(kept, cars);
 
   let body;
   if (!kept) body = <KeptLoading label={t('saved_cars.title')} />;
@@ -100,6 +136,7 @@ export function SavedCarsScreen() {
               <div style={{ height: item.height }}>
                 <CarListItem car={car} />
               </div>
+              {priceChanges.has(car.id) && <PriceChangeNote id={car.id} change={priceChanges.get(car.id)!} />}
               {isUnavailable(car, found) && <UnavailableNote car={car} />}
             </li>
           ))}
