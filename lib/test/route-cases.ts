@@ -19,6 +19,9 @@ import {
   RecentlyViewedRoute,
   ResetPasswordRoute,
   SavedCarsRoute,
+  SavedSearchesRoute,
+  SavedSearchRoute,
+  SavedSearchRouteArgs,
   SearchRoute,
   SellerDetailsRoute,
   SellerDetailsRouteArgs,
@@ -67,6 +70,8 @@ export const routeCases: readonly RouteCase[] = [
   { route: AccountChangePasswordRoute, title: 'Change password' },
   { route: SavedCarsRoute, title: 'Saved' },
   { route: RecentlyViewedRoute, title: 'Recently viewed' },
+  { route: SavedSearchesRoute, title: 'Saved searches' },
+  { route: SavedSearchRoute(new SavedSearchRouteArgs({ id: 'gone', title: 'Toyota · SUV' })), title: 'Toyota · SUV' },
 ];
 
 /** The routes with no titled app bar: the start, the introduction, home and the shared-link opener. */

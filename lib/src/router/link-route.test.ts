@@ -12,6 +12,9 @@ describe('routeOfLink', () => {
     ['/account/info', true, 'AccountInfoRoute'],
     ['/saved', false, 'SavedCarsRoute'],
     ['/recently-viewed', false, 'RecentlyViewedRoute'],
+    ['/saved-searches', false, 'SavedSearchesRoute'],
+    // one saved search is opened from its list, with its key in memory
+    ['/saved-searches/search', false, undefined],
     ['/search', false, 'SearchRoute'],
     ['/packages', false, 'PackagesRoute'],
     // the account screens wait for a signed-in user

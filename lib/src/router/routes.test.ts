@@ -59,6 +59,8 @@ describe('route table', () => {
       ['/listing', 'CarLinkRoute'],
       ['/saved', 'SavedCarsRoute'],
       ['/recently-viewed', 'RecentlyViewedRoute'],
+      ['/saved-searches', 'SavedSearchesRoute'],
+      ['/saved-searches/search', 'SavedSearchRoute'],
     ]);
   });
 

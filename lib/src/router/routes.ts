@@ -6,6 +6,7 @@ import {
   EditCarRouteArgs,
   ResetPasswordRouteArgs,
   RouteArgumentsError,
+  SavedSearchRouteArgs,
   SellerDetailsRouteArgs,
   SellerListRouteArgs,
   SuccessNonPrivateRouteArgs,
@@ -40,6 +41,8 @@ export interface RouteArgsByName {
   CarLinkRoute: CarLinkRouteArgs;
   SavedCarsRoute: undefined;
   RecentlyViewedRoute: undefined;
+  SavedSearchesRoute: undefined;
+  SavedSearchRoute: SavedSearchRouteArgs;
 }
 
 export type RouteName = keyof RouteArgsByName;
@@ -131,6 +134,8 @@ export const routeTable: readonly RouteDefinition[] = Object.freeze([
   { name: 'CarLinkRoute', path: '/listing', args: { kind: 'required', record: CarLinkRouteArgs, recordName: 'CarLinkRouteArgs' } },
   { name: 'SavedCarsRoute', path: '/saved', args: none },
   { name: 'RecentlyViewedRoute', path: '/recently-viewed', args: none },
+  { name: 'SavedSearchesRoute', path: '/saved-searches', args: none },
+  { name: 'SavedSearchRoute', path: '/saved-searches/search', args: { kind: 'required', record: SavedSearchRouteArgs, recordName: 'SavedSearchRouteArgs' } },
 ] satisfies RouteDefinition[]);
 
 const definitions = new Map<string, RouteDefinition>(routeTable.map((definition) => [definition.name, definition]));
@@ -207,6 +212,7 @@ export const CreateCarRoute: AppRoute<'CreateCarRoute'> = createRoute('CreateCar
 export const AccountChangePasswordRoute: AppRoute<'AccountChangePasswordRoute'> = createRoute('AccountChangePasswordRoute');
 export const SavedCarsRoute: AppRoute<'SavedCarsRoute'> = createRoute('SavedCarsRoute');
 export const RecentlyViewedRoute: AppRoute<'RecentlyViewedRoute'> = createRoute('RecentlyViewedRoute');
+export const SavedSearchesRoute: AppRoute<'SavedSearchesRoute'> = createRoute('SavedSearchesRoute');
 
 /** Without arguments: all active listings under no title. */
 export function CarListRoute(args?: CarListRouteArgs): AppRoute<'CarListRoute'> {
@@ -246,6 +252,11 @@ export function ResetPasswordCodeRoute(code: string): AppRoute<'ResetPasswordRou
 /** A listing opened from its link, fetched by id. */
 export function CarLinkRoute(args: CarLinkRouteArgs): AppRoute<'CarLinkRoute'> {
   return createRoute('CarLinkRoute', args);
+}
+
+/** A saved search opened: its listings, the new ones marked. */
+export function SavedSearchRoute(args: SavedSearchRouteArgs): AppRoute<'SavedSearchRoute'> {
+  return createRoute('SavedSearchRoute', args);
 }
 
 /** What the browser's address shows for the route: a listing link keeps its id, so it can be shared again. */

@@ -45,6 +45,10 @@ const SuccessNonPrivateScreen = postScreen((m) => m.SuccessNonPrivateScreen);
 const keptScreen = fromChunk(() => import('../../screens/kept'));
 const SavedCarsScreen = keptScreen((m) => m.SavedCarsScreen);
 const RecentlyViewedScreen = keptScreen((m) => m.RecentlyViewedScreen);
+// The saved searches, with their counts, in a chunk of their own.
+const savedSearchScreen = fromChunk(() => import('../../screens/saved-searches'));
+const SavedSearchesScreen = savedSearchScreen((m) => m.SavedSearchesScreen);
+const SavedSearchScreen = savedSearchScreen((m) => m.SavedSearchScreen);
 const AccountBalanceScreen = paymentScreen((m) => m.AccountBalanceScreen);
 const PackagesScreen = paymentScreen((m) => m.PackagesScreen);
 
@@ -77,6 +81,8 @@ export const routeScreens: ScreenBuilders = {
   CarLinkRoute: ({ id }) => <CarLinkScreen id={id} />,
   SavedCarsRoute: () => <SavedCarsScreen />,
   RecentlyViewedRoute: () => <RecentlyViewedScreen />,
+  SavedSearchesRoute: () => <SavedSearchesScreen />,
+  SavedSearchRoute: ({ id, title }) => <SavedSearchScreen id={id} title={title} />,
 };
 
 /** The screen for a route on the stack. */

@@ -31,6 +31,7 @@ const titleKeys: Partial<Record<RouteName, string>> = {
   AccountChangePasswordRoute: 'change_password.title',
   SavedCarsRoute: 'saved_cars.title',
   RecentlyViewedRoute: 'recently_viewed.title',
+  SavedSearchesRoute: 'saved_searches.title',
 };
 
 interface TitledArgs {

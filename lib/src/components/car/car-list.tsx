@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Car } from '../../models';
 import { useScale } from '../../theme';
 import type { PagedListController } from './car-pages';
@@ -20,6 +20,8 @@ export interface CarListProps {
    * window); pass null while the owner's view is not mounted yet.
    */
   readonly scrollView?: ScrollView | null;
+  /** A mark for a card of the grid (see `CarListItem`), or none. */
+  readonly markOf?: (car: Car) => ReactNode;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface CarListProps {
  * near the view are drawn, in a box as tall as the whole grid, so the page stays small
  * however far the user scrolls.
  */
-export function CarList({ controller, scrollView }: CarListProps) {
+export function CarList({ controller, scrollView, markOf }: CarListProps) {
   const scale = useScale();
   const { w, h } = scale;
   const item = useListItemSize();
@@ -70,7 +72,7 @@ export function CarList({ controller, scrollView }: CarListProps) {
     cells.push(
       // Keyed by place: the same listing can come twice when the server's pages shift.
       <div key={index} data-index={index} style={{ ...cellStyle, top: row * rowPitch, ...side }}>
-        <CarListItem car={car} />
+        <CarListItem car={car} mark={markOf?.(car)} />
       </div>,
     );
   }

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useRouter } from '../../providers/router';
+import { useMyListsNews } from '../../providers/search-watch';
 import { useBackInterceptor, type AppRoute } from '../../router';
 import { useScale } from '../../theme';
 import { AuthNavBarButton, SearchNavBarButton } from '../nav';
@@ -14,6 +15,7 @@ import { dragProgress, EDGE_PX, SLIDE, settlesShown } from './drawer-motion';
 import { DrawerContentSlot, preloadDrawerContent } from './lazy-drawer-content';
 import { useDrawerDrag } from './use-drawer-drag';
 import { useDrawerMotion } from './use-drawer-motion';
+import { useSearchWatchStart } from './use-search-watch-start';
 
 export interface HomeDrawerScaffoldProps {
   /** The app bar's title, right of the menu button. */
@@ -57,6 +59,8 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
   const menuButtonRef = useRef<HTMLButtonElement>(null);
 
   const paint = useDrawerMotion(screenRef, contentRef, shown, theme.shadows[12]);
+  const news = useMyListsNews();
+  useSearchWatchStart();
 
   useBackInterceptor(
     () => {
@@ -160,7 +164,7 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
         <AppBar ref={appBarRef} position="static">
           {/* The last button sits at the edge: the avatar keeps exactly its own 16 of inset. */}
           <Toolbar disableGutters sx={{ pl: '16px', pr: 0 }}>
-            <DrawerMenuButton shown={shown} onPress={() => controller.toggleDrawer()} buttonRef={menuButtonRef} />
+            <DrawerMenuButton shown={shown} news={news} onPress={() => controller.toggleDrawer()} buttonRef={menuButtonRef} />
             <Box sx={{ ml: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{title}</Box>
             <Box sx={{ flex: 1 }} />
             {actions ?? (

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { useContainer } from '../../providers/container';
+import { loadSearchWatch } from '../../providers/search-watch';
+import { firstScreen } from '../platform';
+
+/** Past this the watch starts even if the first screen has not settled. */
+const FIRST_SCREEN_WAIT_MS = 10_000;
+
+/**
+ * Starts the watch of the saved searches' counts (and of the saved listings' prices) once the
+ * app's first screen has settled: its code and its requests wait for that screen's own. Only in
+ * the app's own page, which draws into its root element.
+ */
+export function useSearchWatchStart(): void {
+  const container = useContainer();
+  useEffect(() => {
+    const host = document.getElementById('root');
+    if (!host) return;
+    let stop: (() => void) | undefined;
+    let live = true;
+    const cancel = firstScreen.whenSettled(
+      host,
+      () => {
+        loadSearchWatch()
+          .then((watch) => {
+            if (live) stop = watch.startSearchWatch(container);
+          })
+          .catch((error: unknown) => console.debug('saved searches: the watch could not load', error));
+      },
+      FIRST_SCREEN_WAIT_MS,
+    );
+    return () => {
+      live = false;
+      cancel();
+      stop?.();
+    };
+  }, [container]);
+}

@@ -1,0 +1,2 @@
+export { SaveSearchButton } from './save-search-button';
+export { searchName, SEARCH_CURRENCY, wordsOfSlug, type SearchLabels } from './search-name';

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ListMessage } from '../../components/car';
+import { useTranslation } from '../../i18n';
+import type { Car } from '../../models';
+import { filtersOfSaved, savedSearchesProvider, sortOfSaved, useContainer, useSavedSearches } from '../../providers';
+import type { SavedSearchEntry } from '../../repositories';
+import { CarListScreen } from '../car/car-list-screen';
+import { KeptLoading, KeptScreenFrame } from '../kept/kept-screen-frame';
+import { NewMark } from './new-mark';
+
+interface SavedSearchScreenProps {
+  readonly id: string;
+  /** The search's name when it was opened, for the bar while it is read. */
+  readonly title?: string | undefined;
+}
+
+/** What the screen shows: the search as it was before this opening, or that it is gone. */
+type Opened = { readonly entry: SavedSearchEntry } | 'missing' | undefined;
+
+/**
+ * A saved search opened: its listings in its order, those published since it was last opened
+ * marked as new. Opening it makes them seen, so its count starts again from now.
+ */
+export function SavedSearchScreen({ id, title }: SavedSearchScreenProps) {
+  const { t } = useTranslation();
+  const list = useContainer().read(savedSearchesProvider);
+  const searches = useSavedSearches();
+  const [opened, setOpened] = useState<Opened>(undefined);
+  const read = searches !== undefined;
+
+  useEffect(() => {
+    if (!read || opened !== undefined) return;
+    let live = true;
+    void list.open(id).then((entry) => {
+      if (live) setOpened(entry ? { entry } : 'missing');
+    });
+    return () => {
+      live = false;
+    };
+  }, [read, opened, list, id]);
+
+  const since = opened !== undefined && opened !== 'missing' ? opened.entry.seenAt : undefined;
+  const markOf = useCallback(
+    (car: Car) => (since !== undefined && car.carPublicationDate !== undefined && car.carPublicationDate.getTime() > since ? <NewMark /> : undefined),
+    [since],
+  );
+
+  if (opened === undefined || opened === 'missing') {
+    return (
+      <KeptScreenFrame screen="saved-search" title={title ?? t('saved_searches.title')}>
+        {opened === 'missing' ? <ListMessage title={t('saved_searches.title')} message={t('saved_searches.not_found')} /> : <KeptLoading label={title ?? t('saved_searches.title')} />}
+      </KeptScreenFrame>
+    );
+  }
+  const { entry } = opened;
+  return (
+    <CarListScreen
+      title={entry.name}
+      filters={filtersOfSaved(entry.filters)}
+      initialSort={sortOfSaved(entry.sort)}
+      markOf={markOf}
+      saveable={false}
+    />
+  );
+}
