@@ -21,7 +21,7 @@ export function PriceRangeBar({ figures, currency, label }: { readonly figures: 
   return (
     <Box role="img" aria-label={label} data-testid="price-range-bar" sx={{ mt: `${h(8)}px`, px: `${dot / 2}px` }}>
       <Box sx={{ position: 'relative', height: `${dot}px`, display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, height: `${Math.max(4, Math.round(h(6)))}px`, borderRadius: '999px', bgcolor: (theme) => theme.m3.surfaceContainerHighest }} />
+        <Box sx={{ flex: 1, height: `${Math.max(4, Math.round(h(6)))}px`, borderRadius: '999px', bgcolor: (theme) => theme.m3.outlineVariant }} />
         <Box
           data-range-mark="middle"
           style={{ left: percentOf(place(figures.middle, figures)) }}
