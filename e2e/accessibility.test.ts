@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { axeViolations, describeViolations, keptColours, keptColoursInDark } from './support/axe';
-import { expectInViewport, getJson, test } from './support/browser';
+import { appUrl, expectInViewport, getJson, openApp, test } from './support/browser';
 import { openHomeFeatured } from './support/home';
 import { demoPassword, openAccount, openSignIn, screenOf, signInThroughApp } from './support/accounts';
+import { comparisonOf, seededCorolla } from './support/price-comparison';
 import { listingCards, openDrawer, serverListings, type ListingPage } from './support/screens';
 
 const APP = 'Dorvan';
@@ -70,6 +71,16 @@ async function openDetailsSeller(page: Page): Promise<Opened> {
   await call.scrollIntoViewIfNeeded();
   await expectInViewport(call);
   return { title: `${title} · ${APP}` };
+}
+
+/** A seeded listing's details with its price comparison drawn below the price. */
+async function openDetailsWithComparison(page: Page): Promise<Opened> {
+  const listing = await seededCorolla('2015');
+  await openApp(page, { url: `${appUrl}listing/${listing.id}` });
+  const comparison = comparisonOf(page.locator('[data-screen="car-details"]'));
+  await comparison.scrollIntoViewIfNeeded();
+  await expectInViewport(comparison);
+  return { title: `${listing.attributes.title} · ${APP}` };
 }
 
 async function openSearch(page: Page): Promise<Opened> {
@@ -206,6 +217,7 @@ describe('accessibility', () => {
     ['listing list', openCarList],
     ['listing details', openDetails],
     ['listing details at the seller', openDetailsSeller],
+    ['listing details with the price comparison', openDetailsWithComparison],
     ['search screen', openSearch],
     ['search screen with its filters', openSearchFilters],
     ['seller list', openSellerList],
