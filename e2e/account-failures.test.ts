@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import {
+  avatarPicture,
   demoPassword,
   fillSignIn,
   fillSignUp,
@@ -21,7 +22,6 @@ import {
 import { changeTimeoutMs } from '../lib/src/repositories/api/api-config';
 import { api, loseReply, openApp, test } from './support/browser';
 
-const picture = new URL('../assets/images/logo.png', import.meta.url).pathname;
 const somethingWentWrong = 'Something went wrong. Try again.';
 
 /** The message the dev server gives for a file that is not a picture, asked of it directly. */
@@ -121,7 +121,7 @@ const profileFaults: ProfileFault[] = [
       // No reply at all: the app cannot know more than that the connection failed.
       return /\S/;
     },
-    firstAvatar: picture,
+    firstAvatar: avatarPicture,
   },
 ];
 
@@ -150,7 +150,7 @@ describe('a failed profile save', () => {
     await expectSignedInBehind(page, account.name);
 
     await page.unrouteAll({ behavior: 'wait' });
-    if (fault.repick) await pickAvatar(page, screen, picture);
+    if (fault.repick) await pickAvatar(page, screen, avatarPicture);
     await screen.getByRole('button', { name: 'Save' }).tap();
     await expect.poll(() => toast(page, 'success').innerText()).toBe('Your profile has been updated');
     await expect.poll(() => screen.count()).toBe(0);

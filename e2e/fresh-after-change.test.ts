@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, signInThroughApp, toast, type RegisteredAccount } from './support/accounts';
 import { appUrl, expectInViewport, openApp, testWithServiceWorker as test, workerInCharge } from './support/browser';
-import { cameraPhoto, markSoldOnServer, nextStep, ownActiveListing, serverListing } from './support/listings';
+import { addPhoto, cameraPhoto, markSoldOnServer, nextStep, ownActiveListing, serverListing } from './support/listings';
 import { openDrawer } from './support/screens';
 
 const photo = (colour: { r: number; g: number; b: number }) => cameraPhoto(800, 600, colour);
@@ -63,14 +63,7 @@ async function edit(page: Page, card: Locator, change: Edit): Promise<{ titleSho
     await page.getByRole('dialog').getByRole('button', { name: 'CONFIRM' }).tap();
     await expect.poll(() => filled.count()).toBe(photosShown - 1);
   }
-  if (change.addPhoto) {
-    const before = await filled.count();
-    await form.getByRole('button', { name: 'Add an image' }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choose from library' }).tap();
-    await (await chooser).setFiles({ name: 'added.jpg', mimeType: 'image/jpeg', buffer: change.addPhoto });
-    await expect.poll(() => filled.count()).toBe(before + 1);
-  }
+  if (change.addPhoto) await addPhoto(page, form, { name: 'added.jpg', buffer: change.addPhoto });
   await form.getByRole('button', { name: 'Save changes' }).tap();
   await expect.poll(() => screenOf(page, 'edit-car').count(), { timeout: 30_000 }).toBe(0);
   return { titleShown, priceShown, photosShown };

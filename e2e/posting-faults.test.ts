@@ -9,7 +9,7 @@ import { describe, expect } from 'vitest';
 import { fillSignIn, openAccount, openSignIn, screenOf, signInThroughApp, toast } from './support/accounts';
 import { loseReply, test, testWithServiceWorker, workerInCharge } from './support/browser';
 import { completeDraftValues, putDraftRecord, storedDraft } from './support/drafts';
-import { activeListingWithPhotos, cameraPhoto, inMonth, listingIdsOf, photoColour, pointsOf, registerSeller, serverListing, setBalance, type Seller } from './support/listings';
+import { activeListingWithPhotos, addPhoto, cameraPhoto, inMonth, listingIdsOf, photoColour, pointsOf, registerSeller, serverListing, setBalance, type Seller } from './support/listings';
 
 const draftSchema = 2;
 
@@ -492,12 +492,7 @@ describe('editing a live listing', () => {
       await expect.poll(() => edit.locator('[data-testid="image-slot"][data-filled]').count()).toBe(left - 1);
     }
     for (const [name, buffer] of [['blue.jpg', blue], ['red.jpg', await cameraPhoto(700, 500, { r: 200, g: 30, b: 30 })]] as const) {
-      const filled = await edit.locator('[data-testid="image-slot"][data-filled]').count();
-      await edit.getByRole('button', { name: 'Add an image' }).tap();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Choose from library' }).tap();
-      await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
-      await expect.poll(() => edit.locator('[data-testid="image-slot"][data-filled]').count()).toBe(filled + 1);
+      await addPhoto(page, edit, { name, buffer });
     }
     await once(page, upload, 'POST', errorPage(500));
     await edit.getByRole('button', { name: 'Save changes' }).tap();
