@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { listingCreateRequest } from '../lib/test/listing-request';
 import { registerAccount, screenOf, type RegisteredAccount } from './support/accounts';
+import { axeViolations, describeViolations, keptColours, keptColoursInDark } from './support/axe';
 import { api, appUrl, expectInViewport, openApp, recordApiRequests, workerModes } from './support/browser';
 import { makeListingActive } from './support/listings';
 import { openDrawer } from './support/screens';
@@ -111,5 +112,12 @@ describe.for(workerModes)('price changes on saved listings, $mode', ({ test, set
     expect(await noteOf(saved, raised).innerText()).toBe('Price raised by ETB 25,000');
     await expectInViewport(noteOf(saved, dollars));
     expect(await noteOf(saved, dollars).innerText()).toBe('Price changed to USD 11,500');
+    // The notes pass the scans, light and dark.
+    for (const [scheme, allow] of [['light', keptColours], ['dark', keptColoursInDark]] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await expect.poll(() => page.evaluate(() => document.documentElement.dataset.colorScheme)).toBe(scheme);
+      const violations = await axeViolations(page, allow);
+      expect(violations, describeViolations(violations)).toEqual([]);
+    }
   });
 });
