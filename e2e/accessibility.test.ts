@@ -206,6 +206,24 @@ async function openRecentlyViewed(page: Page): Promise<Opened> {
   return { title: `Recently viewed · ${APP}` };
 }
 
+/** The saved searches, one of them saved from a list the drawer opens. */
+async function openSavedSearches(page: Page): Promise<Opened> {
+  await openHome(page);
+  let drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Cars for rent', exact: true }).tap();
+  const list = screenOf(page, 'car-list');
+  const save = list.getByRole('button', { name: 'Save this search' });
+  await save.tap();
+  await expect.poll(() => list.locator('[data-save-search]').getAttribute('aria-pressed')).toBe('true');
+  await list.getByRole('button', { name: 'Back', exact: true }).tap();
+  drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Saved searches', exact: true }).tap();
+  await expectInViewport(screenOf(page, 'saved-searches').locator('[data-saved-search]').first());
+  // The toast of the save has gone: it is no part of this screen.
+  await expect.poll(() => page.locator('[data-toast]').count()).toBe(0);
+  return { title: `Saved searches · ${APP}` };
+}
+
 /** The page of the router's stack that is shown: the last one not made inert. */
 const topPage = (page: Page) => page.locator('[data-page-key]:not([inert])').last();
 
@@ -229,6 +247,7 @@ describe('accessibility', () => {
     ['my listings', openMyListings],
     ['saved listings', openSavedCars],
     ['recently viewed', openRecentlyViewed],
+    ['saved searches', openSavedSearches],
   ] as const;
 
   for (const [screen, open] of views) {

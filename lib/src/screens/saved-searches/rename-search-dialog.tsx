@@ -37,7 +37,10 @@ export function RenameSearchDialog({ name, onRename, onClose }: RenameSearchDial
           value={value}
           onChange={(event) => setValue(event.target.value)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') submit();
+            if (event.key !== 'Enter') return;
+            // The key's press would reach the button that gets the focus back as the dialog closes.
+            event.preventDefault();
+            submit();
           }}
           slotProps={{ htmlInput: { maxLength: 80, enterKeyHint: 'done' } }}
         />

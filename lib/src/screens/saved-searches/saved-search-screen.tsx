@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListMessage } from '../../components/car';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
@@ -26,12 +26,15 @@ export function SavedSearchScreen({ id, title }: SavedSearchScreenProps) {
   const list = useContainer().read(savedSearchesProvider);
   const searches = useSavedSearches();
   const [opened, setOpened] = useState<Opened>(undefined);
+  // Opened once per screen: a second opening would see its new listings as seen already.
+  const opening = useRef<Promise<SavedSearchEntry | undefined> | undefined>(undefined);
   const read = searches !== undefined;
 
   useEffect(() => {
     if (!read || opened !== undefined) return;
     let live = true;
-    void list.open(id).then((entry) => {
+    opening.current ??= list.open(id);
+    void opening.current.then((entry) => {
       if (live) setOpened(entry ? { entry } : 'missing');
     });
     return () => {
