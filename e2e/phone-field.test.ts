@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, serverProfile, signInThroughApp, toast } from './support/accounts';
 import { api, test } from './support/browser';
-import { cameraPhoto, fillToContact, listingIdsOf, nextStep, openCreate, registerSeller } from './support/listings';
+import { addPhoto, cameraPhoto, fillToContact, listingIdsOf, nextStep, openCreate, registerSeller } from './support/listings';
 
 
 /** The calling code the country chooser beside the field shows. */
@@ -83,10 +83,7 @@ describe('the phone field over a number it shows', () => {
     await field.fill('911234567');
     expect(await field.inputValue()).toBe('91 123 4567');
     await nextStep(form);
-    await form.getByRole('button', { name: 'Add an image' }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choose from library' }).tap();
-    await (await chooser).setFiles({ name: 'car.jpg', mimeType: 'image/jpeg', buffer: await cameraPhoto(1200, 900, { r: 30, g: 160, b: 60 }) });
+    await addPhoto(page, form, { name: 'car.jpg', buffer: await cameraPhoto(1200, 900, { r: 30, g: 160, b: 60 }) });
     await expect.poll(() => form.locator('[data-testid="image-slot"][data-filled]').count()).toBe(1);
     await form.getByRole('button', { name: 'Post listing' }).tap();
     await screenOf(page, 'success-private').waitFor({ timeout: 30_000 });
