@@ -219,12 +219,13 @@ async function seed(strapi, options) {
     plan.push({ seller: random.pick(byType[/** @type {keyof typeof byType} */ (type)]) });
   }
   // Then a model many sell, used, of neighbouring years: each of them has enough like it to set its
-  // price against. Last, so that their draws leave the listings before them as they are.
+  // price against. Last, so that their draws leave the listings before them as they are, and not
+  // featured, so that home's featured cars stay as many as they were.
   const toyota = makes.find((make) => make.name === 'Toyota');
   const corolla = toyota?.models.find((model) => model.name === 'Corolla');
   if (!toyota || !corolla) throw new Error('The catalogue lacks the Toyota Corolla');
   for (let index = 0; index < alike; index++) {
-    plan.push({ seller: random.pick([...byType.dealership, ...byType.private]), status: 'active', like: { make: toyota, model: corolla, year: 2013 + (index % 5) } });
+    plan.push({ seller: random.pick([...byType.dealership, ...byType.private]), status: 'active', featured: false, like: { make: toyota, model: corolla, year: 2013 + (index % 5) } });
   }
 
   const currentYear = new Date(now).getFullYear();
