@@ -21,7 +21,6 @@ import {
   SavedCarsRoute,
   SavedSearchesRoute,
   SavedSearchRoute,
-  SavedSearchRouteArgs,
   SearchRoute,
   SellerDetailsRoute,
   SellerDetailsRouteArgs,
@@ -71,7 +70,7 @@ export const routeCases: readonly RouteCase[] = [
   { route: SavedCarsRoute, title: 'Saved' },
   { route: RecentlyViewedRoute, title: 'Recently viewed' },
   { route: SavedSearchesRoute, title: 'Saved searches' },
-  { route: SavedSearchRoute(new SavedSearchRouteArgs({ id: 'gone', title: 'Toyota · SUV' })), title: 'Toyota · SUV' },
+  { route: SavedSearchRoute(new CarListRouteArgs({ title: 'Toyota · SUV' })), title: 'Toyota · SUV' },
 ];
 
 /** The routes with no titled app bar: the start, the introduction, home and the shared-link opener. */

@@ -12,7 +12,6 @@ export {
   EditCarRouteArgs,
   ResetPasswordRouteArgs,
   RouteArgumentsError,
-  SavedSearchRouteArgs,
   SellerDetailsRouteArgs,
   SellerListRouteArgs,
   SuccessNonPrivateRouteArgs,

@@ -190,25 +190,6 @@ export class CarLinkRouteArgs extends ValueRecord {
   }
 }
 
-/** One saved search opened: its key, and its name as the list's title. */
-export class SavedSearchRouteArgs extends ValueRecord {
-  protected readonly recordName = 'SavedSearchRouteArgs';
-  readonly id: string;
-  readonly title: string | undefined;
-
-  constructor({ id, title }: { readonly id: string; readonly title?: string }) {
-    super();
-    if (typeof id !== 'string' || id === '') throw new RouteArgumentsError(`SavedSearchRouteArgs.id must be a text, got ${describeValue(id)}`);
-    this.id = id;
-    this.title = optionalTitle(title, 'SavedSearchRouteArgs');
-    Object.freeze(this);
-  }
-
-  protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['id', this.id], ['title', this.title]];
-  }
-}
-
 /** The password reset: with the code of a mailed link the new-password form, without it the notice that the link was sent. */
 export class ResetPasswordRouteArgs extends ValueRecord {
   protected readonly recordName = 'ResetPasswordRouteArgs';

@@ -6,7 +6,6 @@ import {
   EditCarRouteArgs,
   ResetPasswordRouteArgs,
   RouteArgumentsError,
-  SavedSearchRouteArgs,
   SellerDetailsRouteArgs,
   SellerListRouteArgs,
   SuccessNonPrivateRouteArgs,
@@ -42,7 +41,7 @@ export interface RouteArgsByName {
   SavedCarsRoute: undefined;
   RecentlyViewedRoute: undefined;
   SavedSearchesRoute: undefined;
-  SavedSearchRoute: SavedSearchRouteArgs;
+  SavedSearchRoute: CarListRouteArgs;
 }
 
 export type RouteName = keyof RouteArgsByName;
@@ -135,7 +134,8 @@ export const routeTable: readonly RouteDefinition[] = Object.freeze([
   { name: 'SavedCarsRoute', path: '/saved', args: none },
   { name: 'RecentlyViewedRoute', path: '/recently-viewed', args: none },
   { name: 'SavedSearchesRoute', path: '/saved-searches', args: none },
-  { name: 'SavedSearchRoute', path: '/saved-searches/search', args: { kind: 'required', record: SavedSearchRouteArgs, recordName: 'SavedSearchRouteArgs' } },
+  // One saved search: its filters, which are its key, and its name as the title.
+  { name: 'SavedSearchRoute', path: '/saved-searches/search', args: { kind: 'required', record: CarListRouteArgs, recordName: 'CarListRouteArgs' } },
 ] satisfies RouteDefinition[]);
 
 const definitions = new Map<string, RouteDefinition>(routeTable.map((definition) => [definition.name, definition]));
@@ -255,7 +255,7 @@ export function CarLinkRoute(args: CarLinkRouteArgs): AppRoute<'CarLinkRoute'> {
 }
 
 /** A saved search opened: its listings, the new ones marked. */
-export function SavedSearchRoute(args: SavedSearchRouteArgs): AppRoute<'SavedSearchRoute'> {
+export function SavedSearchRoute(args: CarListRouteArgs): AppRoute<'SavedSearchRoute'> {
   return createRoute('SavedSearchRoute', args);
 }
 

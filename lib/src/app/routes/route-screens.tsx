@@ -82,7 +82,7 @@ export const routeScreens: ScreenBuilders = {
   SavedCarsRoute: () => <SavedCarsScreen />,
   RecentlyViewedRoute: () => <RecentlyViewedScreen />,
   SavedSearchesRoute: () => <SavedSearchesScreen />,
-  SavedSearchRoute: ({ id, title }) => <SavedSearchScreen id={id} title={title} />,
+  SavedSearchRoute: ({ title, filters }) => <SavedSearchScreen title={title} filters={filters} />,
 };
 
 /** The screen for a route on the stack. */

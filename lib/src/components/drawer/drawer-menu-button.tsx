@@ -18,16 +18,7 @@ interface DrawerMenuButtonProps {
 const iconSlot = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: `opacity ${FADE_MS}ms ease-in-out` } as const;
 
 // A plain dot rather than the toolkit's badge: it is on the first screen.
-const badgeDot = {
-  position: 'absolute',
-  top: -2,
-  right: -2,
-  width: 10,
-  height: 10,
-  borderRadius: '50%',
-  bgcolor: '#FFD54F',
-  boxShadow: '0 0 0 2px currentColor',
-} as const;
+const badgeDot = { position: 'absolute', top: -2, right: -2, width: 10, height: 10, borderRadius: '50%', background: '#FFD54F', boxShadow: '0 0 0 2px currentColor' } as const;
 
 /**
  * Three lines while the drawer is hidden, a cross while it is shown, cross-fading between them; a
@@ -52,7 +43,7 @@ export function DrawerMenuButton({ shown, news = 0, onPress, buttonRef }: Drawer
         <Box data-testid="close-icon" sx={iconSlot} style={{ opacity: shown ? 1 : 0 }}>
           <Close />
         </Box>
-        {badged && <Box data-menu-badge={news} aria-hidden sx={badgeDot} />}
+        {badged && <span data-menu-badge={news} aria-hidden style={badgeDot} />}
       </Box>
     </IconButton>
   );

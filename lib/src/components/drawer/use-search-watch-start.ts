@@ -21,11 +21,10 @@ export function useSearchWatchStart(): void {
     const cancel = firstScreen.whenSettled(
       host,
       () => {
-        loadSearchWatch()
-          .then((watch) => {
-            if (live) stop = watch.startSearchWatch(container);
-          })
-          .catch((error: unknown) => console.debug('saved searches: the watch could not load', error));
+        // Without its code (offline on a first visit) the counts wait for the next start.
+        loadSearchWatch().then((watch) => {
+          if (live) stop = watch.startSearchWatch(container);
+        }, () => undefined);
       },
       FIRST_SCREEN_WAIT_MS,
     );

@@ -6,7 +6,7 @@ import { useTranslation } from '../../i18n';
 import type { CarFilters, CarSort } from '../../models';
 import { useContainer } from '../../providers/container';
 import { useConnected } from '../../providers/query';
-import { savedFiltersOf, savedSearchesProvider, savedSearchLimit, searchKeyOf, useSavedSearches } from '../../providers/search-watch';
+import { savedFiltersOf, savedSearchesProvider, savedSearchLimit, searchKeyOf, useSavedSearches } from '../../providers/search-watch/searches';
 import { showError, showSuccess } from '../../utils/ui';
 import { searchLabelsOf } from './search-labels';
 import { searchName } from './search-name';
@@ -47,7 +47,7 @@ export function SaveSearchButton({ filters, sort }: SaveSearchButtonProps) {
     <IconButton
       color="inherit"
       aria-pressed={saved}
-      aria-label={saved ? t('saved_searches.saved_label') : t('saved_searches.save')}
+      aria-label={saved ? t('saved_searches.saved') : t('saved_searches.save')}
       data-save-search=""
       disabled={!searches || busy}
       onClick={() => void save()}

@@ -31,17 +31,25 @@ const wholeOf = (text: string | undefined): number | undefined => {
   return Number.isFinite(value) ? value : undefined;
 };
 
-/** A bound pair in words; a lower bound of 0 or less and an upper one at the slider's end set no limit. */
-function range(min: string | undefined, max: string | undefined, top: number, keys: { upTo: string; from: string; between: string }, t: Translate, extra: Readonly<Record<string, string>> = {}): string | undefined {
+/** How the bounds of a range are written: the currency before the first amount, the unit after the last. */
+interface RangeWords {
+  readonly first: (amount: string) => string;
+  readonly last: (amount: string) => string;
+}
+
+/** A pair of bounds in words; a lower bound of 0 or less and an upper one at the slider's end set no limit. */
+function range(min: string | undefined, max: string | undefined, top: number, { first, last }: RangeWords, t: Translate): string | undefined {
   const low = wholeOf(min);
   const high = wholeOf(max);
   const hasLow = low !== undefined && low > 0;
   const hasHigh = high !== undefined && high < top;
-  if (hasLow && hasHigh) return t(keys.between, { ...extra, min: grouped.format(low), max: grouped.format(high) });
-  if (hasHigh) return t(keys.upTo, { ...extra, max: grouped.format(high) });
-  if (hasLow) return t(keys.from, { ...extra, min: grouped.format(low) });
+  if (hasLow && hasHigh) return t('saved_searches.name.between', { min: first(grouped.format(low)), max: last(grouped.format(high)) });
+  if (hasHigh) return t('saved_searches.name.up_to', { value: last(first(grouped.format(high))) });
+  if (hasLow) return t('saved_searches.name.over', { value: last(first(grouped.format(low))) });
   return undefined;
 }
+
+const same = (amount: string) => amount;
 
 /**
  * A saved search's name, from its filters in plain words, most telling first: "Toyota Corolla ·
@@ -59,16 +67,8 @@ export function searchName(filters: CarFilters, labels: SearchLabels, t: Transla
     filters.color,
     filters.fuel,
     filters.transmission,
-    range(filters.priceMin, filters.priceMax, maxPrice, {
-      upTo: 'saved_searches.name.price_up_to',
-      from: 'saved_searches.name.price_from',
-      between: 'saved_searches.name.price_between',
-    }, t, { currency: SEARCH_CURRENCY }),
-    range(filters.mileageMin, filters.mileageMax, maxMileage, {
-      upTo: 'saved_searches.name.mileage_up_to',
-      from: 'saved_searches.name.mileage_from',
-      between: 'saved_searches.name.mileage_between',
-    }, t),
+    range(filters.priceMin, filters.priceMax, maxPrice, { first: (amount) => `${SEARCH_CURRENCY} ${amount}`, last: same }, t),
+    range(filters.mileageMin, filters.mileageMax, maxMileage, { first: same, last: (value) => t('saved_searches.name.km', { value }) }, t),
     filters.yearMade === undefined ? undefined : t('saved_searches.name.year', { year: filters.yearMade }),
     filters.featured === true ? t('saved_searches.name.featured') : undefined,
   ].filter((part): part is string => part !== undefined && part.trim() !== '');

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CarFilters } from '../../models';
-import { SavedSearchesRepository, type KeptOwner } from '../../repositories';
+import type { KeptOwner } from '../../repositories';
+import { SavedSearchesRepository } from '../../repositories/persistence/saved-searches-repository';
 import { MemoryBoxStore, type JsonValue } from '../../services';
 import { createSavedSearchList, savedSearchLimit, searchesWithNewCount, type NewSavedSearch } from './saved-search-list';
 import { filtersOfSaved, savedFiltersOf, searchKeyOf } from './search-key';

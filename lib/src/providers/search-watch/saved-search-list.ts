@@ -1,4 +1,5 @@
-import type { KeptOwner, SavedSearchEntry, SavedSearchesRepository } from '../../repositories';
+import type { KeptOwner, SavedSearchEntry } from '../../repositories';
+import type { SavedSearchesRepository } from '../../repositories/persistence/saved-searches-repository';
 
 /** One owner's saved searches, the last active first. */
 export interface SavedSearches {
@@ -67,9 +68,9 @@ export function searchesWithNewCount(state: SavedSearches | undefined): number {
   return count;
 }
 
-// Only reading the list is on the first screen, for the drawer's badge; the changes load with
-// the first of them.
-export function createSavedSearchList(repository: SavedSearchesRepository): SavedSearchList {
+// Loaded with what shows or changes the list (the first screen reads only `SearchNews`); the
+// changes load with the first of them.
+export function createSavedSearchList(repository: SavedSearchesRepository, onNews?: (owner: KeptOwner, count: number) => void): SavedSearchList {
   let current: SavedSearches | undefined;
   let owner: KeptOwner | null = null;
   let loading = Promise.resolve();
@@ -85,6 +86,7 @@ export function createSavedSearchList(repository: SavedSearchesRepository): Save
     changes: Promise.resolve(),
     update(next) {
       current = next;
+      if (next) onNews?.(next.owner, searchesWithNewCount(next));
       for (const listener of [...listeners]) listener();
     },
   };
@@ -102,7 +104,7 @@ export function createSavedSearchList(repository: SavedSearchesRepository): Save
         owner = next;
         core.update(undefined);
         loading = repository.read(next).then((entries) => {
-          if (owner === next) core.update({ owner: next, entries: inActivityOrder(entries) });
+          if (owner === next) core.update({ owner: next, entries });
         });
       }
       return loading;

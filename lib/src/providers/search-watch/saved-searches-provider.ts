@@ -1,7 +1,8 @@
-import { SavedSearchesRepository } from '../../repositories';
+import { SavedSearchesRepository } from '../../repositories/persistence/saved-searches-repository';
 import { userProvider } from '../auth';
 import { provider } from '../container';
 import { createSavedSearchList, type SavedSearchList } from './saved-search-list';
+import { searchNewsProvider } from './search-news';
 
 /**
  * The saved searches of whoever is signed in, as the saved listings do: each user, and the
@@ -9,7 +10,8 @@ import { createSavedSearchList, type SavedSearchList } from './saved-search-list
  * and a failed start-up reads as signed out.
  */
 export const savedSearchesProvider = provider<SavedSearchList>('savedSearchesProvider', (container) => {
-  const list = createSavedSearchList(new SavedSearchesRepository(container.services.boxStore));
+  const news = container.read(searchNewsProvider);
+  const list = createSavedSearchList(new SavedSearchesRepository(container.services.boxStore), (owner, count) => news.set(owner, count));
   const user = container.read(userProvider);
   let first = true;
   const follow = () => {

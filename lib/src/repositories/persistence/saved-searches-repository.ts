@@ -23,10 +23,10 @@ export interface SavedSearchEntry {
   readonly countedAt?: number;
 }
 
-const boxName = 'saved_searches';
+import { SAVED_SEARCHES_BOX, savedSearchListKey as keyOf, savedSearchNewsKey } from './saved-search-keys';
 
-// Built from a fixed name and an integer only, so no outside text reaches the key.
-const keyOf = (owner: KeptOwner) => `searches.${owner === undefined ? 'signed_out' : `user_${owner}`}`;
+// Not among the folder's exports: the first screen reads only the number beside the list (see
+// `saved-search-keys.ts`), and the list's code loads with what shows or changes it.
 
 type JsonObject = { readonly [key: string]: JsonValue };
 
@@ -72,7 +72,7 @@ export class SavedSearchesRepository {
   /** The stored entries; a value that cannot be read is logged and reads as an empty list. */
   async read(owner: KeptOwner): Promise<SavedSearchEntry[]> {
     try {
-      const value = await (await this.store.openBox(boxName)).get(keyOf(owner));
+      const value = await (await this.store.openBox(SAVED_SEARCHES_BOX)).get(keyOf(owner));
       if (value === undefined) return [];
       if (!Array.isArray(value)) throw new TypeError(`expected a list, got ${typeof value}`);
       return value.map(readEntry).filter((entry) => entry !== undefined);
@@ -82,8 +82,10 @@ export class SavedSearchesRepository {
     }
   }
 
-  /** Replaces the stored list; a failure is the caller's to handle. */
+  /** Replaces the stored list, and the number with new listings beside it; a failure is the caller's to handle. */
   async write(owner: KeptOwner, entries: readonly SavedSearchEntry[]): Promise<void> {
-    await (await this.store.openBox(boxName)).put(keyOf(owner), entries as unknown as JsonValue);
+    const box = await this.store.openBox(SAVED_SEARCHES_BOX);
+    await box.put(keyOf(owner), entries as unknown as JsonValue);
+    await box.put(savedSearchNewsKey(owner), entries.filter((entry) => (entry.newCount ?? 0) > 0).length);
   }
 }

@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListMessage } from '../../components/car';
 import { useTranslation } from '../../i18n';
-import type { Car } from '../../models';
-import { filtersOfSaved, savedSearchesProvider, sortOfSaved, useContainer, useSavedSearches } from '../../providers';
+import type { Car, CarFilters } from '../../models';
+import { useContainer } from '../../providers';
+import { filtersOfSaved, savedSearchesProvider, searchKeyOf, sortOfSaved, useSavedSearches } from '../../providers/search-watch/searches';
 import type { SavedSearchEntry } from '../../repositories';
 import { CarListScreen } from '../car/car-list-screen';
 import { KeptLoading, KeptScreenFrame } from '../kept/kept-screen-frame';
 import { NewMark } from './new-mark';
 
 interface SavedSearchScreenProps {
-  readonly id: string;
   /** The search's name when it was opened, for the bar while it is read. */
   readonly title?: string | undefined;
+  /** Its filters, which are its key. */
+  readonly filters: CarFilters;
 }
 
 /** What the screen shows: the search as it was before this opening, or that it is gone. */
@@ -21,7 +23,8 @@ type Opened = { readonly entry: SavedSearchEntry } | 'missing' | undefined;
  * A saved search opened: its listings in its order, those published since it was last opened
  * marked as new. Opening it makes them seen, so its count starts again from now.
  */
-export function SavedSearchScreen({ id, title }: SavedSearchScreenProps) {
+export function SavedSearchScreen({ title, filters }: SavedSearchScreenProps) {
+  const [id] = useState(() => searchKeyOf(filters));
   const { t } = useTranslation();
   const list = useContainer().read(savedSearchesProvider);
   const searches = useSavedSearches();

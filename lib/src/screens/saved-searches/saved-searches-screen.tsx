@@ -9,10 +9,11 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useState } from 'react';
 import { ListMessage } from '../../components/car';
 import { useTranslation } from '../../i18n';
-import { savedSearchesProvider, useConnected, useContainer, useSavedSearches } from '../../providers';
+import { useConnected, useContainer } from '../../providers';
+import { filtersOfSaved, savedSearchesProvider, useSavedSearches } from '../../providers/search-watch/searches';
 import { useRouter } from '../../providers/router';
 import type { SavedSearchEntry } from '../../repositories';
-import { SavedSearchRoute, SavedSearchRouteArgs } from '../../router';
+import { CarListRouteArgs, SavedSearchRoute } from '../../router';
 import { useScale } from '../../theme';
 import { KeptLoading, KeptScreenFrame } from '../kept/kept-screen-frame';
 import { RenameSearchDialog } from './rename-search-dialog';
@@ -55,7 +56,7 @@ function SearchRow({ entry, onRename }: SearchRowProps) {
     <Box component="li" data-saved-search={entry.id} sx={{ display: 'flex', alignItems: 'center', borderBottom: 1, borderColor: 'divider', pr: `${w(4)}px` }}>
       <ButtonBase
         focusRipple
-        onClick={() => void router.push(SavedSearchRoute(new SavedSearchRouteArgs({ id: entry.id, title: entry.name })))}
+        onClick={() => void router.push(SavedSearchRoute(new CarListRouteArgs({ title: entry.name, filters: filtersOfSaved(entry.filters) })))}
         sx={{ flex: 1, minWidth: 0, minHeight: 56, justifyContent: 'flex-start', textAlign: 'left', px: `${w(16)}px`, py: `${h(10)}px`, gap: `${w(8)}px` }}
       >
         <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: `${sp(14)}px`, fontWeight: 600, lineHeight: 1.35, overflowWrap: 'anywhere' }}>

@@ -3,8 +3,9 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarFilters } from '../../models';
-import { connectivityProvider, savedFiltersOf, savedSearchesProvider, searchKeyOf } from '../../providers';
-import { HomeRoute, Navigator, SavedSearchesRoute, SavedSearchRoute, SavedSearchRouteArgs, type AppRoute } from '../../router';
+import { connectivityProvider } from '../../providers';
+import { savedFiltersOf, savedSearchesProvider, searchKeyOf } from '../../providers/search-watch/searches';
+import { CarListRouteArgs, HomeRoute, Navigator, SavedSearchesRoute, SavedSearchRoute, type AppRoute } from '../../router';
 import { MemoryNetworkStatus, type JsonValue } from '../../services';
 import { carEntryJson } from '../../../test/fixtures';
 import { renderInApp } from '../../../test/app-harness';
@@ -55,7 +56,7 @@ async function searchesApp(entries: readonly ReturnType<typeof entryOf>[], count
 }
 
 const buildPage = (route: AppRoute) =>
-  route.name === 'SavedSearchesRoute' ? <SavedSearchesScreen /> : route.name === 'SavedSearchRoute' ? <SavedSearchScreen id={route.args.id} title={route.args.title} /> : <div />;
+  route.name === 'SavedSearchesRoute' ? <SavedSearchesScreen /> : route.name === 'SavedSearchRoute' ? <SavedSearchScreen title={route.args.title} filters={route.args.filters} /> : <div />;
 
 function renderScreen(container: Awaited<ReturnType<typeof searchesApp>>['container'], route: AppRoute) {
   return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container, routes: [HomeRoute, route] });
@@ -97,7 +98,7 @@ describe('SavedSearchesScreen', () => {
 
     act(() => network.set(false));
     await waitFor(() => expect(container.read(connectivityProvider).connectivity.connected).toBe(false));
-    expect((await screen.findByRole('status')).textContent).toContain("You're offline: these are the last counts known on this device.");
+    expect((await screen.findByRole('status')).textContent).toBe("You're offline: these are the last counts known.");
     expect(countsShown()).toEqual(['5 new']);
     debug.mockRestore();
   });
@@ -123,7 +124,7 @@ describe('SavedSearchesScreen', () => {
 describe('SavedSearchScreen', () => {
   it('lists the search in its order, marks what was published since it was last opened, and makes it seen', async () => {
     const { container } = await searchesApp([entryOf(toyota, 'Toyota', { newCount: 1 })]);
-    renderScreen(container, SavedSearchRoute(new SavedSearchRouteArgs({ id: searchKeyOf(toyota), title: 'Toyota' })));
+    renderScreen(container, SavedSearchRoute(new CarListRouteArgs({ title: 'Toyota', filters: toyota })));
     expect(await screen.findByRole('heading', { name: 'Toyota' })).toBeTruthy();
     await waitFor(() => expect(document.querySelectorAll('[data-car-id]')).toHaveLength(2));
     const marked = [...document.querySelectorAll('[data-new-listing]')].map((mark) => mark.closest('[data-index]')?.querySelector('[data-car-id]')?.getAttribute('data-car-id'));
@@ -139,7 +140,7 @@ describe('SavedSearchScreen', () => {
 
   it('says so when the search is no longer on the device', async () => {
     const { container } = await searchesApp([]);
-    renderScreen(container, SavedSearchRoute(new SavedSearchRouteArgs({ id: 'gone', title: 'Toyota' })));
-    expect(await screen.findByText('This saved search is no longer on this device.')).toBeTruthy();
+    renderScreen(container, SavedSearchRoute(new CarListRouteArgs({ title: 'Toyota', filters: audi })));
+    expect(await screen.findByText('This search is no longer saved.')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useContainer } from '../../providers';
-// The watch's own module, not the folder's index: the first screen loads it only once settled.
-import { searchWatchProvider, type SearchWatch, type WatchStatus } from '../../providers/search-watch/search-watch';
+import { searchWatchProvider, type SearchWatch, type WatchStatus } from '../../providers/search-watch/searches';
 
 /** The app's watch of the counts, with where it stands; the screen asks it to count (as often as it may). */
 export function useSearchWatch(): { readonly watch: SearchWatch; readonly status: WatchStatus } {
