@@ -57,7 +57,8 @@ function SearchRow({ entry, onRename }: SearchRowProps) {
       <ButtonBase
         focusRipple
         onClick={() => void router.push(SavedSearchRoute(new CarListRouteArgs({ title: entry.name, filters: filtersOfSaved(entry.filters) })))}
-        sx={{ flex: 1, minWidth: 0, minHeight: 56, justifyContent: 'flex-start', textAlign: 'left', px: `${w(16)}px`, py: `${h(10)}px`, gap: `${w(8)}px` }}
+        // A button does not take the page's font by itself.
+        sx={{ flex: 1, minWidth: 0, minHeight: 56, justifyContent: 'flex-start', textAlign: 'left', fontFamily: 'inherit', color: 'inherit', px: `${w(16)}px`, py: `${h(10)}px`, gap: `${w(8)}px` }}
       >
         <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: `${sp(14)}px`, fontWeight: 600, lineHeight: 1.35, overflowWrap: 'anywhere' }}>
           {entry.name}
