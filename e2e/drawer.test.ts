@@ -23,6 +23,7 @@ describe('drawer', () => {
       'My lists',
       'Saved',
       'Recently viewed',
+      'Saved searches',
       'Post a listing',
     ]);
   });
