@@ -208,6 +208,8 @@ export async function swipeUntil(
 export async function openDrawer(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Open menu' }).tap();
   const drawer = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Cars for rent' }) });
+  // The drawer keeps where it was scrolled to: an earlier visit may have left its top out of view.
+  await drawer.getByRole('button', { name: 'Cars for rent' }).scrollIntoViewIfNeeded();
   await expectInViewport(drawer.getByRole('button', { name: 'Cars for rent' }));
   return drawer;
 }
