@@ -5,7 +5,6 @@ import { inject } from 'vitest';
 import { startDevServer, type DevServer } from './support/dev-server';
 
 const require = createRequire(import.meta.url);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createAttemptCounter } = require('../src/users/attempt-limit.js') as {
   createAttemptCounter(options: { windowMs: number; now: () => number }): {
     attempt(limits: { key: string; max: number }[]): { allowed: true } | { allowed: false; retryAfterMs: number };

@@ -1,5 +1,5 @@
 import type { AppRouter } from './app-router';
-import { isNativePlatform } from '../utils/platform';
+import { isNativePlatform } from '../services/native-platform';
 import { connectAndroidBackButton, type BackButtonPlatform } from './android-back-button';
 import { connectBrowserHistory } from './browser-history';
 

@@ -4,6 +4,7 @@ export * from './drafts';
 export * from './google-sign-in';
 export * from './image-picker';
 export * from './links';
+export * from './native-platform';
 export * from './network';
 export * from './notifications';
 export * from './secure-store';

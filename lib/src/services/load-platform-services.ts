@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../utils/platform';
+import { isNativePlatform } from './native-platform';
 import { createBrowserServices } from './browser-services';
 import type { PlatformServices, PlatformServicesOptions } from './platform-services';
 

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useId, useRef, type KeyboardEvent } from 'react';
 import { useTranslation } from '../../i18n';
 import { useThemeMode, useThemeModeSetting } from '../../providers/settings';
-import { THEME_MODES } from '../../repositories';
+import { THEME_MODES } from '../../models';
 import { brandColors, useScale } from '../../theme';
 import { drawerRowTextStyle } from './drawer-row';
 

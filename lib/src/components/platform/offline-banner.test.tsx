@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../test/app-harness';
 import { Container } from '../../providers/container';
-import { HttpError } from '../../repositories';
+import { HttpError } from '../../models';
 import { createMemoryServices, MemoryNetworkStatus } from '../../services';
 import { OfflineBanner } from './offline-banner';
 

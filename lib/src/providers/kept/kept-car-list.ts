@@ -1,12 +1,6 @@
 import type { Car } from '../../models';
-import type { KeptCarsRepository, KeptEntry, KeptList, KeptOwner } from '../../repositories';
-
-/** One owner's kept listings, newest first, with their ids for quick look-ups. */
-export interface KeptCars {
-  readonly owner: KeptOwner;
-  readonly entries: readonly KeptEntry[];
-  readonly ids: ReadonlySet<number>;
-}
+import type { KeptCarsRepository, KeptList, KeptOwner } from '../../repositories';
+import { keptCars, type KeptCars, type KeptListCore } from './kept-list-core';
 
 /**
  * One kept list of the current owner, held in memory and written through to the box store.
@@ -26,25 +20,6 @@ export interface KeptCarList {
   /** Takes the server's newer copies in place of the kept ones, keeping each entry's place and time. */
   refresh(cars: readonly Car[]): Promise<void>;
 }
-
-/** What the changes, loaded apart, work on. */
-export interface KeptListCore {
-  readonly list: KeptList;
-  readonly repository: KeptCarsRepository;
-  readonly limit: number;
-  readonly current: KeptCars | undefined;
-  /** Settles once the current owner's list is read. */
-  readonly loading: Promise<void>;
-  /** The last change asked for; the next one waits for it. */
-  changes: Promise<void>;
-  update(next: KeptCars | undefined): void;
-}
-
-export const keptCars = (owner: KeptOwner, entries: readonly KeptEntry[]): KeptCars => ({
-  owner,
-  entries,
-  ids: new Set(entries.map((entry) => entry.id)),
-});
 
 // A closure with the changes in a chunk of their own: only reading the list and drawing its
 // hearts is on the first screen.

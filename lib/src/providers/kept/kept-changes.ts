@@ -1,6 +1,6 @@
 import { carToJson, type Car } from '../../models';
 import type { KeptEntry } from '../../repositories';
-import { keptCars, type KeptListCore } from './kept-car-list';
+import { keptCars, type KeptListCore } from './kept-list-core';
 
 // The changes to a kept list, loaded on the first of them: the written form of a listing is
 // not needed to show the first screen.

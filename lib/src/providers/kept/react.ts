@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useContainer, type Provider } from '../container';
-import type { KeptCarList, KeptCars } from './kept-car-list';
+import type { KeptCarList } from './kept-car-list';
+import type { KeptCars } from './kept-list-core';
 import { savedCarsProvider } from './kept-providers';
 
 /** Watches a kept list; undefined until the current owner's list is read. */

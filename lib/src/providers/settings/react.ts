@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ThemeMode } from '../../repositories';
+import type { ThemeMode } from '../../models';
 import { useContainer } from '../container';
 import { lowDataSettingProvider } from './low-data-provider';
 import type { LowDataSetting } from './low-data-setting';

@@ -1,5 +1,5 @@
 import type { QueryMap } from '../../models/filters';
-import { HttpError, maskRequest, type HttpReply, type HttpRequestInfo } from './http-error';
+import { HttpError, maskRequest, type HttpReply, type HttpRequestInfo } from '../../models/errors';
 import { isMultipartBody } from './multipart-body';
 import { maxRetries, retryDelayMs, shouldRetry } from './retry-policy';
 import { certainlyNotSent, DeviceOffline, isChangeMethod, NotSent } from './uncertain-change';

@@ -1,4 +1,3 @@
 export { KeptCarsRepository, type KeptEntry, type KeptList, type KeptOwner } from './kept-cars-repository';
 export { PersistenceRepository } from './persistence-repository';
 export { SecureStorageRepository } from './secure-storage-repository';
-export { isThemeMode, THEME_MODES, type ThemeMode } from './theme-mode';

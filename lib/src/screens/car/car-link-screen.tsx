@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ScreenAppBar } from '../../components/app-bar';
 import { useTranslation } from '../../i18n';
 import { carProvider } from '../../providers';
-import { HttpError } from '../../repositories';
+import { HttpError } from '../../models';
 import { useScale } from '../../theme';
 import { CarDetailsScreen } from './car-details-screen';
 

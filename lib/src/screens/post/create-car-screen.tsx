@@ -7,7 +7,7 @@ import { useTranslation } from '../../i18n';
 import { useUser, type AsyncValue, type PostState } from '../../providers';
 import { useRouter } from '../../providers/router';
 import type { JsonObject } from '../../models';
-import { HttpError } from '../../repositories';
+import { HttpError } from '../../models';
 import { PackagesRoute, SuccessNonPrivateRoute, SuccessNonPrivateRouteArgs, SuccessPrivateRoute, SuccessPrivateRouteArgs, useBackInterceptor } from '../../router';
 import { showError, showSuccess } from '../../utils';
 import { DraftDialog } from './draft-dialog';

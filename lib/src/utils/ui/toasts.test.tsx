@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { t } from '../../i18n';
-import { AppException, HttpError, type HttpReply } from '../../repositories';
+import { AppException, HttpError, type HttpReply } from '../../models';
 import { ScreenScaleProvider } from '../../theme';
 import { advance, withToastOverlay } from '../../../test/toast-harness';
 import { ToastOverlay } from './toast-overlay';
