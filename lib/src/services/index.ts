@@ -10,12 +10,5 @@ export * from './notifications';
 export * from './secure-store';
 export * from './share';
 export * from './updates';
-export { createBrowserServices } from './browser-services';
 export { loadPlatformServices } from './load-platform-services';
-export {
-  createMemoryServices,
-  createPlatformServices,
-  firebaseConfigured,
-  type PlatformServices,
-  type PlatformServicesOptions,
-} from './platform-services';
+export { createMemoryServices, createPlatformServices, firebaseConfigured, type PlatformServices } from './platform-services';

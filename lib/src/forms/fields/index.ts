@@ -7,8 +7,6 @@ export { EngineSizeInput } from './engine-size-input';
 export { FormSpacer } from './form-spacer';
 export { FuelInput } from './fuel-input';
 export { pickImageFile, useImagePicker, useStillShown } from './image-picking';
-export { InputSkeleton } from './input-skeleton';
-export type { CatalogueInputProps, ListInputProps, ModelInputProps } from './input-props';
 export { LocationInput } from './location-input';
 export { maxMileage, MileageRangeInput } from './mileage-range-input';
 export { ModelInput } from './model-input';

@@ -1,19 +1,16 @@
-export { ApiRepository, uploadTimestamp, type ApiRepositoryOptions, type CarPhoto, type FileLoader } from './api-repository';
-export { endpoints, endpointPath, type EndpointKey } from './endpoints';
+export { ApiRepository, uploadTimestamp, type ApiRepositoryOptions, type CarPhoto } from './api-repository';
 // The errors the operations raise, for the providers that read them.
-export { AppException, HttpError, isUnanswered, parseError, serverMessage, userMessage, userReason, type HttpErrorKind, type HttpReply, type HttpRequestInfo, type Translate } from '../../models/errors';
-export { certainlyNotSent, DeviceOffline, isChangeMethod, isUncertainChange, NotSent } from './uncertain-change';
-export { MultipartForm, mediaTypeOf, type MultipartFile } from './multipart-form';
-export { maxRetries, retryableStatuses, retryDelayMs, shouldRetry } from './retry-policy';
-export { changeTimeoutMs, connectTimeoutMs, defaultApiUrl, uploadStallTimeoutMs } from './api-config';
-export { UploadStalled } from './http-client';
 export {
-  fetchUploadTransport,
-  platformUploadTransport,
-  xhrUploadTransport,
-  type RawReply,
-  type UploadProgress,
-  type UploadRequest,
-  type UploadTransport,
-  type UploadTransportChoice,
-} from './upload-transport';
+  AppException,
+  HttpError,
+  isUnanswered,
+  parseError,
+  serverMessage,
+  userMessage,
+  userReason,
+  type HttpReply,
+} from '../../models/errors';
+export { DeviceOffline, isUncertainChange } from './uncertain-change';
+export { defaultApiUrl, uploadStallTimeoutMs } from './api-config';
+export { UploadStalled } from './http-client';
+export { fetchUploadTransport, platformUploadTransport, xhrUploadTransport } from './upload-transport';

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import type { AbstractControl, ControlPath } from '../abstract-control';
 import type { FormGroup } from '../form-group';
 import { FormScopeContext } from './form-scope-context';
@@ -30,13 +30,4 @@ export function useFormControl<T = unknown>(path: ControlPath): AbstractControl<
   const control = group.get(path);
   if (!control) throw new Error(`useFormControl: the form has no control "${String(path)}"`);
   return useControl(control as AbstractControl<T>);
-}
-
-/**
- * Calls `listener` after each value change of `control` while the component is mounted. Wiring
- * that must also hear the form's own set-up (defaults, enabling) belongs where the form is built.
- */
-export function useValueChanges<T>(control: AbstractControl<T>, listener: (value: T) => void): void {
-  const onValue = useEffectEvent(listener);
-  useEffect(() => control.valueChanges.subscribe((value) => onValue(value)), [control]);
 }
