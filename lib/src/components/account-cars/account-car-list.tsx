@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import type { Car } from '../../models';
 import { FirstPageError, NextPageError, NextPageLoading, NoItemsFound } from '../car/car-list-indicators';
-import type { PagingStatus } from '../car/car-pages';
+import type { PagingStatus } from '../../providers';
 import { AccountCarListItem } from './account-car-list-item';
 
 /** The user's listings page by page, as the list section loads them. */

@@ -10,7 +10,8 @@ import { buildTheme } from '../../theme';
 import { carEntryJson } from '../../../test/fixtures';
 import { withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
-import { CarList, listItemHeight, useCarPages } from './index';
+import { useCarPages } from '../../providers';
+import { CarList, listItemHeight } from './index';
 import { computeScale } from '../../theme';
 
 const server = withTestServer({ afterEach: cleanup });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import type { Car } from '../../models';
 import { useScale } from '../../theme';
-import type { PagedListController } from './car-pages';
+import type { PagedListController } from '../../providers';
 import { CarListItem } from './car-list-item';
 import { FirstPageError, FirstPageSkeleton, NextPageError, NextPageLoading, NoItemsFound } from './car-list-indicators';
 import { useListItemSize } from './list-item-size';

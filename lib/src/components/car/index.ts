@@ -2,7 +2,6 @@ export { CarImage } from './car-image';
 export { CarList, CarListSkeleton } from './car-list';
 export { CarListItem } from './car-list-item';
 export { ListMessage, NextPageError as TapToRetry } from './car-list-indicators';
-export { useCarPages, type PagedListController } from './car-pages';
 export { LIST_TEXTS } from './list-texts';
 export { listItemHeight, listItemWidth, useListItemSize } from './list-item-size';
 export { priceText } from './price-bar';

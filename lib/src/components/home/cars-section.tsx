@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { CarList, useCarPages, type ScrollView } from '../car';
+import { useCarPages } from '../../providers';
+import { CarList, type ScrollView } from '../car';
 import { useTranslation } from '../../i18n';
 import type { CarFilters } from '../../models';
 import { useScale } from '../../theme';

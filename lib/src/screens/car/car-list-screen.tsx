@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { useCallback, useRef, useState } from 'react';
 import { ScreenAppBar } from '../../components/app-bar';
-import { CarList, useCarPages, type ScrollView } from '../../components/car';
+import { CarList, type ScrollView } from '../../components/car';
 import { carSortNameKeys, CarSortMenu } from '../../components/car-sort';
 import { useTranslation } from '../../i18n';
 import { CarFilters, carSortQuery, defaultCarSort, type CarSort } from '../../models';
+import { useCarPages } from '../../providers';
 
 interface CarListScreenProps {
   /** The app bar's title, already translated; the logo when absent. */

@@ -1,4 +1,5 @@
-import { CarList, useCarPages } from '../../components/car';
+import { CarList } from '../../components/car';
+import { useCarPages } from '../../providers';
 import type { CarFilters } from '../../models';
 
 interface HomeCarListProps {
