@@ -8,16 +8,16 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { connectionMessageType, isKeepMessage, pictureCacheName, replyCacheName } from './src/services/network/connection-message';
-import { connectTimeoutMs, defaultApiUrl } from './src/repositories/api/api-config';
+import { connectTimeoutMs } from './src/repositories/api/api-config';
+import { apiUrl as apiAddress, staticUrl } from './src/services/build-settings/build-settings';
 import { ChangesUnderWay, isAffectedBy, isChange, isFollowed, replyRouteOf, type Change } from './src/services/network/reply-routes';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
 
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-const apiUrl = new URL(defaultApiUrl);
-const staticOrigin = new URL(env['VITE_STATIC_URL'] || 'http://localhost:1337').origin;
+const apiUrl = new URL(apiAddress());
+const staticOrigin = new URL(staticUrl()).origin;
 
 // A new version takes over at once: open pages load its files from their next request on.
 void self.skipWaiting();

@@ -1,5 +1,6 @@
 export * from './analytics';
 export * from './box-store';
+export * from './build-settings';
 export * from './drafts';
 export * from './google-sign-in';
 export * from './image-picker';

@@ -1,4 +1,3 @@
-export { appAddress } from './app-address';
 export { BrowserShare } from './browser-share';
 export { CapacitorShare } from './capacitor-share';
 export { MemoryShare, type ShareService } from './share-service';
