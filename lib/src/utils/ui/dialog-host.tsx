@@ -1,12 +1,13 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense } from 'react';
 import { dialogState } from './dialog-store';
+import { useExternalStore } from './signal';
 
 // The dialogs and MUI's modal code load when the first dialog opens, not with the first screen.
 const FeedbackDialogs = lazy(() => import('./feedback-dialogs').then((module) => ({ default: module.FeedbackDialogs })));
 
 /** Draws the dialogs opened through the ui operations. */
 export function DialogHost() {
-  const entries = useSyncExternalStore(dialogState.subscribe, dialogState.get, dialogState.get);
+  const entries = useExternalStore(dialogState, (state) => state.get());
   if (entries.length === 0) return null;
   return (
     <Suspense fallback={null}>

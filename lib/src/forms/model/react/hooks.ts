@@ -1,4 +1,5 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
+import { useExternalStore } from '../../../utils';
 import type { AbstractControl, ControlPath } from '../abstract-control';
 import type { FormGroup } from '../form-group';
 import { FormScopeContext } from './form-scope-context';
@@ -15,9 +16,7 @@ export function useFormGroup<G extends AbstractControl = FormGroup>(): G {
  * state, and returns the control to read them from.
  */
 export function useControl<C extends AbstractControl>(control: C): C {
-  const subscribe = useCallback((onChange: () => void) => control.stateChanges.subscribe(onChange), [control]);
-  const version = useCallback(() => control.version, [control]);
-  useSyncExternalStore(subscribe, version, version);
+  useExternalStore(control.stateChanges, () => control.version);
   return control;
 }
 
