@@ -1,6 +1,5 @@
 export { type AccountFormValue } from './account-form-frame';
 export { AccountInfoForm } from './account-info-form';
-export { AccountTextField } from './account-text-field';
 export { ChangePasswordForm } from './change-password-form';
 export { ForgotPasswordForm } from './forgot-password-form';
 export { PhoneInput } from './phone-input';

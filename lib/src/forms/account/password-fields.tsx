@@ -1,6 +1,5 @@
 import type { ValidationMessages } from '../model';
-import { FormSpacer } from '../fields';
-import { AccountTextField } from './account-text-field';
+import { AccountTextField, FormSpacer } from '../fields';
 
 export interface NewPasswordFieldsProps {
   /** The form's translation prefix: its labels are `<prefix>.password` and `<prefix>.password_confirmation`. */

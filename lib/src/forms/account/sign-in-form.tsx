@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { useState } from 'react';
-import { FormSpacer } from '../fields';
+import { AccountTextField, FormSpacer } from '../fields';
 import { useTranslation } from '../../i18n';
 import { useRouter } from '../../providers/router';
 import { ForgotPasswordRoute } from '../../router';
@@ -9,7 +9,6 @@ import { themed, useScale } from '../../theme';
 import { AccountFormFrame, submitGroup, useFocusNext } from './account-form-frame';
 import { createSignInGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
-import { AccountTextField } from './account-text-field';
 import { SubmitButton } from './submit-button';
 import { handOverTypedEmail } from './typed-email';
 

@@ -1,3 +1,4 @@
+export { AccountTextField } from './account-text-field';
 export { BodyTypeInput } from './body-type-input';
 export { BrandInput } from './brand-input';
 export { CategoryInput } from './category-input';
