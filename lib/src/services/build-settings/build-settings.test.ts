@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appAddress, staticUrl } from './build-settings';
 
-describe('apiUrl', () => {
+describe('the API and picture host addresses', () => {
   it.each([
-    [{ VITE_API_URL: 'https://api.example.org/api/' }, 'https://api.example.org/api/'],
-    [{ VITE_API_URL: '' }, 'http://localhost:1337/api/'],
-    [{}, 'http://localhost:1337/api/'],
-  ])('from %j is %s', (env, address) => {
-    expect(apiUrl(env)).toBe(address);
-  });
-});
-
-describe('staticUrl', () => {
-  it.each([
-    [{ VITE_STATIC_URL: 'https://pictures.example.org//' }, 'https://pictures.example.org'],
-    [{ VITE_STATIC_URL: 'https://example.org/static' }, 'https://example.org/static'],
-    [{ VITE_STATIC_URL: '' }, 'http://localhost:1337'],
-    [{}, 'http://localhost:1337'],
-  ])('from %j is %s', (env, address) => {
-    expect(staticUrl(env)).toBe(address);
+    [apiUrl, { VITE_API_URL: 'https://api.example.org/api/' }, 'https://api.example.org/api/'],
+    [apiUrl, { VITE_API_URL: '' }, 'http://localhost:1337/api/'],
+    [apiUrl, {}, 'http://localhost:1337/api/'],
+    [staticUrl, { VITE_STATIC_URL: 'https://pictures.example.org//' }, 'https://pictures.example.org'],
+    [staticUrl, { VITE_STATIC_URL: 'https://example.org/static' }, 'https://example.org/static'],
+    [staticUrl, { VITE_STATIC_URL: '' }, 'http://localhost:1337'],
+    [staticUrl, {}, 'http://localhost:1337'],
+  ])('%o from %j is %s', (read, env, address) => {
+    expect(read(env)).toBe(address);
   });
 });
 
