@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { changeTimeoutMs } from '../lib/src/repositories/api/api-config';
 import {
   demoPassword,
   fillSignIn,
@@ -18,7 +19,6 @@ import {
   toast,
   type RegisteredAccount,
 } from './support/accounts';
-import { changeTimeoutMs } from '../lib/src/repositories/api/api-config';
 import { api, openApp, test } from './support/browser';
 
 const picture = new URL('../assets/images/logo.png', import.meta.url).pathname;

@@ -2,14 +2,14 @@
 // and the server's last public replies kept for a return visit and for use without a network.
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
+import type { WorkboxPlugin } from 'workbox-core/types';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
-import type { WorkboxPlugin } from 'workbox-core/types';
-import { connectionMessageType, isKeepMessage, pictureCacheName, replyCacheName } from './src/services/network/connection-message';
 import { connectTimeoutMs } from './src/repositories/api/api-config';
 import { apiUrl as apiAddress, staticUrl } from './src/services/build-settings/build-settings';
+import { connectionMessageType, isKeepMessage, pictureCacheName, replyCacheName } from './src/services/network/connection-message';
 import { ChangesUnderWay, isAffectedBy, isChange, isFollowed, replyRouteOf, type Change } from './src/services/network/reply-routes';
 
 declare const self: ServiceWorkerGlobalScope & {

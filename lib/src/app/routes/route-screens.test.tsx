@@ -4,6 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../i18n/en.yaml';
+import { carEntryJson, userJson } from '../../../test/fixtures';
 import { createTranslator, LocalizationScope } from '../../i18n';
 import { Car, User } from '../../models';
 import { Container, ContainerScope } from '../../providers/container';
@@ -44,7 +45,6 @@ import {
 } from '../../router';
 import { createMemoryServices } from '../../services';
 import { buildTheme } from '../../theme';
-import { carEntryJson, userJson } from '../../../test/fixtures';
 import { buildRoutePage, routeScreens } from './route-screens';
 
 afterEach(cleanup);

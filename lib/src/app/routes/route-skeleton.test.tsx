@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../i18n/en.yaml';
+import { carEntryJson, userJson } from '../../../test/fixtures';
 import { createTranslator, LocalizationScope } from '../../i18n';
 import { Car, User } from '../../models';
 import { Container, ContainerScope } from '../../providers/container';
@@ -42,7 +43,6 @@ import {
 } from '../../router';
 import { createMemoryServices, MemoryBoxStore } from '../../services';
 import { buildTheme } from '../../theme';
-import { carEntryJson, userJson } from '../../../test/fixtures';
 import { AppNavigator } from './app-navigator';
 import { buildRoutePage } from './route-screens';
 import { routeSkeleton, routeTitle } from './route-skeleton';

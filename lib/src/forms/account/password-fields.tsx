@@ -1,5 +1,5 @@
-import type { ValidationMessages } from '../model';
 import { AccountTextField, FormSpacer } from '../fields';
+import type { ValidationMessages } from '../model';
 
 export interface NewPasswordFieldsProps {
   /** The form's translation prefix: its labels are `<prefix>.password` and `<prefix>.password_confirmation`. */

@@ -2,8 +2,8 @@ import type { User } from '../../models';
 import { useExternalStore } from '../../utils';
 import { useContainer } from '../container';
 import { useNotifier, type AsyncValue } from '../notifier';
-import type { AuthState } from './auth-state';
 import { authProvider, userProvider } from './auth-provider';
+import type { AuthState } from './auth-state';
 
 /** Watches the sign-in state. */
 export function useAuthState(): AsyncValue<AuthState> {

@@ -2,8 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 import { Car } from '../../models';
 import { containerOf } from '../container';
 import { autoDisposed } from '../query';
-import { carKeys } from './car-keys';
 import { readApiRepository } from '../repository';
+import { carKeys } from './car-keys';
 
 /** One listing by id, for a listing link; a listing the server does not know fails with its 404. */
 export function carProvider(id: number) {

@@ -1,9 +1,9 @@
 import { InfiniteQueryObserver, QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { Car, CarFilters, carSortQuery, carSorts, PagedResponse, type CarSort } from '../../models';
 import { carEntryJson } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
+import { Car, CarFilters, carSortQuery, carSorts, PagedResponse, type CarSort } from '../../models';
 import { override } from '../container';
 import { carKeys } from './car-keys';
 import { carsPagesOptions, carsProvider, CarsProviderArgs, clockProvider, topCarsProvider, topCarsThreshold } from './index';

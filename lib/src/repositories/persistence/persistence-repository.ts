@@ -1,6 +1,6 @@
 import { User } from '../../models';
-import type { Box, BoxStore, JsonValue } from '../../services';
 import { isThemeMode, type ThemeMode } from '../../models/settings';
+import type { Box, BoxStore, JsonValue } from '../../services';
 
 const boxName = 'state';
 const userKey = 'user';

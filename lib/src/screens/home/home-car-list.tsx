@@ -1,6 +1,6 @@
 import { CarList } from '../../components/car';
-import { useCarPages } from '../../providers';
 import type { CarFilters } from '../../models';
+import { useCarPages } from '../../providers';
 
 interface HomeCarListProps {
   readonly filters: CarFilters;

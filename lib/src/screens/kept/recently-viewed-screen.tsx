@@ -8,8 +8,8 @@ import { useId, useMemo, useState } from 'react';
 import { CarList, ListMessage } from '../../components/car';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
-import { useDialogBack } from '../../router';
 import { keptCarsOf, recentlyViewedProvider, useContainer, useKeptCars, type PagedListController } from '../../providers';
+import { useDialogBack } from '../../router';
 import { KeptLoading, KeptScreenFrame } from './kept-screen-frame';
 
 // The whole list is on the device: one page, complete from the start.

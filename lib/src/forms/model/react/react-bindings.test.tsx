@@ -5,10 +5,10 @@ import userEvent from '@testing-library/user-event';
 import { Profiler, useEffect, useEffectEvent } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Validators } from '../../validators';
+import type { AbstractControl } from '../abstract-control';
 import { FormControl } from '../form-control';
 import { FormGroup } from '../form-group';
 import { FormScope } from './form-scope';
-import type { AbstractControl } from '../abstract-control';
 import { useControl, useFormControl, useFormGroup } from './hooks';
 import { shownErrorKey, useTextField, type ValidationMessages } from './text-field';
 
