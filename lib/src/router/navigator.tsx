@@ -10,7 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useExternalStore } from '../utils';
+import { useExternalStore } from '../utils/store';
 import type { AppRouter, Page } from './app-router';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorRouterContext, PageContext, type PageInfo } from './page-context';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useExternalStore } from '../../utils';
+import { useExternalStore } from '../../utils/store';
 
 /** Whether the side drawer is shown; hidden at start. */
 export class DrawerController {

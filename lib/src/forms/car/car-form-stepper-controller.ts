@@ -1,4 +1,4 @@
-import { useExternalStore } from '../../utils';
+import { useExternalStore } from '../../utils/store';
 
 /** The listing form's current step, shared by the form and its screen (for the back action). */
 export class CarFormStepperController {

@@ -1,4 +1,4 @@
-import { useExternalStore } from '../../utils';
+import { useExternalStore } from '../../utils/store';
 
 /**
  * How far the on-screen keyboard (or a pinch zoom) covers the bottom of the layout, in CSS

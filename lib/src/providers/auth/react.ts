@@ -1,5 +1,5 @@
 import type { User } from '../../models';
-import { useExternalStore } from '../../utils';
+import { useExternalStore } from '../../utils/store';
 import { useContainer } from '../container';
 import { useNotifier, type AsyncValue } from '../notifier';
 import { authProvider, userProvider } from './auth-provider';

@@ -1,4 +1,4 @@
-import { useExternalStore } from '../../utils';
+import { useExternalStore } from '../../utils/store';
 import { useContainer, type Provider } from '../container';
 import type { KeptCarList } from './kept-car-list';
 import type { KeptCars } from './kept-list-core';

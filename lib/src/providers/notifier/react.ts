@@ -1,4 +1,4 @@
-import { useExternalStore } from '../../utils';
+import { useExternalStore } from '../../utils/store';
 import type { AsyncNotifier } from './async-notifier';
 import type { AsyncValue } from './async-value';
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useExternalStore } from '../../utils';
+import { useExternalStore } from '../../utils/store';
 import { useContainer } from '../container';
 import { useNotifier, type AsyncValue } from '../notifier';
 import type { Post, PostTools } from './post';

@@ -1,4 +1,4 @@
-import { useExternalStore } from '../../utils';
+import { useExternalStore } from '../../utils/store';
 import { useContainer } from '../container';
 import { connectivityProvider } from './connectivity-provider';
 

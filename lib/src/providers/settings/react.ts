@@ -1,5 +1,5 @@
 import type { ThemeMode } from '../../models';
-import { useExternalStore } from '../../utils';
+import { useExternalStore } from '../../utils/store';
 import { useContainer } from '../container';
 import { lowDataSettingProvider } from './low-data-provider';
 import type { LowDataSetting } from './low-data-setting';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useExternalStore } from '../../utils';
+import { useExternalStore } from '../../utils/store';
 
 /**
  * Follows an element's inner height. Read when the resize observer reports, after layout: read

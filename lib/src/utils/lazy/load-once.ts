@@ -1,4 +1,4 @@
-import { useExternalStore } from '../ui/signal';
+import { useExternalStore } from '../store';
 
 /** Code that loads on first wish, once; a load that failed is tried again on the next wish. */
 export interface LoadOnce<T> {

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
+import { useExternalStore } from '../store';
 import { dialogState } from './dialog-store';
-import { useExternalStore } from './signal';
 
 // The dialogs and MUI's modal code load when the first dialog opens, not with the first screen.
 const FeedbackDialogs = lazy(() => import('./feedback-dialogs').then((module) => ({ default: module.FeedbackDialogs })));

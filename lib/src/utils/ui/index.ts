@@ -3,4 +3,3 @@ export { showAreYouSureDialog, showCameraDeniedAlert, showPhotoDeniedAlert } fro
 export { ToastOverlay } from './toast-overlay';
 export { showNotification } from './notifications';
 export { showError, showSuccess } from './toasts';
-export { useExternalStore } from './signal';

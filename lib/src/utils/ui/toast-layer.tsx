@@ -2,8 +2,8 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, type CSSProperties } from 'react';
 import { PHONE_COLUMN_MAX_WIDTH, useScale } from '../../theme';
 import { loadOnce, useLoaded } from '../lazy';
+import { useExternalStore } from '../store';
 import type { NotificationBannerView } from './notification-banner-view';
-import { useExternalStore } from './signal';
 import { TextToastView } from './text-toast-view';
 import { toastState } from './toast-store';
 

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { useExternalStore } from '../../../utils';
+import { useExternalStore } from '../../../utils/store';
 import type { AbstractControl, ControlPath } from '../abstract-control';
 import type { FormGroup } from '../form-group';
 import { FormScopeContext } from './form-scope-context';
