@@ -1,6 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { CapacitorConfig } from '@capacitor/cli';
 
 /** Where the Android project expects the Firebase project's configuration file. */
 export const GOOGLE_SERVICES_FILE = join('android', 'app', 'google-services.json');

@@ -1,10 +1,10 @@
 // `npm run bench:photos`: one 12-megapixel camera photograph prepared for upload and sent, in
 // Chromium at 4x CPU slowdown: the time to compress it, the size it goes up with, and the longest
 // task the main thread ran meanwhile. Prints figures and never fails on them.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';

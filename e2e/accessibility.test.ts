@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { demoPassword, openAccount, openSignIn, screenOf, signInThroughApp } from './support/accounts';
 import { axeViolations, describeViolations, keptColours, keptColoursInDark } from './support/axe';
 import { appUrl, expectInViewport, getJson, openApp, test } from './support/browser';
 import { openHomeFeatured } from './support/home';
-import { demoPassword, openAccount, openSignIn, screenOf, signInThroughApp } from './support/accounts';
 import { comparisonOf, seededCorolla } from './support/price-comparison';
 import { listingCards, openDrawer, serverListings, type ListingPage } from './support/screens';
 

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { changeTimeoutMs } from '../lib/src/repositories/api/api-config';
 import {
   avatarPicture,
   demoPassword,
@@ -19,7 +20,6 @@ import {
   toast,
   type RegisteredAccount,
 } from './support/accounts';
-import { changeTimeoutMs } from '../lib/src/repositories/api/api-config';
 import { api, loseReply, openApp, test } from './support/browser';
 
 const somethingWentWrong = 'Something went wrong. Try again.';

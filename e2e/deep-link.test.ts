@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { api, appUrl, expectInViewport, openApp, test } from './support/browser';
 import { openAccount, registerAccount, screenOf, signInThroughApp } from './support/accounts';
+import { api, appUrl, expectInViewport, openApp, test } from './support/browser';
 import { openHomeFeatured } from './support/home';
 import { cardOf, openDrawer, priceText, serverListings } from './support/screens';
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test } from './support/browser';
 import { demoPassword, fillSignIn, openSignIn, screenOf, signInThroughApp, toast } from './support/accounts';
+import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test } from './support/browser';
 import { featuredRegion, openHomeFeatured } from './support/home';
 import { cardOf, type ListingEntry } from './support/screens';
 

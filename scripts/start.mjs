@@ -13,6 +13,7 @@ const app = spawn(process.execPath, [vite], { cwd: rootDir, stdio: ['inherit', '
 let announced = false;
 app.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
+  // eslint-disable-next-line no-control-regex -- the colours' escape sequences start with ESC
   const address = /(https?:\/\/[^\s]+:\d+\/)/.exec(String(chunk).replace(/\u001b\[[0-9;]*m/g, ''))?.[1];
   if (!announced && address) {
     announced = true;

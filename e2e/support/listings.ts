@@ -2,10 +2,10 @@
 // test-side (no route may give points), the marketplace's publishing step done on the database,
 // and photographs generated for the file chooser.
 import { createRequire } from 'node:module';
-import { expect, inject } from 'vitest';
-import { serverDir } from '../../server/test/support/dev-server';
-import { listingCreateRequest } from '../../lib/test/listing-request';
 import type { Locator, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { listingCreateRequest } from '../../lib/test/listing-request';
+import { serverDir } from '../../server/test/support/dev-server';
 import { registerAccount, screenOf, signInThroughApp, type RegisteredAccount } from './accounts';
 import { api } from './browser';
 

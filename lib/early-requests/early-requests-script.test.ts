@@ -1,10 +1,10 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
+import { bodyTypesProvider, clockProvider, topCarsProvider } from '../src/providers';
+import { override } from '../src/providers/container';
+import { EARLY_REPLIES_GLOBAL } from '../src/repositories/api/early-replies';
 import { withTestServer } from '../test/http-test-server';
 import { stateHarness } from '../test/state-harness';
-import { override } from '../src/providers/container';
-import { bodyTypesProvider, clockProvider, topCarsProvider } from '../src/providers';
-import { EARLY_REPLIES_GLOBAL } from '../src/repositories/api/early-replies';
 import { earlyRequestsHead, earlyRequestsScript, INTRO_SEEN_STORAGE_KEY } from './early-requests-script';
 
 const server = withTestServer();

@@ -1,10 +1,10 @@
 import { formatLocalDateTime } from '../src/models/filters/query-encoder';
 import { topCarsQuery, topCarsThreshold } from '../src/providers/car/top-cars-query';
-import { defaultApiUrl } from '../src/repositories/api/api-config';
 import { ApiRepository } from '../src/repositories/api/api-repository';
 import { EARLY_REPLIES_GLOBAL } from '../src/repositories/api/early-replies';
 import { routeTable } from '../src/router/routes';
 import { PREFERENCES_GROUP_PREFIX } from '../src/services/box-store/local-storage-box-store';
+import { apiUrl as apiAddress, staticUrl } from '../src/services/build-settings/build-settings';
 
 /** The browser build's onboarding flag: the box store's "state" box straight over local storage. */
 export const INTRO_SEEN_STORAGE_KEY = `${PREFERENCES_GROUP_PREFIX}state.intro_seen`;
@@ -64,12 +64,6 @@ export async function earlyRequestsScript(apiBaseUrl: string): Promise<string> {
 })();`;
 }
 
-const defaultStaticUrl = 'http://localhost:1337';
-
-function setting(value: string | undefined): string | undefined {
-  return value === undefined || value === '' ? undefined : value;
-}
-
 function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin;
@@ -84,9 +78,9 @@ function originOf(url: string): string | undefined {
  * of their own) while the app's code loads, then the start-up script.
  */
 export async function earlyRequestsHead(env: Readonly<Record<string, string | undefined>>): Promise<string> {
-  const apiUrl = setting(env.VITE_API_URL) ?? defaultApiUrl;
+  const apiUrl = apiAddress(env);
   const apiOrigin = originOf(apiUrl);
-  const pictureOrigin = originOf(setting(env.VITE_STATIC_URL) ?? defaultStaticUrl);
+  const pictureOrigin = originOf(staticUrl(env));
   const preconnect = (href: string | undefined, crossorigin: boolean) =>
     href === undefined ? [] : [`<link rel="preconnect" href="${href}"${crossorigin ? ' crossorigin' : ''} />`];
   return [

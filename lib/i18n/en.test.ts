@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { describe, it, expect } from 'vitest';
 import { load } from 'js-yaml';
+import { describe, it, expect } from 'vitest';
 import { createTranslator, type TranslationTable } from '../src/i18n';
 
 const PLURAL_SUFFIXES = ['_zero', '_one', '_two', '_few', '_many', '_other'] as const;

@@ -11,8 +11,8 @@ process.env.UV_THREADPOOL_SIZE = process.env.UV_THREADPOOL_SIZE || '12';
 const fs = require('node:fs');
 const path = require('node:path');
 const strapiFactory = /** @type {(options: { appDir: string, distDir: string }) => any} */ (/** @type {unknown} */ (require('@strapi/strapi')));
-const { uploadsDir, sqliteFilename, databaseConfig, allowsDevelopmentSecrets } = require('../src/settings');
 const { seed } = require('../src/seed/seed');
+const { uploadsDir, sqliteFilename, databaseConfig, allowsDevelopmentSecrets } = require('../src/settings');
 
 const appDir = path.resolve(__dirname, '..');
 /** The seeded accounts' password unless DEMO_PASSWORD is set; refused outside development and the tests. */

@@ -50,7 +50,6 @@ describe('listings without a publication date', () => {
 describe('indexes', () => {
   it('for the listing filters and sorts are created on start', async () => {
     const require = createRequire(`${serverDir}/package.json`);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { INDEXES } = require('./src/bootstrap/indexes.js') as { INDEXES: { name: string; table: string }[] };
     const present = usePostgres
       ? await queryRows('SELECT tablename AS "table", indexname AS name FROM pg_indexes WHERE schemaname = current_schema()')

@@ -6,7 +6,6 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { call, get, sellerTypeIds, signIn, signUp } from './support/api';
 
 const require = createRequire(import.meta.url);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { issuedBeforePasswordChange } = require('../src/users/password-changes.js') as {
   issuedBeforePasswordChange(payload: { iat?: unknown }, changedAt: Date | string | number | null | undefined): boolean;
 };

@@ -5,8 +5,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { Car } from '../../lib/src/models/index.ts';
 import { priceFigures, PRICE_COMPARISON_LIMIT, similarListingsQuery, similarPricesOf } from '../../lib/src/providers/car/index.ts';
 import { ApiRepository } from '../../lib/src/repositories/api/index.ts';
-import { startDevServer, type DevServer } from './support/dev-server';
 import { seededRows } from './support/database';
+import { startDevServer, type DevServer } from './support/dev-server';
 
 interface Row {
   id: number;

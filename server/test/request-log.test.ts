@@ -4,7 +4,6 @@ import { inject } from 'vitest';
 import { startDevServer, type DevServer } from './support/dev-server';
 
 const require = createRequire(import.meta.url);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { redactUrl } = require('../src/middlewares/request-log.js') as { redactUrl(url: string): string };
 
 describe('logged URLs', () => {

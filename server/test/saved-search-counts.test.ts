@@ -6,8 +6,8 @@ import { CarFilters, type CarFiltersFields, type CarSort } from '../../lib/src/m
 import { newListingsQuery } from '../../lib/src/providers/search-watch/count-query.ts';
 import { countOfReply } from '../../lib/src/providers/search-watch/new-listing-counts.ts';
 import { ApiRepository } from '../../lib/src/repositories/api/index.ts';
-import { startDevServer, type DevServer } from './support/dev-server';
 import { seededRows } from './support/database';
+import { startDevServer, type DevServer } from './support/dev-server';
 
 interface Row {
   id: number;

@@ -4,7 +4,6 @@ import { inject } from 'vitest';
 import { startDevServer } from './support/dev-server';
 
 const require = createRequire(import.meta.url);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('../src/settings.js') as {
   googleSettings(): { clientIds: string[]; devMode: boolean };
   publicUrl(): string;

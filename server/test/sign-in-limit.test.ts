@@ -5,7 +5,6 @@ import { inject } from 'vitest';
 import { startDevServer, type DevServer } from './support/dev-server';
 
 const require = createRequire(import.meta.url);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createAttemptCounter } = require('../src/users/attempt-limit.js') as {
   createAttemptCounter(options: { windowMs: number; now: () => number }): {
     attempt(limits: { key: string; max: number }[]): { allowed: true } | { allowed: false; retryAfterMs: number };
@@ -70,7 +69,7 @@ function send(method: string, path: string, json: unknown, from: string, token?:
 const post = (path: string, json: unknown, from: string) => send('POST', path, json, from);
 
 let accounts = 0;
-async function register(from: string) {
+async function signUp(from: string) {
   accounts += 1;
   const email = `limit.${Date.now().toString(36)}.${accounts}@example.com`;
   const reply = await post('/api/auth/local/register', { email, username: `limit-${Date.now()}-${accounts}`, password: 'secret5', passwordConfirmation: 'secret5', name: 'Limit Test' }, from);
@@ -80,8 +79,8 @@ async function register(from: string) {
 
 describe('sign-in attempts', () => {
   it('are counted per account, whatever the path spelling or extra fields, without locking out other accounts', async () => {
-    const victim = await register('127.0.0.10');
-    const bystander = await register('127.0.0.10');
+    const victim = await signUp('127.0.0.10');
+    const bystander = await signUp('127.0.0.10');
     const from = '127.0.0.11';
     const wrong = [
       ['/api/auth/local', { identifier: victim, password: 'wrong-1', email: 'fresh.1@example.com' }],
@@ -144,7 +143,7 @@ describe('password reset and sign-up attempts', () => {
 describe('attempts with the current password', () => {
   it('share one counter for e-mail and password changes; other profile saves are not counted', async () => {
     const from = '127.0.0.17';
-    const email = await register(from);
+    const email = await signUp(from);
     const { body } = await post('/api/auth/local', { identifier: email, password: 'secret5' }, from);
     const token = body.jwt as string;
     const stamp = Date.now();

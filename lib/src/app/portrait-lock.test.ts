@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenOrientationPlugin } from '@capawesome/capacitor-screen-orientation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capacitorLikePlugin } from '../../test/capacitor-plugin';
 import { browserOrientationLock, lockPortrait, nativeOrientationLock, type OrientationLock } from './portrait-lock';
 

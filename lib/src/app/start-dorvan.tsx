@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { APP_LOCALE, initDateLocale, initLocalization } from '../i18n';
+import { createContainer } from '../providers';
+import type { Container } from '../providers/container';
 import { loadPlatformServices, type PlatformServices } from '../services';
 import { AppTree } from './app-tree';
-import type { Container } from '../providers/container';
-import { createContainer } from '../providers';
 import { initFirebase, type FirebaseInitializer, type FirebaseOptions } from './firebase';
 import { prefetchFirstScreen } from './first-screen-prefetch';
 import { lockPortrait } from './portrait-lock';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Car, CarFilters } from '../models';
 import { carEntryJson } from '../../test/fixtures';
+import { Car, CarFilters } from '../models';
 import { AppRouter, type Page } from './app-router';
 import type { NavigatorObserver } from './navigator-observer';
 import { CarDetailsRouteArgs, CarListRouteArgs, EditCarRouteArgs, RouteArgumentsError, SuccessPrivateRouteArgs } from './route-args';

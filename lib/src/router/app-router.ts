@@ -58,7 +58,7 @@ export class AppRouter {
     this.state = { pages: this.newPages(initialRoutes), version: 0 };
   }
 
-  /** For `useSyncExternalStore`. */
+  /** For `useExternalStore`. */
   readonly getState = (): NavigationState => this.state;
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -1,3 +1,4 @@
+import { LISTING_PATH_PREFIX } from './listing-link';
 import {
   CarDetailsRouteArgs,
   CarLinkRouteArgs,
@@ -11,7 +12,6 @@ import {
   SuccessNonPrivateRouteArgs,
   SuccessPrivateRouteArgs,
 } from './route-args';
-import { LISTING_PATH_PREFIX } from './listing-link';
 
 /** Each route's argument record; `undefined` for a route that takes none. */
 export interface RouteArgsByName {

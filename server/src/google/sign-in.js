@@ -4,10 +4,10 @@
 const crypto = require('node:crypto');
 const { errors, sanitize } = require('@strapi/utils');
 const { googleSettings } = require('../settings');
-const { testAccountFor, listTestAccounts } = require('./test-accounts');
-const { verifyGoogleAccessToken, GoogleUnavailableError } = require('./verify');
 const { resolveSellerType } = require('../users/registration');
 const { TEXT_LIMITS } = require('../users/text-limits');
+const { testAccountFor, listTestAccounts } = require('./test-accounts');
+const { verifyGoogleAccessToken, GoogleUnavailableError } = require('./verify');
 
 const { ValidationError, ApplicationError, ForbiddenError, NotFoundError } = errors;
 const USER_UID = 'plugin::users-permissions.user';

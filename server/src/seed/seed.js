@@ -4,11 +4,11 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs/promises');
 const path = require('node:path');
-const { createRandom } = require('./random');
-const images = require('./images');
-const data = require('./catalogue');
 const { recordOrigin } = require('../uploads/ownership');
+const data = require('./catalogue');
 const { makeVariants, drawVariants, writeFormats, breakpoints } = require('./formats');
+const images = require('./images');
+const { createRandom } = require('./random');
 
 const DAY = 24 * 60 * 60 * 1000;
 const FILE_UID = 'plugin::upload.file';

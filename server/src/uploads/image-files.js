@@ -1,8 +1,8 @@
 // @ts-check
 'use strict';
 
-const sharp = require('sharp');
 const { errors } = require('@strapi/utils');
+const sharp = require('sharp');
 
 const { ValidationError } = errors;
 

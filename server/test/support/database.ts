@@ -10,7 +10,6 @@ import { connect, databaseUrl, usePostgres } from './postgres';
 type Row = Record<string, any>;
 
 const require = createRequire(`${serverDir}/package.json`);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const Database = require('better-sqlite3') as new (file: string, options?: { timeout?: number; readonly?: boolean }) => {
   prepare(sql: string): { run(...args: unknown[]): unknown; all(...args: unknown[]): Row[] };
   close(): void;

@@ -6,7 +6,6 @@ import { serverDir } from './dev-server';
 import { givePoints } from './listing-requests';
 
 const require = createRequire(`${serverDir}/package.json`);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const sharp = require('sharp') as (options: unknown) => {
   jpeg(): { toBuffer(): Promise<Buffer> };
   png(): { toBuffer(): Promise<Buffer> };

@@ -4,13 +4,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../i18n/en.yaml';
+import { routeCases, untitledRoutes } from '../../../test/route-cases';
 import { createTranslator, LocalizationScope } from '../../i18n';
 import { Container, ContainerScope } from '../../providers/container';
 import { routerProvider } from '../../providers/router';
 import { CarListRoute, HomeRoute, Navigator, routeTable, SearchRoute, type AppRoute } from '../../router';
 import { createMemoryServices } from '../../services';
 import { buildTheme } from '../../theme';
-import { routeCases, untitledRoutes } from '../../../test/route-cases';
 import { buildRoutePage, routeScreens } from './route-screens';
 
 afterEach(cleanup);

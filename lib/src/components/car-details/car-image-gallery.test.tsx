@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchRoute } from '../../router';
-import { imageEntryJson, relation } from '../../../test/fixtures';
-import { CarImageGallery, GALLERY_AUTOPLAY_MS } from './car-image-gallery';
 import { renderDetailsPage, stubCarouselLayout, testCar } from '../../../test/car-details-harness';
+import { imageEntryJson, relation } from '../../../test/fixtures';
+import { SearchRoute } from '../../router';
+import { CarImageGallery, GALLERY_AUTOPLAY_MS } from './car-image-gallery';
 
 const threeImages = testCar();
 

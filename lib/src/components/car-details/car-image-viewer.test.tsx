@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarImageGallery, GALLERY_AUTOPLAY_MS } from './car-image-gallery';
 import { renderDetailsPage, stubCarouselLayout, testCar } from '../../../test/car-details-harness';
+import { CarImageGallery, GALLERY_AUTOPLAY_MS } from './car-image-gallery';
 
 const car = testCar();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Seller, SellerContactType } from '../../models';
 import { sellerJson } from '../../../test/fixtures';
+import { Seller, SellerContactType } from '../../models';
 import { cleanPhoneNumber, contactButtonTypes, contactLink, telLink } from './contact-links';
 
 const seller = (phone: string | undefined, socialMedia: unknown) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { median, priceFigures, similarPricesOf, type PriceFigures } from '../../providers/car';
 import en from '../../../i18n/en.yaml';
 import { createTranslator } from '../../i18n';
+import { median, priceFigures, similarPricesOf, type PriceFigures } from '../../providers/car';
 import { priceComparisonSentence, priceRangeSentence } from './price-comparison-text';
 
 describe('median', () => {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Car } from '../../models';
-import { carEntryJson, relation, type JsonOverrides } from '../../../test/fixtures';
 import { renderInApp } from '../../../test/app-harness';
+import { carEntryJson, relation, type JsonOverrides } from '../../../test/fixtures';
 import { withTestServer, type ScriptedReply } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
+import { Car } from '../../models';
 import { PriceComparison } from './price-comparison';
 
 const server = withTestServer();

@@ -2,8 +2,8 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBoxStore } from '../../services';
 import { renderDetailsPage, testCar } from '../../../test/car-details-harness';
+import { MemoryBoxStore } from '../../services';
 import { CarSeller } from './car-seller';
 
 afterEach(() => {

@@ -4,12 +4,6 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import placeholderImage from '../../../../assets/images/placeholder.jpg';
-import { Car } from '../../models';
-import { Container, ContainerScope } from '../../providers/container';
-import { savedCarsProvider } from '../../providers/kept';
-import { routerProvider } from '../../providers/router';
-import { createMemoryServices } from '../../services';
-import { buildTheme } from '../../theme';
 import {
   brokerSeller,
   carEntryJson,
@@ -20,6 +14,12 @@ import {
   sellerTypeEntryJson,
   type JsonOverrides,
 } from '../../../test/fixtures';
+import { Car } from '../../models';
+import { Container, ContainerScope } from '../../providers/container';
+import { savedCarsProvider } from '../../providers/kept';
+import { routerProvider } from '../../providers/router';
+import { createMemoryServices } from '../../services';
+import { buildTheme } from '../../theme';
 import { CarListItem } from './index';
 
 afterEach(() => {

@@ -4,14 +4,15 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CarFilters } from '../../models';
-import { ContainerScope } from '../../providers/container';
-import { buildTheme } from '../../theme';
 import { carEntryJson } from '../../../test/fixtures';
 import { withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
-import { CarList, listItemHeight, useCarPages } from './index';
+import { CarFilters } from '../../models';
+import { useCarPages } from '../../providers';
+import { ContainerScope } from '../../providers/container';
+import { buildTheme } from '../../theme';
 import { computeScale } from '../../theme';
+import { CarList, listItemHeight } from './index';
 
 const server = withTestServer({ afterEach: cleanup });
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Car } from '../../models';
+import type { PagedListController } from '../../providers';
 import { useScale } from '../../theme';
-import type { PagedListController } from './car-pages';
-import { CarListItem } from './car-list-item';
 import { FirstPageError, FirstPageSkeleton, NextPageError, NextPageLoading, NoItemsFound } from './car-list-indicators';
+import { CarListItem } from './car-list-item';
 import { useListItemSize } from './list-item-size';
 import type { ScrollView } from './scroll-view';
 import { useRowWindow } from './use-row-window';

@@ -2,8 +2,7 @@ import TrendingDown from '@mui/icons-material/TrendingDown';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../i18n';
-import { priceMove } from '../../providers/kept';
-import type { KeptPriceChange } from '../../repositories';
+import { priceMove, type KeptPriceChange } from '../../providers/kept';
 import { themed, useScale } from '../../theme';
 import { formatPrice } from '../../utils/format';
 

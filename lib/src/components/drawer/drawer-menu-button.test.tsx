@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
 import { Container } from '../../providers/container';
 import { createMemoryServices } from '../../services';
-import { renderInApp } from '../../../test/app-harness';
 import { DrawerMenuButton } from './drawer-menu-button';
 
 afterEach(cleanup);

@@ -7,11 +7,11 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '../../i18n';
 import type { BodyType } from '../../models';
 import { bodyTypesProvider, useRetryOnRecovery } from '../../providers';
-import { TapToRetry } from '../car';
-import { pictureSources } from '../image';
 import { useRouter } from '../../providers/router';
 import { useLowData } from '../../providers/settings';
 import { useScale, useShades } from '../../theme';
+import { TapToRetry } from '../car';
+import { pictureSources } from '../image';
 import { bodyTypeRoute } from './body-type-route';
 
 const PLACEHOLDERS = 6;

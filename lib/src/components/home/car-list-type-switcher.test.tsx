@@ -5,10 +5,10 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../i18n/en.yaml';
+import { stubResizeObserver } from '../../../test/resize-observer';
 import { createTranslator, LocalizationScope } from '../../i18n';
 import { brandColors, buildTheme } from '../../theme';
 import { CarListTypeSwitcher, type CarListType } from './index';
-import { stubResizeObserver } from '../../../test/resize-observer';
 
 const SEGMENT_WIDTH = 80;
 

@@ -7,8 +7,8 @@ import { Car } from '../../models';
 import { Container } from '../../providers/container';
 import { Navigator, SearchRoute, type AppRoute } from '../../router';
 import { createMemoryServices } from '../../services';
-import { CarsSlider, SLIDER_AUTOPLAY_MS } from './index';
 import { SLIDER_GLIDE_MS } from './track-glide';
+import { CarsSlider, SLIDER_AUTOPLAY_MS } from './index';
 
 const WIDTH = 360;
 

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { onlineManager } from '@tanstack/react-query';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
 import { bodyTypeEntryJson, carEntryJson, relation, userJson } from '../../../test/fixtures';
 import { TestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
-import { renderInApp } from '../../../test/app-harness';
 import { stateHarness, type HarnessOptions } from '../../../test/state-harness';
 import { CarFilters, User } from '../../models';
-import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, type AppRoute } from '../../router';
-import { lowDataSettingProvider } from '../../providers/settings';
-import { MemoryNetworkStatus } from '../../services';
 import { categoriesProvider, type Container } from '../../providers';
+import { lowDataSettingProvider } from '../../providers/settings';
+import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, type AppRoute } from '../../router';
+import { MemoryNetworkStatus } from '../../services';
 import { BodyTypeSelect, FeaturedCars, SellerCars, TopCarsSlider } from './index';
 
 let server: TestHttpServer;

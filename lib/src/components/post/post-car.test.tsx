@@ -8,9 +8,9 @@ import { brokerSeller, dealershipSeller, privateSeller, sellerTypeFlatJson, user
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, type HarnessOptions } from '../../../test/state-harness';
 import { User } from '../../models';
-import { buildTheme } from '../../theme';
-import { memoryDraftStore } from '../../services';
 import type { AppRoute, AppRouter } from '../../router';
+import { memoryDraftStore } from '../../services';
+import { buildTheme } from '../../theme';
 import { PostCarButton, postCarNavigate, postCarRoute } from './index';
 
 const server = withTestServer({ afterEach: cleanup });

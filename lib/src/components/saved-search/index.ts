@@ -1,2 +1,1 @@
 export { SaveSearchButton } from './save-search-button';
-export { searchName, SEARCH_CURRENCY, wordsOfSlug, type SearchLabels } from './search-name';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { brandColors, useScale } from '../../theme';
+import { useBrandButtonSx, useScale } from '../../theme';
 import { LIST_TEXTS } from '../car';
 
 interface ListStatusProps {
@@ -31,7 +31,8 @@ function ListStatus({ title, message, children }: ListStatusProps) {
 
 /** A list that failed to load, with a way to ask again. */
 export function ListFailed({ onRetry }: { readonly onRetry: () => void }) {
-  const { h, sp } = useScale();
+  const { h } = useScale();
+  const brandButton = useBrandButtonSx();
   return (
     <ListStatus title={LIST_TEXTS.failedTitle} message={LIST_TEXTS.failedMessage}>
       <Button
@@ -39,7 +40,7 @@ export function ListFailed({ onRetry }: { readonly onRetry: () => void }) {
         disableElevation
         startIcon={<Refresh />}
         onClick={onRetry}
-        sx={{ mt: `${h(20)}px`, bgcolor: brandColors.brand, color: brandColors.onBrand, textTransform: 'none', fontWeight: 600, fontSize: sp(14), borderRadius: 5, px: 3 }}
+        sx={{ ...brandButton, mt: `${h(20)}px`, borderRadius: 5, px: 3 }}
       >
         {LIST_TEXTS.retry}
       </Button>

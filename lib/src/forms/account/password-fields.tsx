@@ -1,6 +1,5 @@
+import { AccountTextField, FormSpacer } from '../fields';
 import type { ValidationMessages } from '../model';
-import { FormSpacer } from '../fields';
-import { AccountTextField } from './account-text-field';
 
 export interface NewPasswordFieldsProps {
   /** The form's translation prefix: its labels are `<prefix>.password` and `<prefix>.password_confirmation`. */

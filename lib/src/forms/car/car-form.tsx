@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../i18n';
 import { useUser } from '../../providers';
-import { AccountTextField, parseInternationalPhone, PhoneInput } from '../account';
+import { parseInternationalPhone, PhoneInput } from '../account';
 import {
+  AccountTextField,
   BodyTypeInput,
   BrandInput,
   CategoryInput,

@@ -2,7 +2,7 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from '../../i18n';
-import { brandColors, useBrand, useScale } from '../../theme';
+import { useBrandButtonSx, useScale } from '../../theme';
 import { useKeyboardInset } from './keyboard-inset';
 
 /**
@@ -11,8 +11,8 @@ import { useKeyboardInset } from './keyboard-inset';
  */
 export function SearchSubmitBar() {
   const { t } = useTranslation();
-  const { h, sp } = useScale();
-  const brandLabel = useBrand().contrastText;
+  const { h } = useScale();
+  const brandButton = useBrandButtonSx();
   const inset = useKeyboardInset();
   return (
     // floats over the filters while stuck; the bottom padding keeps it off the screen's edge
@@ -22,15 +22,7 @@ export function SearchSubmitBar() {
         variant="contained"
         fullWidth
         startIcon={<Search />}
-        sx={{
-          minHeight: h(48),
-          bgcolor: brandColors.brand,
-          color: brandLabel,
-          fontSize: sp(16),
-          fontWeight: 600,
-          textTransform: 'none',
-          '&:hover': { bgcolor: brandColors.brand },
-        }}
+        sx={{ ...brandButton, minHeight: h(48) }}
       >
         {t('forms.search.submit')}
       </Button>

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../json';
-import { Image } from '../image';
 import {
   bodyTypeImageUrl,
   brandImageUrl,
@@ -10,6 +8,8 @@ import {
   formatFailure,
   type JsonOverrides,
 } from '../../../test/fixtures';
+import { Image } from '../image';
+import { FormatError } from '../json';
 import { BodyType } from './body-type';
 import { Brand } from './brand';
 import { Car } from './car';

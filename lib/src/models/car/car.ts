@@ -1,4 +1,4 @@
-import { ValueRecord } from '../record';
+import { Image } from '../image';
 import {
   asJsonObject,
   isBelowOne,
@@ -15,7 +15,7 @@ import {
   requireText,
   requireWith,
 } from '../json';
-import { Image } from '../image';
+import { ValueRecord } from '../record';
 import { BodyType } from './body-type';
 import { Brand } from './brand';
 import { Category } from './category';

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../record';
 import { asJsonObject, asText, optionalText, readEach, requireInt, requireWith } from '../json';
+import { ValueRecord } from '../record';
 import { sellerContactTypes, type SellerContactType } from './seller-contact-type';
 import { SellerType } from './seller-type';
 

@@ -1,4 +1,5 @@
-import { ValueRecord } from '../record';
+import { SellerType, type SellerTypeJson } from '../car';
+import { Image, type ImageJson } from '../image';
 import {
   asJsonObject,
   formatIsoDateTime,
@@ -10,8 +11,7 @@ import {
   requireText,
   requireWith,
 } from '../json';
-import { Image, type ImageJson } from '../image';
-import { SellerType, type SellerTypeJson } from '../car';
+import { ValueRecord } from '../record';
 
 export interface UserProps {
   readonly id: number;

@@ -1,4 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { brokerSeller, imageFileJson, privateSeller, sellerTypeFlatJson, userJson } from '../../../test/fixtures';
+import { refusingApiUrl, withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
+import { passRetryWaits, stateHarness, until, type HarnessOptions, type StateHarness } from '../../../test/state-harness';
 import { initLocalization, t as translate } from '../../i18n';
 import { User } from '../../models';
 import { HttpError, parseError, userMessage } from '../../repositories';
@@ -10,9 +13,6 @@ import {
   SessionSecureStore,
   type JsonValue,
 } from '../../services';
-import { brokerSeller, imageFileJson, privateSeller, sellerTypeFlatJson, userJson } from '../../../test/fixtures';
-import { refusingApiUrl, withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
-import { passRetryWaits, stateHarness, until, type HarnessOptions, type StateHarness } from '../../../test/state-harness';
 import { override } from '../container';
 import { createContainer } from '../create-container';
 import type { AsyncValue } from '../notifier';

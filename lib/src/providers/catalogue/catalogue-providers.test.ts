@@ -1,6 +1,5 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { BodyType, Brand, Category, Model, Package, PriceType, SellerType, type ValueRecord } from '../../models';
 import {
   bodyTypeEntryJson,
   brandEntryJson,
@@ -12,6 +11,7 @@ import {
 } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
+import { BodyType, Brand, Category, Model, Package, PriceType, SellerType, type ValueRecord } from '../../models';
 import { packagesProvider } from '../payment';
 import { bodyTypesProvider, brandsProvider, categoriesProvider, modelsProvider, priceTypesProvider, sellerTypesProvider } from './index';
 

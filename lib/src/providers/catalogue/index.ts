@@ -6,4 +6,3 @@ export {
   priceTypesProvider,
   sellerTypesProvider,
 } from './catalogue-providers';
-export { readDataList } from './read-data-list';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { carEntryJson } from '../../../test/fixtures';
 import { Car } from '../../models';
 import { KeptCarsRepository, type KeptList, type KeptOwner } from '../../repositories';
 import { MemoryBoxStore, type JsonValue } from '../../services';
-import { carEntryJson } from '../../../test/fixtures';
 import { createKeptCarList, type KeptCarList } from './kept-car-list';
 import { recentlyViewedLimit } from './kept-providers';
 

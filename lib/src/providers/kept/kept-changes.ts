@@ -1,7 +1,7 @@
 import { Car, carToJson } from '../../models';
-import type { JsonValue } from '../../services';
 import type { KeptEntry, KeptPrice } from '../../repositories';
-import { keptCars, type KeptListCore, type SeenPriceChange } from './kept-car-list';
+import type { JsonValue } from '../../services';
+import { keptCars, type KeptListCore, type SeenPriceChange } from './kept-list-core';
 import { samePrice } from './price-changes';
 
 // The changes to a kept list, loaded on the first of them: the written form of a listing is

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { carEntryJson, priceJson } from '../../../test/fixtures';
 import { Car } from '../../models';
 import { KeptCarsRepository, type KeptPriceChange } from '../../repositories';
 import { MemoryBoxStore, type JsonValue } from '../../services';
-import { carEntryJson, priceJson } from '../../../test/fixtures';
-import { createKeptCarList, keptCars } from './kept-car-list';
+import { createKeptCarList } from './kept-car-list';
+import { keptCars } from './kept-list-core';
 import { priceMove, unseenPriceDropCount, type PriceMove } from './price-changes';
 
 const price = (value: string, currency = 'ETB') => ({ value, currency });

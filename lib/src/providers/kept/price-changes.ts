@@ -1,5 +1,5 @@
 import type { KeptPrice, KeptPriceChange } from '../../repositories';
-import type { KeptCars } from './kept-car-list';
+import type { KeptCars } from './kept-list-core';
 
 // Kept free of anything heavy: the drawer's badge on the first screen counts with it.
 

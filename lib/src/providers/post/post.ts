@@ -7,10 +7,10 @@ import { AsyncNotifier } from '../notifier';
 import { readApiRepository } from '../repository';
 import { translateProvider } from '../translate';
 import { invalidateUserCars } from '../user';
-import { PostState } from './post-state';
-import { idleProgress, type PhotoProgress } from './upload-progress';
 import { heldPhotos, idOf, ownCarId, uploadedPhotos, type HeldPhoto } from './post-replies';
+import { PostState } from './post-state';
 import { replacePhotos } from './replace-photos';
+import { idleProgress, type PhotoProgress } from './upload-progress';
 
 type Values = Readonly<Record<string, unknown>>;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withTestServer } from '../../../test/http-test-server';
 import { ApiRepository, DeviceOffline, HttpError } from '../../repositories';
 import { createMemoryServices, MemoryNetworkStatus } from '../../services';
-import { withTestServer } from '../../../test/http-test-server';
 import { Container } from '../container';
 import { apiOptionsProvider } from './index';
 

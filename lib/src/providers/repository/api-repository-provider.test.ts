@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBoxStore, MemorySecureStore, createMemoryServices } from '../../services';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
+import { MemoryBoxStore, MemorySecureStore, createMemoryServices } from '../../services';
 import { Container, override } from '../container';
 import { tokenProvider } from '../token';
 import { apiOptionsProvider, readApiRepository, readPersistenceRepository } from './index';

@@ -1,6 +1,6 @@
 import type { ApiRepository, SavedSearchEntry } from '../../repositories';
 import { newListingsQuery } from './count-query';
-import type { SearchCount } from './saved-search-list';
+import type { SearchCount } from './saved-search-core';
 import { filtersOfSaved, sortOfSaved } from './search-key';
 
 /** Counts asked for at once: enough to be quick, few enough to leave the link to the screen. */

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useContainer } from '../container';
-import type { SavedSearches } from './saved-search-list';
+import type { SavedSearches } from './saved-search-core';
 import { savedSearchesProvider } from './saved-searches-provider';
 
 /** Watches the saved searches; undefined until the current owner's list is read. */

@@ -6,7 +6,7 @@ import {
   type SavedSearchCore,
   type SaveOutcome,
   type SearchCount,
-} from './saved-search-list';
+} from './saved-search-core';
 
 // The changes to the saved searches, loaded on the first of them.
 

@@ -3,7 +3,8 @@ import { CarFilters } from '../../models';
 import type { KeptOwner } from '../../repositories';
 import { SavedSearchesRepository } from '../../repositories/persistence/saved-searches-repository';
 import { MemoryBoxStore, type JsonValue } from '../../services';
-import { createSavedSearchList, savedSearchLimit, searchesWithNewCount, type NewSavedSearch } from './saved-search-list';
+import { savedSearchLimit, searchesWithNewCount, type NewSavedSearch } from './saved-search-core';
+import { createSavedSearchList } from './saved-search-list';
 import { filtersOfSaved, savedFiltersOf, searchKeyOf } from './search-key';
 
 const search = (fields: ConstructorParameters<typeof CarFilters>[0], sort = 'newest'): NewSavedSearch => {

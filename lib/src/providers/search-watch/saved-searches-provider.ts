@@ -1,7 +1,8 @@
 import { SavedSearchesRepository } from '../../repositories/persistence/saved-searches-repository';
 import { userProvider } from '../auth';
 import { provider } from '../container';
-import { createSavedSearchList, type SavedSearchList } from './saved-search-list';
+import type { SavedSearchList } from './saved-search-core';
+import { createSavedSearchList } from './saved-search-list';
 import { searchNewsProvider } from './search-news';
 
 /**

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CarFilters } from '../../models';
-import type { JsonValue } from '../../services';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
+import { CarFilters } from '../../models';
+import type { JsonValue } from '../../services';
 import { savedCarsProvider } from '../kept';
 import { savedSearchesProvider } from './saved-searches-provider';
-import { searchNewsProvider } from './search-news';
 import { savedFiltersOf, searchKeyOf } from './search-key';
+import { searchNewsProvider } from './search-news';
 
 const server = withTestServer();
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Car, carToJson, CarFilters } from '../../models';
-import { MemoryNetworkStatus, type JsonValue } from '../../services';
 import { carEntryJson } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
+import { Car, carToJson, CarFilters } from '../../models';
+import { MemoryNetworkStatus, type JsonValue } from '../../services';
 import { savedCarsProvider } from '../kept';
-import { savedFiltersOf, searchKeyOf } from './search-key';
 import { savedSearchesProvider } from './saved-searches-provider';
+import { savedFiltersOf, searchKeyOf } from './search-key';
 import { COUNT_INTERVAL_MS, SearchWatch } from './search-watch';
 
 const server = withTestServer();

@@ -1,9 +1,9 @@
-import { connectivityProvider } from '../query';
 import { provider, type Container } from '../container';
 import { savedCarsProvider, savedCarsRefreshProvider } from '../kept';
+import { connectivityProvider } from '../query';
 import { readApiRepository } from '../repository';
 import { countNewListings } from './new-listing-counts';
-import type { SavedSearches } from './saved-search-list';
+import type { SavedSearches } from './saved-search-core';
 import { savedSearchesProvider } from './saved-searches-provider';
 
 /** Counts are asked for again no sooner than this after the last time, whatever asks. */

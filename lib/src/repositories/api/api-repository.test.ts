@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CarFilters } from '../../models/filters';
 import { parseMultipart, refusingApiUrl, withTestServer } from '../../../test/http-test-server';
+import { CarFilters } from '../../models/filters';
 import { ApiRepository, HttpError, isUncertainChange, parseError, uploadTimestamp } from './index';
 
 const server = withTestServer({ afterEach: () => vi.useRealTimers() });

@@ -1,9 +1,9 @@
+import type { HttpError, HttpReply } from '../../models/errors';
 import { baseCarsQuery, carsPageSize, deepMerge, type QueryMap } from '../../models/filters';
 import { isNumeric } from '../../models/json';
 import { connectTimeoutMs, defaultApiUrl, uploadStallTimeoutMs } from './api-config';
 import { endpointPath, type EndpointKey } from './endpoints';
 import { HttpClient, type HttpMethod } from './http-client';
-import type { HttpError, HttpReply } from './http-error';
 import type { MultipartFile } from './multipart-form';
 import { checkShape, type ShapeCheck } from './shape-checks';
 import type { UploadProgress, UploadTransportChoice } from './upload-transport';

@@ -1,12 +1,12 @@
+import { HttpError, maskRequest, type HttpReply, type HttpRequestInfo } from '../../models/errors';
 import type { QueryMap } from '../../models/filters';
-import { HttpError, maskRequest, type HttpReply, type HttpRequestInfo } from './http-error';
+import { changeTimeoutMs as defaultChangeTimeoutMs } from './api-config';
+import { takePageEarlyReply, type EarlyReplies } from './early-replies';
 import { isMultipartBody } from './multipart-body';
 import { maxRetries, retryDelayMs, shouldRetry } from './retry-policy';
 import { certainlyNotSent, DeviceOffline, isChangeMethod, NotSent } from './uncertain-change';
 import type { RawReply, UploadProgress, UploadTransport, UploadTransportChoice } from './upload-transport';
 import { buildUrl } from './url';
-import { changeTimeoutMs as defaultChangeTimeoutMs } from './api-config';
-import { takePageEarlyReply, type EarlyReplies } from './early-replies';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

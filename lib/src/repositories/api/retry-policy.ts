@@ -1,4 +1,4 @@
-import { HttpError } from './http-error';
+import { HttpError } from '../../models/errors';
 
 /** A request is sent at most this many times plus one. */
 export const maxRetries = 3;

@@ -83,8 +83,10 @@ describe('CarDetailsScreen', () => {
     expect(router.topPage.route.name).toBe('HomeRoute');
   });
 
-  it('fetches nothing', () => {
+  // The listing comes with the route; only the comparison with similar listings may be asked for.
+  it('fetches nothing of the listing itself', () => {
     const { container } = renderScreen();
-    expect(container.queryClient.getQueryCache().getAll()).toEqual([]);
+    const keys = container.queryClient.getQueryCache().getAll().map((query) => query.queryKey[0]);
+    expect(keys.filter((key) => key !== 'priceComparison')).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScreenAppBar } from '../../components/app-bar';
-import { CarList, useCarPages, type ScrollView } from '../../components/car';
+import { CarList, type ScrollView } from '../../components/car';
 import { carSortNameKeys, CarSortMenu } from '../../components/car-sort';
 import { SaveSearchButton } from '../../components/saved-search';
 import { useTranslation } from '../../i18n';
 import { CarFilters, carSortQuery, defaultCarSort, type Car, type CarSort } from '../../models';
+import { useCarPages } from '../../providers';
 
 interface CarListScreenProps {
   /** The app bar's title, already translated; the logo when absent. */

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
 import { bodyTypeEntryJson, carEntryJson } from '../../../test/fixtures';
 import { TestHttpServer } from '../../../test/http-test-server';
-import { renderInApp } from '../../../test/app-harness';
 import { stateHarness } from '../../../test/state-harness';
 import { Car, CarFilters, carToJson } from '../../models';
 import { CarListRouteArgs, Navigator, SearchRoute, type AppRoute } from '../../router';
 import type { JsonValue } from '../../services';
-import { HomeScreen } from './index';
 import { ALSO_PENDING_WAIT_MS, BODY_TYPES_WAIT_MS } from './use-body-types-settled';
+import { HomeScreen } from './index';
 
 type Reply = { readonly status: number; readonly body: unknown };
 

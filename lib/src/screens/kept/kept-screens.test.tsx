@@ -2,14 +2,14 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
+import { carEntryJson } from '../../../test/fixtures';
+import { withTestServer } from '../../../test/http-test-server';
+import { stateHarness } from '../../../test/state-harness';
 import { Car, carToJson } from '../../models';
 import { recentlyViewedProvider, savedCarsProvider } from '../../providers';
 import { HomeRoute, Navigator, RecentlyViewedRoute, SavedCarsRoute, type AppRoute } from '../../router';
 import type { JsonValue } from '../../services';
-import { carEntryJson } from '../../../test/fixtures';
-import { renderInApp } from '../../../test/app-harness';
-import { withTestServer } from '../../../test/http-test-server';
-import { stateHarness } from '../../../test/state-harness';
 import { RecentlyViewedScreen, SavedCarsScreen } from './index';
 
 const server = withTestServer();

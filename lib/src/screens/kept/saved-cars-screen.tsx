@@ -18,8 +18,8 @@ import {
   useRetryOnRecovery,
   type FoundIds,
   type KeptCars,
+  type KeptPriceChange,
 } from '../../providers';
-import type { KeptPriceChange } from '../../repositories';
 import { usePage } from '../../router';
 import { useScale } from '../../theme';
 import { KeptLoading, KeptScreenFrame } from './kept-screen-frame';

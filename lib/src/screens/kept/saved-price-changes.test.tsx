@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
+import { carEntryJson, priceJson } from '../../../test/fixtures';
+import { withTestServer } from '../../../test/http-test-server';
+import { stateHarness } from '../../../test/state-harness';
 import { Car, carToJson } from '../../models';
 import { savedCarsProvider, unseenPriceDropCount } from '../../providers';
 import { CarDetailsRoute, CarDetailsRouteArgs, HomeRoute, Navigator, SavedCarsRoute, type AppRoute } from '../../router';
 import type { JsonValue } from '../../services';
-import { carEntryJson, priceJson } from '../../../test/fixtures';
-import { renderInApp } from '../../../test/app-harness';
-import { withTestServer } from '../../../test/http-test-server';
-import { stateHarness } from '../../../test/state-harness';
 import { SavedCarsScreen } from './index';
 
 const server = withTestServer();

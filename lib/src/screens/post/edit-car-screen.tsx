@@ -1,13 +1,13 @@
-import { CardScreen } from '../../components/app-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CarFormAdapter } from '../../adapters';
+import { CardScreen } from '../../components/app-bar';
+import { PhotoUploadProgress, usePost } from '../../components/post';
 import { CarForm, CarFormStepperController } from '../../forms/car';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
 import { useRouter } from '../../providers/router';
 import { useBackInterceptor } from '../../router';
 import { showAreYouSureDialog, showError, showSuccess } from '../../utils';
-import { PhotoUploadProgress, usePost } from '../../components/post';
 
 /** The listing form filled with a listing's values, its photographs among them; saved, it closes. */
 export function EditCarScreen({ car }: { readonly car: Car }) {

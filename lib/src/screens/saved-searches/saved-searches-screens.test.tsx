@@ -2,15 +2,15 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
+import { carEntryJson } from '../../../test/fixtures';
+import { withTestServer } from '../../../test/http-test-server';
+import { stateHarness } from '../../../test/state-harness';
 import { CarFilters } from '../../models';
 import { connectivityProvider } from '../../providers';
 import { savedFiltersOf, savedSearchesProvider, searchKeyOf } from '../../providers/search-watch/searches';
 import { CarListRouteArgs, HomeRoute, Navigator, SavedSearchesRoute, SavedSearchRoute, type AppRoute } from '../../router';
 import { MemoryNetworkStatus, type JsonValue } from '../../services';
-import { carEntryJson } from '../../../test/fixtures';
-import { renderInApp } from '../../../test/app-harness';
-import { withTestServer } from '../../../test/http-test-server';
-import { stateHarness } from '../../../test/state-harness';
 import { SavedSearchesScreen, SavedSearchScreen } from './index';
 
 const server = withTestServer();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { draftSchema, readDraft, storedDraft } from './draft-reader';
-import { memoryDraftStore } from './platform-draft-store';
 import type { ListingDraft } from './draft-store';
+import { memoryDraftStore } from './platform-draft-store';
 
 const photo = new Blob(['jpeg'], { type: 'image/jpeg' });
 const good: ListingDraft = {

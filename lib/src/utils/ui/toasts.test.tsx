@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { t } from '../../i18n';
-import { AppException, HttpError, type HttpReply } from '../../repositories';
-import { ScreenScaleProvider } from '../../theme';
 import { advance, withToastOverlay } from '../../../test/toast-harness';
+import { t } from '../../i18n';
+import { AppException, HttpError, type HttpReply } from '../../models';
+import { ScreenScaleProvider } from '../../theme';
 import { ToastOverlay } from './toast-overlay';
 import { showError, showSuccess } from './toasts';
 

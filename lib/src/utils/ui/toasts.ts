@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { userMessage } from '../../repositories';
+import { userMessage } from '../../models';
 import { pushTextToast } from './toast-store';
 
 /** Shows an already translated text on a green toast for 2 seconds. */

@@ -1,9 +1,9 @@
 // @ts-check
 'use strict';
 
-const { ORIGIN_ATTRIBUTES, checkUploadTarget, checkFileDeletion, keepUploadOrder, recordOrigin, inUploadTurn } = require('../../uploads/ownership');
-const { normaliseImageFiles } = require('../../uploads/image-files');
 const { keepForbiddenMessage } = require('../../forbidden-messages');
+const { normaliseImageFiles } = require('../../uploads/image-files');
+const { ORIGIN_ATTRIBUTES, checkUploadTarget, checkFileDeletion, keepUploadOrder, recordOrigin, inUploadTurn } = require('../../uploads/ownership');
 const { inSendingOrder } = require('../../uploads/part-order');
 const { checkUploadCount } = require('../../uploads/upload-limits');
 

@@ -2,14 +2,14 @@
 'use strict';
 
 const { errors, sanitize, validate } = require('@strapi/utils');
-const { ownProfile, publicProfile } = require('../../users/user-shapes');
+const { keepForbiddenMessage } = require('../../forbidden-messages');
+const { googleCallback, googleTestAccounts } = require('../../google/sign-in');
+const { attemptLimit } = require('../../users/attempt-limit');
+const { endTokensOnPasswordChange, recordPasswordChanges } = require('../../users/password-changes');
 const { checkProfileUpdate } = require('../../users/profile-update');
 const { prepareRegistration } = require('../../users/registration');
-const { googleCallback, googleTestAccounts } = require('../../google/sign-in');
-const { keepForbiddenMessage } = require('../../forbidden-messages');
-const { attemptLimit } = require('../../users/attempt-limit');
 const { TEXT_LIMITS } = require('../../users/text-limits');
-const { endTokensOnPasswordChange, recordPasswordChanges } = require('../../users/password-changes');
+const { ownProfile, publicProfile } = require('../../users/user-shapes');
 
 const { ApplicationError, ForbiddenError, NotFoundError, ValidationError } = errors;
 const USER_UID = 'plugin::users-permissions.user';
