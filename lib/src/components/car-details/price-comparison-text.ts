@@ -1,5 +1,8 @@
+import { addLaterTexts } from '../../i18n';
 import { ABOUT_THE_MIDDLE_PERCENT, type PriceFigures } from '../../providers/car';
 import { formatPrice } from '../../utils/format';
+
+addLaterTexts();
 
 type Translate = (key: string, args?: Readonly<Record<string, string | number>>) => string;
 

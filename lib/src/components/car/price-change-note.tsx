@@ -1,10 +1,12 @@
 import TrendingDown from '@mui/icons-material/TrendingDown';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
-import { useTranslation } from '../../i18n';
+import { addLaterTexts, useTranslation } from '../../i18n';
 import { priceMove, type KeptPriceChange } from '../../providers/kept';
 import { themed, useScale } from '../../theme';
 import { formatPrice } from '../../utils/format';
+
+addLaterTexts();
 
 const amount = (currency: string, value: string) => `${currency} ${formatPrice(value)}`;
 

@@ -2,7 +2,7 @@ import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
 import BookmarkAdded from '@mui/icons-material/BookmarkAdded';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { useTranslation } from '../../i18n';
+import { addLaterTexts, useTranslation } from '../../i18n';
 import type { CarFilters, CarSort } from '../../models';
 import { useContainer } from '../../providers/container';
 import { useConnected } from '../../providers/query';
@@ -10,6 +10,8 @@ import { savedFiltersOf, savedSearchesProvider, savedSearchLimit, searchKeyOf, u
 import { showError, showSuccess } from '../../utils/ui';
 import { searchLabelsOf } from './search-labels';
 import { searchName } from './search-name';
+
+addLaterTexts();
 
 interface SaveSearchButtonProps {
   readonly filters: CarFilters;

@@ -1,5 +1,8 @@
 import { maxMileage, maxPrice } from '../../forms/fields';
+import { addLaterTexts } from '../../i18n';
 import type { CarFilters } from '../../models';
+
+addLaterTexts();
 
 type Translate = (key: string, args?: Readonly<Record<string, unknown>>) => string;
 

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from '../../i18n';
+import { addLaterTexts, useTranslation } from '../../i18n';
 import { useScale } from '../../theme';
+
+addLaterTexts();
 
 /** The mark of a listing published since the search was last opened. */
 export function NewMark() {

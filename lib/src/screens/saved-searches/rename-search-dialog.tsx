@@ -5,8 +5,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { useTranslation } from '../../i18n';
+import { addLaterTexts, useTranslation } from '../../i18n';
 import { useDialogBack } from '../../router';
+
+addLaterTexts();
 
 interface RenameSearchDialogProps {
   readonly name: string;

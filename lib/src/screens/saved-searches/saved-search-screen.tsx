@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListMessage } from '../../components/car';
-import { useTranslation } from '../../i18n';
+import { addLaterTexts, useTranslation } from '../../i18n';
 import type { Car, CarFilters } from '../../models';
 import { useContainer } from '../../providers';
 import { filtersOfSaved, savedSearchesProvider, searchKeyOf, sortOfSaved, useSavedSearches, type SavedSearchEntry } from '../../providers/search-watch/searches';
 import { CarListScreen } from '../car/car-list-screen';
 import { KeptLoading, KeptScreenFrame } from '../kept/kept-screen-frame';
 import { NewMark } from './new-mark';
+
+addLaterTexts();
 
 interface SavedSearchScreenProps {
   /** The search's name when it was opened, for the bar while it is read. */

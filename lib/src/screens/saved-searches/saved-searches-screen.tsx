@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useState } from 'react';
 import { ListMessage } from '../../components/car';
-import { useTranslation } from '../../i18n';
+import { addLaterTexts, useTranslation } from '../../i18n';
 import { useConnected, useContainer } from '../../providers';
 import { useRouter } from '../../providers/router';
 import { filtersOfSaved, savedSearchesProvider, useSavedSearches, type SavedSearchEntry } from '../../providers/search-watch/searches';
@@ -17,6 +17,8 @@ import { useScale } from '../../theme';
 import { KeptLoading, KeptScreenFrame } from '../kept/kept-screen-frame';
 import { RenameSearchDialog } from './rename-search-dialog';
 import { useSearchWatch } from './use-search-watch';
+
+addLaterTexts();
 
 function CountsNotice({ offline, failed, onRetry }: { readonly offline: boolean; readonly failed: boolean; readonly onRetry: () => void }) {
   const { t } = useTranslation();
