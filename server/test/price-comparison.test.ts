@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { Car } from '../../lib/src/models/index.ts';
 import { priceFigures, PRICE_COMPARISON_LIMIT, similarListingsQuery, similarPricesOf } from '../../lib/src/providers/car/index.ts';
+import { fetchCarPrices } from '../../lib/src/providers/car/price-comparison.ts';
 import { ApiRepository } from '../../lib/src/repositories/api/index.ts';
 import { seededRows } from './support/database';
 import { startDevServer, type DevServer } from './support/dev-server';
@@ -81,7 +82,7 @@ describe('the price comparison query', () => {
       const car = await listing(row.id);
       const query = similarListingsQuery(car);
       expect(query, `listing ${row.id}`).toBeDefined();
-      const reply = await app.fetchCarPrices(query!, PRICE_COMPARISON_LIMIT);
+      const reply = await fetchCarPrices(app, query!, PRICE_COMPARISON_LIMIT);
       expect(reply.status).toBe(200);
       const prices = similarPricesOf(reply.data, car.price.currency, car.id);
       const expected = similarInDatabase(row);
@@ -106,7 +107,7 @@ describe('the price comparison query', () => {
   it('carries the price alone, and no more listings than asked for', async () => {
     const row = rows.find((one) => similarInDatabase(one).length >= 5)!;
     const query = similarListingsQuery(await listing(row.id))!;
-    const reply = await app.fetchCarPrices(query, 3);
+    const reply = await fetchCarPrices(app, query, 3);
     const data = (reply.data as { data: { id: number; attributes: Record<string, unknown> }[] }).data;
     expect(data).toHaveLength(3);
     for (const entry of data) {

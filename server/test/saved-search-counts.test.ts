@@ -3,7 +3,7 @@
 // from the database, and its one entry is the newest of them.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { CarFilters, type CarFiltersFields, type CarSort } from '../../lib/src/models/index.ts';
-import { newListingsQuery } from '../../lib/src/providers/search-watch/count-query.ts';
+import { fetchCarCount, newListingsQuery } from '../../lib/src/providers/search-watch/count-query.ts';
 import { countOfReply } from '../../lib/src/providers/search-watch/new-listing-counts.ts';
 import { ApiRepository } from '../../lib/src/repositories/api/index.ts';
 import { seededRows } from './support/database';
@@ -99,7 +99,7 @@ describe('the new listings count of a saved search', () => {
     const expected = rows.filter((row) => row.status === 'active' && row.published !== null && row.published > since && matches(row));
     if (daysBack > 0) expect(expected.length, 'the case has listings to count').toBeGreaterThan(0);
 
-    const reply = await app.fetchCarCount(newListingsQuery(new CarFilters(filters()), sort, new Date(since)));
+    const reply = await fetchCarCount(app, newListingsQuery(new CarFilters(filters()), sort, new Date(since)));
     expect(reply.status).toBe(200);
     const count = countOfReply(reply.data, since, 'case');
     expect(count.count).toBe(expected.length);

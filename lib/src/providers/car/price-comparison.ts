@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { CarFilters, deepMerge, type Car, type QueryMap } from '../../models';
+import type { ApiRepository, HttpReply } from '../../repositories';
 import { containerOf } from '../container';
 import { autoDisposed } from '../query';
 import { readApiRepository } from '../repository';
@@ -48,12 +49,26 @@ export function similarPricesOf(reply: unknown, currency: string, exclude: numbe
   return prices;
 }
 
+/**
+ * The prices alone (amount and currency, no other field or relation) of at most `limit` of the
+ * listings `query` selects, the last created first (the id: ordering by a date would send it too).
+ */
+export function fetchCarPrices(api: Pick<ApiRepository, 'call'>, query: QueryMap, limit: number): Promise<HttpReply> {
+  const prices = deepMerge(query, {
+    fields: ['id'],
+    populate: { price: { fields: ['price', 'currency'] } },
+    sort: 'id:desc',
+    pagination: { page: 1, pageSize: limit },
+  });
+  return api.call({ method: 'GET', route: 'cars', query: prices, check: 'dataList' });
+}
+
 /** The prices of the active listings like this one (see `similarListingsQuery`), in one request. */
 export function priceComparisonProvider(car: Car, query: QueryMap) {
   return queryOptions({
     queryKey: ['priceComparison', car.id, car.price.currency, query] as const,
     queryFn: async ({ client }): Promise<number[]> => {
-      const reply = await (await readApiRepository(containerOf(client))).fetchCarPrices(query, PRICE_COMPARISON_LIMIT);
+      const reply = await fetchCarPrices(await readApiRepository(containerOf(client)), query, PRICE_COMPARISON_LIMIT);
       return similarPricesOf(reply.data, car.price.currency, car.id);
     },
     ...autoDisposed,

@@ -1,4 +1,5 @@
 import { carSortQuery, deepMerge, isQueryMap, type CarFilters, type CarSort, type QueryMap } from '../../models';
+import type { ApiRepository, HttpReply } from '../../repositories';
 
 /**
  * The listing query of a saved search narrowed to what was published after `since`: the active
@@ -11,4 +12,17 @@ export function newListingsQuery(filters: CarFilters, sort: CarSort, since: Date
   const ordered = carSortQuery(sort).filters;
   const listed = isQueryMap(ordered) ? deepMerge(active, { filters: ordered }) : active;
   return deepMerge(listed, { filters: { car_publication_date: { $gt: since.toISOString() } } });
+}
+
+/**
+ * How many listings `query` selects, as a one-item page: the reply's pagination holds the total,
+ * its one entry the newest of them with its publication date alone.
+ */
+export function fetchCarCount(api: Pick<ApiRepository, 'call'>, query: QueryMap): Promise<HttpReply> {
+  const count = deepMerge(query, {
+    fields: ['car_publication_date'],
+    sort: ['car_publication_date:desc'],
+    pagination: { page: 1, pageSize: 1 },
+  });
+  return api.call({ method: 'GET', route: 'cars', query: count, check: 'dataList' });
 }

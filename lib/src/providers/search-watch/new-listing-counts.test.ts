@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CarFilters, type CarFiltersFields, type CarSort } from '../../models';
 import { ApiRepository, type SavedSearchEntry } from '../../repositories';
-import { newListingsQuery } from './count-query';
+import { fetchCarCount, newListingsQuery } from './count-query';
 import { COUNT_CONCURRENCY, countNewListings, countOfReply } from './new-listing-counts';
 
 const since = new Date(Date.UTC(2027, 0, 1, 8, 30, 0, 250));
@@ -19,7 +19,7 @@ async function countRequest(fields: CarFiltersFields, sort: CarSort): Promise<[s
       });
     },
   });
-  await api.fetchCarCount(newListingsQuery(new CarFilters(fields), sort, since));
+  await fetchCarCount(api, newListingsQuery(new CarFilters(fields), sort, since));
   expect(urls).toHaveLength(1);
   const url = new URL(urls[0]!);
   expect(url.pathname).toBe('/api/cars');
@@ -108,8 +108,8 @@ describe('counting the searches', () => {
     let inFlight = 0;
     let most = 0;
     const releases: (() => void)[] = [];
-    const api = {
-      fetchCarCount: async (query: Parameters<ApiRepository['fetchCarCount']>[0]) => {
+    const api: Pick<ApiRepository, 'call'> = {
+      call: async ({ query }) => {
         inFlight += 1;
         most = Math.max(most, inFlight);
         await new Promise<void>((resolve) => releases.push(resolve));
@@ -137,7 +137,7 @@ describe('counting the searches', () => {
   });
 
   it('asks nothing for no searches', async () => {
-    const api = { fetchCarCount: () => Promise.reject(new Error('not to be called')) };
+    const api = { call: () => Promise.reject(new Error('not to be called')) };
     expect(await countNewListings(api, [])).toEqual({ counts: [], failures: 0 });
   });
 });

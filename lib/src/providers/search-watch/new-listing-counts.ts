@@ -1,5 +1,5 @@
 import type { ApiRepository, SavedSearchEntry } from '../../repositories';
-import { newListingsQuery } from './count-query';
+import { fetchCarCount, newListingsQuery } from './count-query';
 import type { SearchCount } from './saved-search-core';
 import { filtersOfSaved, sortOfSaved } from './search-key';
 
@@ -32,7 +32,7 @@ export interface CountRun {
 
 /** One count request per search, at most `concurrency` at a time; a failed one is left out and counted. */
 export async function countNewListings(
-  api: Pick<ApiRepository, 'fetchCarCount'>,
+  api: Pick<ApiRepository, 'call'>,
   entries: readonly SavedSearchEntry[],
   concurrency = COUNT_CONCURRENCY,
 ): Promise<CountRun> {
@@ -44,7 +44,7 @@ export async function countNewListings(
       const entry = entries[next++] as SavedSearchEntry;
       try {
         const query = newListingsQuery(filtersOfSaved(entry.filters), sortOfSaved(entry.sort), new Date(entry.seenAt));
-        const reply = await api.fetchCarCount(query);
+        const reply = await fetchCarCount(api, query);
         counts.push(countOfReply(reply.data, entry.seenAt, entry.id));
       } catch (error) {
         failures += 1;

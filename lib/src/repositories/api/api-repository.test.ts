@@ -60,17 +60,6 @@ describe('requests on the wire', () => {
     );
   });
 
-  it('fetchCarPrices asks for the price\'s amount and currency alone, last created first, in one page of the limit', async () => {
-    server.reply({ body: { data: [] } });
-    await repository().fetchCarPrices(new CarFilters({ model: 'toyota-corolla', status: 'active' }).toQuery(), 100);
-    expect(server.last.method).toBe('GET');
-    expect(server.last.url).toBe(
-      '/api/cars?filters[car_ch][model][slug][%24eq]=toyota-corolla&filters[status][%24eq]=active' +
-        '&fields=id&populate[price][fields]=price&populate[price][fields]=currency&sort=id%3Adesc' +
-        '&pagination[page]=1&pagination[pageSize]=100',
-    );
-  });
-
   it('fetchCars always asks for pages of 12', async () => {
     await repository().fetchCars(3, { pagination: { page: 9, pageSize: 100 } });
     expect(server.last.url).toMatch(/&pagination\[page\]=3&pagination\[pageSize\]=12$/);

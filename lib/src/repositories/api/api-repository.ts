@@ -164,19 +164,6 @@ export class ApiRepository {
   }
 
   /**
-   * How many listings `query` selects, as a one-item page: the reply's pagination holds the
-   * total, its one entry the newest of them with its publication date alone.
-   */
-  fetchCarCount(query: QueryMap): Promise<HttpReply> {
-    const count = deepMerge(query, {
-      fields: ['car_publication_date'],
-      sort: ['car_publication_date:desc'],
-      pagination: { page: 1, pageSize: 1 },
-    });
-    return this.call({ method: 'GET', route: 'cars', query: count, check: 'dataList' });
-  }
-
-  /**
    * The listings of these ids in one request, whatever their status, with the fields of the
    * listing query; one the server no longer has is absent from the reply.
    */
@@ -186,20 +173,6 @@ export class ApiRepository {
       pagination: { page: 1, pageSize: Math.max(ids.length, 1) },
     });
     return this.call({ method: 'GET', route: 'cars', query, check: 'dataList' });
-  }
-
-  /**
-   * The prices alone (amount and currency, no other field or relation) of at most `limit` of the
-   * listings `query` selects, the last created first (the id: ordering by a date would send it too).
-   */
-  fetchCarPrices(query: QueryMap, limit: number): Promise<HttpReply> {
-    const prices = deepMerge(query, {
-      fields: ['id'],
-      populate: { price: { fields: ['price', 'currency'] } },
-      sort: 'id:desc',
-      pagination: { page: 1, pageSize: limit },
-    });
-    return this.call({ method: 'GET', route: 'cars', query: prices, check: 'dataList' });
   }
 
   createCar(payload: Readonly<Record<string, unknown>>): Promise<HttpReply> {
@@ -299,7 +272,12 @@ export class ApiRepository {
     return { headers: this.token ? { Authorization: `Bearer ${this.token}` } : {} };
   }
 
-  private async call({ method, route, id, query, body, auth = false, check, onUploadProgress }: Call): Promise<HttpReply> {
+  /**
+   * One request, its reply checked for the shape the caller expects. Operations of a single
+   * screen that loads apart are built on it beside their callers, so the class (whose methods
+   * always ship together) stays out of their way.
+   */
+  async call({ method, route, id, query, body, auth = false, check, onUploadProgress }: Call): Promise<HttpReply> {
     const reply = await this.http.send({
       method,
       path: endpointPath(route, id),
