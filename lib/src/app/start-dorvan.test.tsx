@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react';
 import { act } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routerProvider } from '../providers/router';
 import { createMemoryServices } from '../services';
 import { browserStartUpDependencies, startDorvan, type StartUpDependencies } from './start-dorvan';
 import { StartUpError } from './start-up';
@@ -101,6 +102,25 @@ describe('startDorvan', () => {
     );
     expect(prefetch).toHaveBeenCalledOnce();
     expect(log.slice(-2)).toEqual(['render', 'prefetch']);
+  });
+
+  it.each([
+    ['a returning visitor', true, ['HomeRoute']],
+    ['a first run', false, ['LoadingRoute']],
+  ])('hands React a router already on the first screen of %s', async (_case, introSeen, routes) => {
+    const services = createMemoryServices();
+    await (await services.boxStore.openBox('state')).put('intro_seen', introSeen);
+    let first: string[] = [];
+    await start(
+      fakeDependencies({
+        createServices: () => services,
+        renderApp: (container) => {
+          first = container.read(routerProvider).routes.map((route) => route.name);
+          return <p>app</p>;
+        },
+      }),
+    );
+    expect(first).toEqual(routes);
   });
 
   it('starts even when the prefetch fails', async () => {

@@ -6,6 +6,7 @@ import { AppTree } from './app-tree';
 import type { Container } from '../providers/container';
 import { createContainer } from '../providers';
 import { initFirebase, type FirebaseInitializer, type FirebaseOptions } from './firebase';
+import { openFirstRoute } from './first-route';
 import { prefetchFirstScreen } from './first-screen-prefetch';
 import { lockPortrait } from './portrait-lock';
 import { runStartUp, type StartUpStep } from './start-up';
@@ -87,9 +88,11 @@ export async function startDorvan(deps: StartUpDependencies): Promise<Root | und
     },
     {
       name: 'render',
-      run: () => {
-        if (!root || !services) throw new Error('render before the earlier steps');
+      run: async () => {
+        if (!services) throw new Error('render before the earlier steps');
         const container = createContainer(services);
+        await openFirstRoute(container);
+        if (!root) throw new Error('render before the earlier steps');
         root.render(deps.renderApp(container));
         // React draws in a later task: the requests leave before it starts.
         deps.prefetch?.(container).catch((error: unknown) => console.debug('first screen prefetch failed:', error));
