@@ -4,6 +4,7 @@ import { withTestServer } from '../test/http-test-server';
 import { stateHarness } from '../test/state-harness';
 import { override } from '../src/providers/container';
 import { bodyTypesProvider, clockProvider, topCarsProvider } from '../src/providers';
+import { earlyRepliesIn } from '../src/app/early-replies-in';
 import { EARLY_REPLIES_GLOBAL } from '../src/repositories/api/early-replies';
 import { earlyRequestsHead, earlyRequestsScript, INTRO_SEEN_STORAGE_KEY } from './early-requests-script';
 
@@ -20,10 +21,12 @@ interface Page {
   readonly stored?: Readonly<Record<string, string>>;
   readonly storage?: 'blocked';
   readonly now?: number;
+  /** The reply to each request; an empty list at once when not given. */
+  readonly reply?: (url: string) => Promise<Response>;
 }
 
 /** Runs the page's start-up script in a bare page at `now`; yields the URLs it sent and what it left for the client. */
-function runScript(script: string, { path = '/', stored = {}, storage, now = Date.now() }: Page) {
+function runScript(script: string, { path = '/', stored = {}, storage, now = Date.now(), reply }: Page) {
   const sent: string[] = [];
   class PageDate extends Date {
     constructor(...args: [] | ConstructorParameters<typeof Date>) {
@@ -45,11 +48,11 @@ function runScript(script: string, { path = '/', stored = {}, storage, now = Dat
     fetch: (url: string, init: { headers: Record<string, string> }) => {
       expect(init.headers).toEqual({ Accept: 'application/json' });
       sent.push(url);
-      return Promise.resolve(new Response('{"data":[]}'));
+      return reply ? reply(url) : Promise.resolve(new Response('{"data":[]}'));
     },
   });
   runInNewContext(script, window);
-  return { sent, held: window[EARLY_REPLIES_GLOBAL] as Record<string, Promise<Response>> | undefined };
+  return { sent, held: window[EARLY_REPLIES_GLOBAL] as Record<string, Promise<Response>> | undefined, repliesIn: () => earlyRepliesIn(window) };
 }
 
 /** The URLs the app's client asks the first screen's data at, at `now`. */
@@ -91,6 +94,44 @@ describe('the page start-up script', () => {
     const { sent, held } = runScript(script, { path: '/home', stored: returning });
     expect(sent).toHaveLength(2);
     await expect(held?.[sent[1]!]?.then((reply) => reply.text())).resolves.toBe('{"data":[]}');
+  });
+
+  it.each<[string, 'fail' | 'answer']>([
+    ['answered', 'answer'],
+    ['failed', 'fail'],
+  ])('tells the app once every request has been %s in full, and leaves the replies whole', async (_case, last) => {
+    // The second reply's body comes in two parts, the second one when the test sends it.
+    let finish: (more: string) => void = () => undefined;
+    let refuse: () => void = () => undefined;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"data":'));
+        finish = (more) => {
+          controller.enqueue(new TextEncoder().encode(more));
+          controller.close();
+        };
+      },
+    });
+    const script = await earlyRequestsScript(server.apiUrl);
+    let calls = 0;
+    const { sent, held, repliesIn } = runScript(script, {
+      stored: returning,
+      reply: () => {
+        calls += 1;
+        if (calls === 1) return Promise.resolve(new Response('{"data":[]}'));
+        return last === 'answer' ? Promise.resolve(new Response(body)) : new Promise((_resolve, reject) => (refuse = () => reject(new TypeError('offline'))));
+      },
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
+    expect(repliesIn()).toBe(false);
+    if (last === 'answer') finish('[1]}');
+    else refuse();
+    await settle();
+    expect(repliesIn()).toBe(true);
+    await expect(held?.[sent[0]!]?.then((reply) => reply.text())).resolves.toBe('{"data":[]}');
+    if (last === 'answer') await expect(held?.[sent[1]!]?.then((reply) => reply.text())).resolves.toBe('{"data":[1]}');
+    else await expect(held?.[sent[1]!]).rejects.toThrow('offline');
   });
 
   it.each<[string, Page]>([

@@ -2,6 +2,7 @@ import { formatLocalDateTime } from '../src/models/filters/query-encoder';
 import { topCarsQuery, topCarsThreshold } from '../src/providers/car/top-cars-query';
 import { defaultApiUrl } from '../src/repositories/api/api-config';
 import { ApiRepository } from '../src/repositories/api/api-repository';
+import { EARLY_REPLIES_IN_GLOBAL } from '../src/app/early-replies-in';
 import { EARLY_REPLIES_GLOBAL } from '../src/repositories/api/early-replies';
 import { routeTable } from '../src/router/routes';
 import { PREFERENCES_GROUP_PREFIX } from '../src/services/box-store/local-storage-box-store';
@@ -53,10 +54,16 @@ export async function earlyRequestsScript(apiBaseUrl: string): Promise<string> {
     var cutOff = (${formatLocalDateTime.toString()})(threshold).replace(' ', '%20');
     var urls = [${text(bodyTypes)}, ${text(topCars[0])} + cutOff + ${text(topCars[1])}];
     var held = {};
+    var unanswered = urls.length;
+    var answered = function () {
+      if (--unanswered === 0) window[${text(EARLY_REPLIES_IN_GLOBAL)}] = true;
+    };
     urls.forEach(function (url) {
       var reply = fetch(url, { headers: { Accept: 'application/json' } });
       // The app's client hears of a failure when it takes the request; none is left unhandled.
       reply.catch(function () {});
+      // Read to the end on a copy, which leaves the reply itself to the client.
+      reply.then(function (response) { return response.clone().arrayBuffer(); }).then(answered, answered);
       held[url] = reply;
     });
     window[${text(EARLY_REPLIES_GLOBAL)}] = held;

@@ -83,11 +83,12 @@ describe('startDorvan', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('asks for the first screen with the container it draws, after handing it to React', async () => {
+  it('asks for the first screen with the container it draws, before handing it to React', async () => {
+    let asked: unknown;
     let drawn: unknown;
     const prefetch = vi.fn((container: unknown) => {
       log.push('prefetch');
-      expect(container).toBe(drawn);
+      asked = container;
       return Promise.resolve();
     });
     await start(
@@ -100,8 +101,28 @@ describe('startDorvan', () => {
         prefetch,
       }),
     );
+    expect(asked).toBe(drawn);
     expect(prefetch).toHaveBeenCalledOnce();
-    expect(log.slice(-2)).toEqual(['render', 'prefetch']);
+    expect(log.slice(-2)).toEqual(['prefetch', 'render']);
+  });
+
+  it.each([
+    ['a returning visitor, drawn once the data in the page is read', true, ['first data asked', 'first data read', 'render']],
+    ['a first run, drawn without waiting', false, ['render']],
+  ])('waits for %s', async (_case, introSeen, order) => {
+    const services = createMemoryServices();
+    await (await services.boxStore.openBox('state')).put('intro_seen', introSeen);
+    await start(
+      fakeDependencies({
+        createServices: () => services,
+        firstData: async () => {
+          log.push('first data asked');
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          log.push('first data read');
+        },
+      }),
+    );
+    expect(log.slice(log.indexOf('en') + 1)).toEqual(order);
   });
 
   it.each([
