@@ -4,7 +4,7 @@ import { withTestServer } from '../test/http-test-server';
 import { stateHarness } from '../test/state-harness';
 import { override } from '../src/providers/container';
 import { bodyTypesProvider, clockProvider, topCarsProvider } from '../src/providers';
-import { earlyRepliesIn } from '../src/app/early-replies-in';
+import { earlyRepliesState } from '../src/app/early-replies-in';
 import { EARLY_REPLIES_GLOBAL } from '../src/repositories/api/early-replies';
 import { earlyRequestsHead, earlyRequestsScript, INTRO_SEEN_STORAGE_KEY } from './early-requests-script';
 
@@ -52,7 +52,7 @@ function runScript(script: string, { path = '/', stored = {}, storage, now = Dat
     },
   });
   runInNewContext(script, window);
-  return { sent, held: window[EARLY_REPLIES_GLOBAL] as Record<string, Promise<Response>> | undefined, repliesIn: () => earlyRepliesIn(window) };
+  return { sent, held: window[EARLY_REPLIES_GLOBAL] as Record<string, Promise<Response>> | undefined, repliesIn: () => earlyRepliesState(window) };
 }
 
 /** The URLs the app's client asks the first screen's data at, at `now`. */
@@ -124,11 +124,11 @@ describe('the page start-up script', () => {
     });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
     await settle();
-    expect(repliesIn()).toBe(false);
+    expect(repliesIn()).toBe('sent');
     if (last === 'answer') finish('[1]}');
     else refuse();
     await settle();
-    expect(repliesIn()).toBe(true);
+    expect(repliesIn()).toBe('in');
     await expect(held?.[sent[0]!]?.then((reply) => reply.text())).resolves.toBe('{"data":[]}');
     if (last === 'answer') await expect(held?.[sent[1]!]?.then((reply) => reply.text())).resolves.toBe('{"data":[1]}');
     else await expect(held?.[sent[1]!]).rejects.toThrow('offline');
@@ -141,9 +141,10 @@ describe('the page start-up script', () => {
     ['the onboarding address', { path: '/onboarding', stored: returning }],
     ['storage the browser blocks', { storage: 'blocked' }],
   ])('sends nothing on %s', async (_case, page) => {
-    const { sent, held } = runScript(await earlyRequestsScript(server.apiUrl), page);
+    const { sent, held, repliesIn } = runScript(await earlyRequestsScript(server.apiUrl), page);
     expect(sent).toEqual([]);
     expect(held).toBeUndefined();
+    expect(repliesIn()).toBe('none');
   });
 });
 

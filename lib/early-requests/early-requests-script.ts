@@ -67,6 +67,7 @@ export async function earlyRequestsScript(apiBaseUrl: string): Promise<string> {
       held[url] = reply;
     });
     window[${text(EARLY_REPLIES_GLOBAL)}] = held;
+    if (unanswered > 0) window[${text(EARLY_REPLIES_IN_GLOBAL)}] = false;
   } catch (e) {}
 })();`;
 }

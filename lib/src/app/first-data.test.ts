@@ -31,21 +31,21 @@ async function harness({ hold = false } = {}) {
 describe('waitForArrivedFirstData', () => {
   it('with the replies already in the page, resolves once the client has read both', async () => {
     const { container, status } = await harness();
-    await waitForArrivedFirstData(container, { arrived: true });
+    await waitForArrivedFirstData(container, { state: 'in' });
     expect(status()).toEqual(['success', 'success']);
     expect(container.queryClient.getQueryData(topCarsProvider().queryKey)?.data.map((car) => car.id)).toEqual([3, 4]);
   });
 
-  it('with nothing in yet, asks for nothing and does not wait', async () => {
+  it('without requests sent by the page, asks for nothing and does not wait', async () => {
     const { container, asked, status } = await harness();
-    await waitForArrivedFirstData(container, { arrived: false });
+    await waitForArrivedFirstData(container, { state: 'none' });
     expect(asked).toEqual([]);
     expect(status()).toEqual([undefined, undefined]);
   });
 
-  it('stops waiting for a reply that is held up, which then still reaches the client', async () => {
+  it('stops waiting for a reply still on its way, which then still reaches the client', async () => {
     const { container, release, status } = await harness({ hold: true });
-    await waitForArrivedFirstData(container, { arrived: true, waitMs: 20 });
+    await waitForArrivedFirstData(container, { state: 'sent', waitMs: 20 });
     expect(status()).toEqual(['success', 'pending']);
     release();
     await container.queryClient.ensureQueryData(topCarsProvider());
