@@ -26,7 +26,7 @@ export interface StartUpDependencies {
   readonly renderApp: (container: Container) => ReactNode;
   /** Asks for the first screen's data before the app is handed to React; never fails start-up. */
   readonly prefetch?: (container: Container) => Promise<void>;
-  /** Waits, briefly, for first-screen data that needs no network before home is drawn; never fails. */
+  /** Before home is drawn, waits a bounded while for the replies the page itself asked for; never fails. */
   readonly firstData?: (container: Container) => Promise<void>;
   readonly reload: () => void;
 }
