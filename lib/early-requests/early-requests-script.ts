@@ -1,3 +1,4 @@
+import { EARLY_REPLIES_IN_GLOBAL } from '../src/app/early-replies-in';
 import { formatLocalDateTime } from '../src/models/filters/query-encoder';
 import { topCarsQuery, topCarsThreshold } from '../src/providers/car/top-cars-query';
 import { ApiRepository } from '../src/repositories/api/api-repository';
@@ -53,13 +54,20 @@ export async function earlyRequestsScript(apiBaseUrl: string): Promise<string> {
     var cutOff = (${formatLocalDateTime.toString()})(threshold).replace(' ', '%20');
     var urls = [${text(bodyTypes)}, ${text(topCars[0])} + cutOff + ${text(topCars[1])}];
     var held = {};
+    var unanswered = urls.length;
+    var answered = function () {
+      if (--unanswered === 0) window[${text(EARLY_REPLIES_IN_GLOBAL)}] = true;
+    };
     urls.forEach(function (url) {
       var reply = fetch(url, { headers: { Accept: 'application/json' } });
       // The app's client hears of a failure when it takes the request; none is left unhandled.
       reply.catch(function () {});
+      // Read to the end on a copy, which leaves the reply itself to the client.
+      reply.then(function (response) { return response.clone().arrayBuffer(); }).then(answered, answered);
       held[url] = reply;
     });
     window[${text(EARLY_REPLIES_GLOBAL)}] = held;
+    if (unanswered > 0) window[${text(EARLY_REPLIES_IN_GLOBAL)}] = false;
   } catch (e) {}
 })();`;
 }
