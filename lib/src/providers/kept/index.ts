@@ -5,4 +5,5 @@ export { keptCarsOf } from './kept-cars-of';
 export { recentlyViewedProvider, savedCarsProvider } from './kept-providers';
 export { savedCarsRefreshProvider, type FoundIds } from './saved-cars-refresh';
 export { useIsSaved, useKeptCars } from './react';
-export { priceMove, samePrice, unseenPriceDropCount } from './price-changes';
+export { priceMove, samePrice } from './price-changes';
+export { unseenPriceDropCount } from './price-drops';

@@ -5,7 +5,8 @@ import { KeptCarsRepository, type KeptPriceChange } from '../../repositories';
 import { MemoryBoxStore, type JsonValue } from '../../services';
 import { createKeptCarList } from './kept-car-list';
 import { keptCars } from './kept-list-core';
-import { priceMove, unseenPriceDropCount, type PriceMove } from './price-changes';
+import { priceMove, type PriceMove } from './price-changes';
+import { unseenPriceDropCount } from './price-drops';
 
 const price = (value: string, currency = 'ETB') => ({ value, currency });
 const car = (id: number, value: string, currency = 'ETB') =>

@@ -1,4 +1,5 @@
 import { SAVED_SEARCHES_BOX, savedSearchNewsKey, type KeptOwner } from '../../repositories';
+import { createSignal } from '../../utils/store';
 import { provider } from '../container';
 import { savedCarsProvider } from '../kept';
 
@@ -17,37 +18,28 @@ export interface SearchNews {
 export const searchNewsProvider = provider<SearchNews>('searchNewsProvider', (container) => {
   // The owner is the saved listings' own, which follows the signed-in user.
   const saved = container.read(savedCarsProvider);
+  const news = createSignal(0);
   let owner: KeptOwner | null = null;
-  let count = 0;
-  const listeners = new Set<() => void>();
-  const change = (next: number) => {
-    count = next;
-    for (const listener of [...listeners]) listener();
-  };
   const follow = () => {
     const state = saved.state;
     if (!state || state.owner === owner) return;
-    const next = state.owner;
-    owner = next;
-    change(0);
+    const next = (owner = state.owner);
+    news.set(() => 0);
     container.services.boxStore
       .openBox(SAVED_SEARCHES_BOX)
       .then((box) => box.get(savedSearchNewsKey(next)))
       // A number that cannot be read shows no dot; the list puts it right once it is read.
-      .then((value) => owner === next && typeof value === 'number' && value > 0 && change(value), () => undefined);
+      .then((value) => owner === next && typeof value === 'number' && value > 0 && news.set(() => value), () => undefined);
   };
   saved.subscribe(follow);
   follow();
   return {
     get count() {
-      return count;
+      return news.get();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: news.subscribe,
     set(of, next) {
-      if (of === owner && next !== count) change(next);
+      if (of === owner) news.set(() => next);
     },
   };
 });

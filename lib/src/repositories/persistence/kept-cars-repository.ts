@@ -31,33 +31,25 @@ export interface KeptEntry {
 
 const boxName = 'kept_cars';
 
-// Built from a fixed name and an integer only, so no outside text reaches the key.
-const keyOf = (list: KeptList, owner: KeptOwner) => `${list}.${owner === undefined ? 'signed_out' : `user_${owner}`}`;
+/** The owner's part of a key on the device: a fixed name and an integer only, so no outside text reaches the key. */
+export const ownerPart = (owner: KeptOwner) => (owner === undefined ? 'signed_out' : `user_${owner}`);
+
+const keyOf = (list: KeptList, owner: KeptOwner) => `${list}.${ownerPart(owner)}`;
 
 function isEntry(value: JsonValue): value is JsonValue & KeptEntry {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   return Number.isSafeInteger(value.id) && typeof value.at === 'number' && typeof value.car === 'object' && value.car !== null;
 }
 
-function isPrice(value: JsonValue | undefined): value is JsonValue & KeptPrice {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  return typeof value.value === 'string' && typeof value.currency === 'string';
-}
+const isPrice = (value: unknown): value is KeptPrice =>
+  typeof (value as Partial<KeptPrice> | null)?.value === 'string' && typeof (value as KeptPrice).currency === 'string';
 
-function isPriceChange(value: JsonValue | undefined): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  return isPrice(value.from) && isPrice(value.to);
-}
+const copyPrice = ({ value, currency }: KeptPrice): KeptPrice => ({ value, currency });
 
 // Entries kept before prices were watched have no change; a change that does not read is
 // dropped, keeping the listing.
-function readEntry(entry: JsonValue & KeptEntry): KeptEntry {
-  const { id, at, car, priceChange } = entry;
-  if (priceChange !== undefined && isPriceChange(priceChange as unknown as JsonValue)) {
-    const { from, to } = priceChange;
-    return { id, at, car, priceChange: { from: { value: from.value, currency: from.currency }, to: { value: to.value, currency: to.currency } } };
-  }
-  return { id, at, car };
+function readEntry({ id, at, car, priceChange: change }: KeptEntry): KeptEntry {
+  return isPrice(change?.from) && isPrice(change.to) ? { id, at, car, priceChange: { from: copyPrice(change.from), to: copyPrice(change.to) } } : { id, at, car };
 }
 
 /** The kept lists, one per list and owner, in the box "kept_cars", newest first. */

@@ -1,10 +1,7 @@
-import type { KeptOwner } from './kept-cars-repository';
+import { ownerPart, type KeptOwner } from './kept-cars-repository';
 
 /** The box of the saved searches. */
 export const SAVED_SEARCHES_BOX = 'saved_searches';
-
-// Built from fixed names and an integer only, so no outside text reaches the key.
-const ownerPart = (owner: KeptOwner) => (owner === undefined ? 'signed_out' : `user_${owner}`);
 
 /** The key of the owner's saved searches. */
 export const savedSearchListKey = (owner: KeptOwner) => `searches.${ownerPart(owner)}`;
