@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import en from '../../i18n/en.yaml';
+import later from '../../i18n/en-later.yaml';
 import { addLaterTexts } from './later-texts';
 import { addTexts, createTranslator, type TranslationTable } from './translator';
 
@@ -33,3 +35,33 @@ describe('texts added when their code loads', () => {
     expect(first.t('saved_searches.title')).toBe('Saved searches');
   });
 });
+
+// A module that draws a later text adds them itself: its chunk may be the first of them to load.
+describe('the modules that draw the later texts', () => {
+  const root = new URL('../', import.meta.url);
+  const sources = (dir: URL): URL[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      if (entry.isDirectory()) return sources(new URL(`${entry.name}/`, dir));
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [new URL(entry.name, dir)] : [];
+    });
+  const laterKeys = Object.keys(flat(later as TranslationTable)).map((key) => key.replace(/_(one|other)$/, ''));
+
+  it('each add them at their top', () => {
+    const users = sources(root).filter((file) => {
+      const code = readFileSync(file, 'utf8');
+      return laterKeys.some((key) => code.includes(`'${key}'`));
+    });
+    expect(users.length).toBeGreaterThan(5);
+    const missing = users.filter((file) => !/^addLaterTexts\(\);$/m.test(readFileSync(file, 'utf8'))).map((file) => file.pathname.slice(root.pathname.length));
+    expect(missing).toEqual([]);
+  });
+});
+
+function flat(table: TranslationTable, prefix = ''): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(table).flatMap(([name, value]) => {
+      const key = prefix === '' ? name : `${prefix}.${name}`;
+      return typeof value === 'object' && value !== null ? Object.entries(flat(value as TranslationTable, key)) : [[key, value]];
+    }),
+  );
+}
