@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import en from '../../i18n/en.yaml';
 import later from '../../i18n/en-later.yaml';
+import en from '../../i18n/en.yaml';
 import { addLaterTexts } from './later-texts';
 import { addTexts, createTranslator, type TranslationTable } from './translator';
 
