@@ -4,7 +4,6 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useRouter } from '../../providers/router';
-import { useMyListsNews } from '../../providers/search-watch';
 import { useBackInterceptor, type AppRoute } from '../../router';
 import { useScale } from '../../theme';
 import { AuthNavBarButton, SearchNavBarButton } from '../nav';
@@ -59,8 +58,7 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
   const menuButtonRef = useRef<HTMLButtonElement>(null);
 
   const paint = useDrawerMotion(screenRef, contentRef, shown, theme.shadows[12]);
-  const news = useMyListsNews();
-  useSearchWatchStart();
+  const news = useSearchWatchStart();
 
   useBackInterceptor(
     () => {

@@ -168,3 +168,6 @@ export function startSearchWatch(container: Container): () => void {
   watch.start();
   return () => watch.stop();
 }
+
+// The menu's dot follows the watch: its code comes in with it.
+export { followMyListsNews } from './my-lists-news';
