@@ -12,12 +12,7 @@ const config: KnipConfig = {
   ignoreUnresolved: ['./src/settings.js', './src/bootstrap/indexes.js'],
   workspaces: {
     '.': {
-      entry: [
-        'lib/main.tsx',
-        'scripts/*.mjs',
-        'bench/*.ts',
-        'bench/photos-page/main.ts',
-      ],
+      entry: ['lib/main.tsx', 'scripts/*.mjs', 'bench/*.ts', 'bench/photos-page/main.ts'],
       project: ['lib/**/*.{ts,tsx}', 'scripts/**/*.mjs', 'bench/**/*.ts', 'e2e/**/*.ts', '*.ts'],
       // Read by lib/fonts.css through url(), which knip does not follow.
       ignoreDependencies: ['@fontsource/poppins'],
@@ -26,14 +21,7 @@ const config: KnipConfig = {
     },
     server: {
       // Strapi loads its configuration, APIs, extensions and middlewares by folder convention.
-      entry: [
-        'config/*.js',
-        'src/index.js',
-        'src/api/**/*.js',
-        'src/extensions/**/strapi-server.js',
-        'src/middlewares/*.js',
-        'scripts/*.js',
-      ],
+      entry: ['config/*.js', 'src/index.js', 'src/api/**/*.js', 'src/extensions/**/strapi-server.js', 'src/middlewares/*.js', 'scripts/*.js'],
       project: ['{config,src,scripts,test,types}/**/*.{js,ts}', '*.mjs'],
       ignoreDependencies: [
         // Loaded by Strapi by name as a plugin.

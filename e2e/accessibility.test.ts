@@ -50,7 +50,9 @@ async function showDetails(page: Page) {
   // A listing whose seller gave a number, so that the call link is there.
   const entry = featured.data.find((candidate) => candidate.attributes.seller?.phone);
   expect(entry, 'a featured listing with a phone number').toBeDefined();
-  const card = listingCards(page.getByRole('region', { name: 'Featured cars' })).filter({ hasText: entry!.attributes.title }).first();
+  const card = listingCards(page.getByRole('region', { name: 'Featured cars' }))
+    .filter({ hasText: entry!.attributes.title })
+    .first();
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   const details = page.locator('[data-screen="car-details"]');
@@ -115,7 +117,9 @@ async function busiestDealership(): Promise<string> {
     `users?${new URLSearchParams({ 'filters[seller_type][slug][$eq]': 'dealership', populate: '*' })}`,
   );
   const counts = await Promise.all(
-    sellers.map(async (seller) => (await serverListings({ 'filters[user][id]': String(seller.id), 'filters[status][$eq]': 'active' }, 1, 1)).meta.pagination.total),
+    sellers.map(
+      async (seller) => (await serverListings({ 'filters[user][id]': String(seller.id), 'filters[status][$eq]': 'active' }, 1, 1)).meta.pagination.total,
+    ),
   );
   return sellers[counts.indexOf(Math.max(...counts))]!.name;
 }
@@ -251,7 +255,9 @@ describe('accessibility', () => {
   ] as const;
 
   for (const [screen, open] of views) {
-    test(`${screen}: axe finds nothing wrong; one banner, one main landmark and one level-one heading on the page shown; its own document title`, async ({ page }) => {
+    test(`${screen}: axe finds nothing wrong; one banner, one main landmark and one level-one heading on the page shown; its own document title`, async ({
+      page,
+    }) => {
       const { title } = await open(page);
       const violations = await axeViolations(page, keptColours);
       expect(violations, describeViolations(violations)).toEqual([]);

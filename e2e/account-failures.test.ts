@@ -109,7 +109,9 @@ const profileFaults: ProfileFault[] = [
     name: 'a profile update answered by an HTML page',
     inject: async (page) => {
       await page.route(`${api}user/me`, (route) =>
-        route.request().method() === 'PUT' ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>Bad gateway</h1></body></html>' }) : route.fallback(),
+        route.request().method() === 'PUT'
+          ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>Bad gateway</h1></body></html>' })
+          : route.fallback(),
       );
       return somethingWentWrong;
     },
@@ -306,24 +308,28 @@ describe('a sign-up whose outcome the app cannot know', () => {
     },
   ];
 
-  test.for(cases)('$name: finds the account made and signs the user in, telling nothing of being offline', { timeout: 90_000 }, async ({ answer }, { page }) => {
-    const email = `unknown-outcome-${randomUUID()}@example.com`;
-    await openApp(page);
-    await page.route(`${api}auth/local/register`, answer);
-    const signIns: string[] = [];
-    page.on('request', (request) => {
-      if (request.url() === `${api}auth/local` && request.method() === 'POST') signIns.push(request.url());
-    });
-    const screen = await fillSignUp(page, email, 'secret-12345');
-    await screen.getByRole('button', { name: 'Create account' }).tap();
-    // Signed in, the app goes home and the sign-up screen is gone.
-    await screen.waitFor({ state: 'detached', timeout: changeTimeoutMs + 15_000 });
-    const account = await openAccount(page);
-    await expect.poll(() => account.getByTestId('account-email').innerText()).toBe(email);
-    expect(await toast(page, 'error').count()).toBe(0);
-    // The app learnt of the account by signing in with the same credentials.
-    expect(signIns).toHaveLength(1);
-    const held = await serverProfile(email, 'secret-12345');
-    expect(held).toMatchObject({ email, name: 'Hana Girma', phone: '+251911234567', seller_type: { slug: 'private' } });
-  });
+  test.for(cases)(
+    '$name: finds the account made and signs the user in, telling nothing of being offline',
+    { timeout: 90_000 },
+    async ({ answer }, { page }) => {
+      const email = `unknown-outcome-${randomUUID()}@example.com`;
+      await openApp(page);
+      await page.route(`${api}auth/local/register`, answer);
+      const signIns: string[] = [];
+      page.on('request', (request) => {
+        if (request.url() === `${api}auth/local` && request.method() === 'POST') signIns.push(request.url());
+      });
+      const screen = await fillSignUp(page, email, 'secret-12345');
+      await screen.getByRole('button', { name: 'Create account' }).tap();
+      // Signed in, the app goes home and the sign-up screen is gone.
+      await screen.waitFor({ state: 'detached', timeout: changeTimeoutMs + 15_000 });
+      const account = await openAccount(page);
+      await expect.poll(() => account.getByTestId('account-email').innerText()).toBe(email);
+      expect(await toast(page, 'error').count()).toBe(0);
+      // The app learnt of the account by signing in with the same credentials.
+      expect(signIns).toHaveLength(1);
+      const held = await serverProfile(email, 'secret-12345');
+      expect(held).toMatchObject({ email, name: 'Hana Girma', phone: '+251911234567', seller_type: { slug: 'private' } });
+    },
+  );
 });

@@ -27,7 +27,6 @@ async function openMyListings(page: Page, seller: RegisteredAccount, id: number)
   return card;
 }
 
-
 interface Edit {
   readonly title?: string;
   readonly price?: string;
@@ -135,7 +134,8 @@ function keptCopies(page: Page, id: number): Promise<{ title: string; status: st
 function uploadsOf(page: Page): { byWorker: boolean }[] {
   const seen: { byWorker: boolean }[] = [];
   page.on('response', (response) => {
-    if (response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/api/upload')) seen.push({ byWorker: response.fromServiceWorker() });
+    if (response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/api/upload'))
+      seen.push({ byWorker: response.fromServiceWorker() });
   });
   return seen;
 }
@@ -150,8 +150,22 @@ interface TwiceEdited {
 }
 
 const twiceEdited: readonly TwiceEdited[] = [
-  { name: 'a new title, then the price', photos: 1, first: async () => ({ title: 'Fresh Yaris 2018' }), titleAfter: 'Fresh Yaris 2018', photosAfter: 1, uploads: false },
-  { name: 'a photograph dropped, then the price', photos: 2, first: async () => ({ dropPhoto: true }), titleAfter: 'Fresh Yaris', photosAfter: 1, uploads: false },
+  {
+    name: 'a new title, then the price',
+    photos: 1,
+    first: async () => ({ title: 'Fresh Yaris 2018' }),
+    titleAfter: 'Fresh Yaris 2018',
+    photosAfter: 1,
+    uploads: false,
+  },
+  {
+    name: 'a photograph dropped, then the price',
+    photos: 2,
+    first: async () => ({ dropPhoto: true }),
+    titleAfter: 'Fresh Yaris',
+    photosAfter: 1,
+    uploads: false,
+  },
   {
     name: 'a photograph added, then the price',
     photos: 1,

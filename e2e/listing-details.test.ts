@@ -54,7 +54,9 @@ describe.for(workerModes)('listing details, $mode', ({ test, settled }) => {
     await expect.poll(() => gallery.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).toEqual(urls);
     await expectInViewport(gallery.locator(`img[src="${urls[0]}"]`));
     await expect
-      .poll(() => gallery.locator(`img[src="${urls[0]}"]`).evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0))
+      .poll(() =>
+        gallery.locator(`img[src="${urls[0]}"]`).evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+      )
       .toBe(true);
     const dots = gallery.getByTestId('gallery-dots').getByRole('button');
     expect(await dots.count()).toBe(urls.length);
@@ -95,9 +97,9 @@ describe.for(workerModes)('listing details, $mode', ({ test, settled }) => {
     if (typeName) expect(await body.getByText(typeName, { exact: true }).count()).toBe(1);
 
     // Characteristics, in their order, values as the listing holds them.
-    const rows = await body.locator('table tr').evaluateAll((trs) =>
-      trs.map((tr) => [tr.querySelector('th')?.textContent ?? '', tr.querySelector('td')?.textContent ?? '']),
-    );
+    const rows = await body
+      .locator('table tr')
+      .evaluateAll((trs) => trs.map((tr) => [tr.querySelector('th')?.textContent ?? '', tr.querySelector('td')?.textContent ?? '']));
     expect(rows).toEqual(expectedRows(listing));
   });
 
@@ -153,7 +155,8 @@ describe.for(workerModes)('listing details, $mode', ({ test, settled }) => {
     await second.tap();
     const viewer = page.getByRole('dialog');
     // The viewer loads the size of the picture that suits the screen: the file it shows, whatever its size.
-    const onShow = async () => (await viewer.locator('.yarl__slide_current img').getAttribute('src'))?.replace(/\/uploads\/(thumbnail|small|medium|large)_/, '/uploads/');
+    const onShow = async () =>
+      (await viewer.locator('.yarl__slide_current img').getAttribute('src'))?.replace(/\/uploads\/(thumbnail|small|medium|large)_/, '/uploads/');
     await expect.poll(onShow).toBe(urls[1]);
     // Read from the page itself: while the viewer is open the rest of the page is hidden from roles.
     const current = () =>

@@ -6,12 +6,26 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, screenOf } from './support/accounts';
 import { api, test } from './support/browser';
-import { addPhoto, cameraPhoto, chooseOption, fillToContact, listingIdsOf, makeListingActive, nextStep, openCreate, registerSeller, serverListing } from './support/listings';
+import {
+  addPhoto,
+  cameraPhoto,
+  chooseOption,
+  fillToContact,
+  listingIdsOf,
+  makeListingActive,
+  nextStep,
+  openCreate,
+  registerSeller,
+  serverListing,
+} from './support/listings';
 
 const stepShown = (form: Locator, index: number) => form.getByTestId(`car-form-step-${index}`).isVisible();
 const filledSlots = (form: Locator) => form.locator('[data-testid="image-slot"][data-filled]');
 /** The helper line under a field: the error it shows, or blank (an empty line is kept with a zero-width space). */
-const helperOf = async (field: Locator) => (await field.locator('xpath=ancestor::div[contains(@class,"MuiFormControl-root")][1]').locator('.MuiFormHelperText-root').innerText()).replace(/\u200b/g, '').trim();
+const helperOf = async (field: Locator) =>
+  (await field.locator('xpath=ancestor::div[contains(@class,"MuiFormControl-root")][1]').locator('.MuiFormHelperText-root').innerText())
+    .replace(/\u200b/g, '')
+    .trim();
 
 const carPhoto = async () => ({ name: 'car.jpg', buffer: await cameraPhoto(1200, 900, { r: 30, g: 160, b: 60 }) });
 
@@ -92,7 +106,7 @@ describe('listing form checks', () => {
     expect(await serverCar(id!)).toMatchObject({ mileage: '2000000', price: '1000000000' });
   });
 
-  test('the phone starts as the profile\'s, and a chosen model can be set back to none: the server gets the profile phone and no model', async ({ page }) => {
+  test("the phone starts as the profile's, and a chosen model can be set back to none: the server gets the profile phone and no model", async ({ page }) => {
     const seller = await registerSeller('private');
     const form = await openCreate(page, seller);
     await form.getByLabel('Title', { exact: true }).fill('Model cleared');
@@ -144,7 +158,7 @@ describe('listing form checks', () => {
     await expect.poll(() => stepShown(form, 3)).toBe(true);
   });
 
-  test('the edit form: the app bar\'s back steps back as the system back does, and leaving with changes asks first', async ({ page }) => {
+  test("the edit form: the app bar's back steps back as the system back does, and leaving with changes asks first", async ({ page }) => {
     const seller = await registerSeller('private');
     const form = await openCreate(page, seller);
     await fillToPhotos(page, form, 'Edit me');
@@ -195,12 +209,13 @@ describe('listing form checks', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
-  test('on a larger phone the step title and bars, the confirmation and My listings\' cards scale as every design size does', async ({ page }) => {
+  test("on a larger phone the step title and bars, the confirmation and My listings' cards scale as every design size does", async ({ page }) => {
     const [width, height] = [412, 915];
     await page.setViewportSize({ width, height });
     const sp = (units: number) => (units * width) / 360;
     const h = (units: number) => (units * height) / 690;
-    const px = (locator: Locator, property: string) => locator.evaluate((element, name) => parseFloat(getComputedStyle(element).getPropertyValue(name)), property);
+    const px = (locator: Locator, property: string) =>
+      locator.evaluate((element, name) => parseFloat(getComputedStyle(element).getPropertyValue(name)), property);
     const close = (value: number, expected: number) => expect(Math.abs(value - expected), `${value} for ${expected}`).toBeLessThan(0.6);
 
     const seller = await registerSeller('private');

@@ -31,7 +31,9 @@ const pictureShown = (page: Page, url: string) =>
     .evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? image.currentSrc : undefined));
 
 describe('offline', () => {
-  test('after a first visit, with the servers away, a reload shows home and a seen listing from the cache with the offline banner, until the server is back', async ({ page }) => {
+  test('after a first visit, with the servers away, a reload shows home and a seen listing from the cache with the offline banner, until the server is back', async ({
+    page,
+  }) => {
     const featured = await openHomeFeatured(page);
     const listing = featured.data.slice(0, 4).find((entry: ListingEntry) => (entry.attributes.images?.data?.length ?? 0) > 0);
     expect(listing, 'a featured listing with pictures among the first cards').toBeDefined();
@@ -40,7 +42,11 @@ describe('offline', () => {
 
     // The worker takes over the first visit and keeps what that visit loaded before.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
-    await expect.poll(async () => (await cached(page, 'dorvan-replies')).some((url) => url.includes('filters[featured]') || url.includes('filters%5Bfeatured%5D')), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(async () => (await cached(page, 'dorvan-replies')).some((url) => url.includes('filters[featured]') || url.includes('filters%5Bfeatured%5D')), {
+        timeout: 20_000,
+      })
+      .toBe(true);
 
     // The listing is seen once, with its first picture.
     await cardOf(featuredRegion(page), entry).tap();
@@ -95,9 +101,9 @@ describe('offline', () => {
     const search = screenOf(page, 'search');
     await search.getByRole('button', { name: 'Search', exact: true }).waitFor();
     await page.context().setOffline(true);
-    await expect.poll(() => search.getByTestId('offline-notice').textContent()).toBe(
-      'You are offline. Search needs a connection; the listings you have seen stay open to you.',
-    );
+    await expect
+      .poll(() => search.getByTestId('offline-notice').textContent())
+      .toBe('You are offline. Search needs a connection; the listings you have seen stay open to you.');
     await page.context().setOffline(false);
   });
 });

@@ -28,7 +28,13 @@ function cardPictures(page: Page): Promise<DrawnPicture[]> {
           const probe = new Image();
           probe.src = image.currentSrc;
           await probe.decode();
-          return { src: image.src, currentSrc: image.currentSrc, pixels: probe.naturalWidth, drawnWidth: image.getBoundingClientRect().width, ratio: devicePixelRatio };
+          return {
+            src: image.src,
+            currentSrc: image.currentSrc,
+            pixels: probe.naturalWidth,
+            drawnWidth: image.getBoundingClientRect().width,
+            ratio: devicePixelRatio,
+          };
         }),
       );
     });
@@ -59,7 +65,7 @@ async function lowDataSwitch(page: Page) {
 }
 
 describe('pictures and replies', () => {
-  test('the home screen\'s replies come compressed and decode to the listings it shows', async ({ page }) => {
+  test("the home screen's replies come compressed and decode to the listings it shows", async ({ page }) => {
     const encodings: Promise<string | null>[] = [];
     page.on('response', (response: Response) => {
       if (response.url().startsWith(`${api}cars?`)) encodings.push(response.headerValue('content-encoding'));
@@ -104,7 +110,12 @@ describe('pictures and replies', () => {
           const original = new Image();
           original.src = image.src;
           await original.decode();
-          return { currentSrc: image.currentSrc, pixels: probe.naturalWidth, originalPixels: original.naturalWidth, need: image.getBoundingClientRect().width * devicePixelRatio };
+          return {
+            currentSrc: image.currentSrc,
+            pixels: probe.naturalWidth,
+            originalPixels: original.naturalWidth,
+            need: image.getBoundingClientRect().width * devicePixelRatio,
+          };
         }),
       ),
     );
@@ -118,7 +129,7 @@ describe('pictures and replies', () => {
     expect(loadedByPage.filter(isOriginalBodyType)).toEqual([]);
   });
 
-  test('the gallery loads a larger variant sharp at the screen\'s width', async ({ page }) => {
+  test("the gallery loads a larger variant sharp at the screen's width", async ({ page }) => {
     const featured = await openHomeFeatured(page);
     const listing = featured.data.slice(0, 4).find((entry: ListingEntry) => (entry.attributes.images?.data?.length ?? 0) > 0);
     expect(listing, 'a featured listing with pictures').toBeDefined();
@@ -146,7 +157,11 @@ describe('pictures and replies', () => {
       const probe = new Image();
       probe.src = element.currentSrc;
       await probe.decode();
-      return { pixels: probe.naturalWidth, need: innerWidth * devicePixelRatio, file: element.currentSrc.replace(/\/uploads\/(thumbnail|small|medium|large)_/, '/uploads/') };
+      return {
+        pixels: probe.naturalWidth,
+        need: innerWidth * devicePixelRatio,
+        file: element.currentSrc.replace(/\/uploads\/(thumbnail|small|medium|large)_/, '/uploads/'),
+      };
     });
     expect(viewed.file).toBe(await first.getAttribute('src'));
     expect(viewed.pixels).toBeGreaterThanOrEqual(viewed.need);

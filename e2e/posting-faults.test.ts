@@ -9,7 +9,19 @@ import { describe, expect } from 'vitest';
 import { fillSignIn, openAccount, openSignIn, screenOf, signInThroughApp, toast } from './support/accounts';
 import { loseReply, test, testWithServiceWorker, workerInCharge } from './support/browser';
 import { completeDraftValues, putDraftRecord, storedDraft } from './support/drafts';
-import { activeListingWithPhotos, addPhoto, cameraPhoto, inMonth, listingIdsOf, photoColour, pointsOf, registerSeller, serverListing, setBalance, type Seller } from './support/listings';
+import {
+  activeListingWithPhotos,
+  addPhoto,
+  cameraPhoto,
+  inMonth,
+  listingIdsOf,
+  photoColour,
+  pointsOf,
+  registerSeller,
+  serverListing,
+  setBalance,
+  type Seller,
+} from './support/listings';
 
 const draftSchema = 2;
 
@@ -113,7 +125,8 @@ async function holdEverything(page: Page): Promise<void> {
 }
 
 /** A captive portal's or proxy's page instead of the server's reply; the server never saw the request. */
-const errorPage = (status: number) => (route: Route) => route.fulfill({ status, contentType: 'text/html', body: '<html><body><h1>Sign in to the network</h1></body></html>' });
+const errorPage = (status: number) => (route: Route) =>
+  route.fulfill({ status, contentType: 'text/html', body: '<html><body><h1>Sign in to the network</h1></body></html>' });
 
 /** The request fails, and the page can reach nothing more: the moment to reload or kill it. */
 async function cutOff(page: Page, route: Route, act: FaultActs): Promise<void> {
@@ -128,8 +141,20 @@ const upload = '**/api/upload';
 const rows: Row[] = [
   { fault: 'none', step: '-', seller: 'private', recovery: 'none' },
   { fault: 'none', step: '-', seller: 'dealership', recovery: 'none' },
-  { fault: 'reply lost after the server saved it', step: 'create', seller: 'dealership', inject: (page) => once(page, cars, 'POST', loseReply), recovery: 'none' },
-  { fault: 'reply lost after the server stored them', step: 'upload', seller: 'broker', inject: (page) => once(page, upload, 'POST', loseReply), recovery: 'none' },
+  {
+    fault: 'reply lost after the server saved it',
+    step: 'create',
+    seller: 'dealership',
+    inject: (page) => once(page, cars, 'POST', loseReply),
+    recovery: 'none',
+  },
+  {
+    fault: 'reply lost after the server stored them',
+    step: 'upload',
+    seller: 'broker',
+    inject: (page) => once(page, upload, 'POST', loseReply),
+    recovery: 'none',
+  },
   {
     fault: 'a captive portal page (200, HTML)',
     step: 'create',
@@ -152,7 +177,11 @@ const rows: Row[] = [
     seller: 'dealership',
     inject: (page) =>
       once(page, upload, 'POST', (route) =>
-        route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ data: null, error: { status: 400, name: 'ValidationError', message: 'Storage is full', details: {} } }) }),
+        route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ data: null, error: { status: 400, name: 'ValidationError', message: 'Storage is full', details: {} } }),
+        }),
       ),
     recovery: 'leave',
     says: /^The listing is saved, but its photos could not be uploaded \(Storage is full\)\. Try again to send them\.$/,
@@ -192,7 +221,11 @@ const rows: Row[] = [
     seller: 'dealership',
     inject: (page) =>
       once(page, upload, 'POST', (route) =>
-        route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ data: null, error: { status: 401, name: 'UnauthorizedError', message: 'Missing or invalid credentials', details: {} } }) }),
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: JSON.stringify({ data: null, error: { status: 401, name: 'UnauthorizedError', message: 'Missing or invalid credentials', details: {} } }),
+        }),
       ),
     recovery: 'sign-in',
   },
@@ -289,7 +322,10 @@ describe.each([
       const title = `Faulty ${row.step} ${row.seller}`;
       await signInThroughApp(page, seller.email, seller.password);
       if (mode === 'with the service worker') await workerInCharge(page);
-      await putDraftRecord(page, seller.id, { schema: draftSchema, draft: { values: await completeDraftValues(title), step: 4, savedAt: Date.now() } }, [red, green]);
+      await putDraftRecord(page, seller.id, { schema: draftSchema, draft: { values: await completeDraftValues(title), step: 4, savedAt: Date.now() } }, [
+        red,
+        green,
+      ]);
       const form = await continueDraft(page);
 
       let strike = () => undefined as void;
@@ -324,7 +360,10 @@ describe('drafts', () => {
     const dealer = await registerSeller('dealership', { points: 3, expires: inMonth() });
     const { red, green } = await photos();
     await signInThroughApp(page, dealer.email, dealer.password);
-    await putDraftRecord(page, dealer.id, { schema: draftSchema, draft: { values: await completeDraftValues('Refused'), step: 4, savedAt: Date.now() } }, [red, green]);
+    await putDraftRecord(page, dealer.id, { schema: draftSchema, draft: { values: await completeDraftValues('Refused'), step: 4, savedAt: Date.now() } }, [
+      red,
+      green,
+    ]);
     const form = await continueDraft(page);
     // spent meanwhile on another phone: the app still thinks it has 3
     setBalance(dealer.id, 0, inMonth());
@@ -424,7 +463,12 @@ describe('drafts', () => {
     await signInThroughApp(page, seller.email, seller.password);
     const values = await completeDraftValues('Half readable');
     const broken = { ...values, seller_step: { phone: { isoCode: 'ET' }, social_media: { telegram: 'yes' } } };
-    await putDraftRecord(page, seller.id, { schema: draftSchema, draft: { values: broken, images: [7, null, { path: 'x' }, 'javascript:alert(1)'], step: 4, savedAt: 1 } }, [red]);
+    await putDraftRecord(
+      page,
+      seller.id,
+      { schema: draftSchema, draft: { values: broken, images: [7, null, { path: 'x' }, 'javascript:alert(1)'], step: 4, savedAt: 1 } },
+      [red],
+    );
     await page.getByRole('button', { name: 'Post a listing' }).tap();
     expect(await errorToast(page)).toBe('Part of the listing kept on this phone could not be read and was left out.');
     await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).tap();
@@ -469,7 +513,9 @@ describe('drafts', () => {
     await (await chooser).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: await cameraPhoto(4000, 3000, { r: 30, g: 60, b: 200 }) });
     const notice = page.getByTestId('draft-not-kept');
     await notice.waitFor({ timeout: 10_000 });
-    expect(await notice.innerText()).toBe('This phone has no room to keep your photos: the rest of your listing is kept, the photos only while this screen is open.');
+    expect(await notice.innerText()).toBe(
+      'This phone has no room to keep your photos: the rest of your listing is kept, the photos only while this screen is open.',
+    );
     expect(await storedDraft(page, seller.id)).toMatchObject({ title: 'No room', photos: 0 });
   });
 });
@@ -491,7 +537,10 @@ describe('editing a live listing', () => {
       await page.getByRole('dialog').getByRole('button', { name: 'CONFIRM' }).tap();
       await expect.poll(() => edit.locator('[data-testid="image-slot"][data-filled]').count()).toBe(left - 1);
     }
-    for (const [name, buffer] of [['blue.jpg', blue], ['red.jpg', await cameraPhoto(700, 500, { r: 200, g: 30, b: 30 })]] as const) {
+    for (const [name, buffer] of [
+      ['blue.jpg', blue],
+      ['red.jpg', await cameraPhoto(700, 500, { r: 200, g: 30, b: 30 })],
+    ] as const) {
       await addPhoto(page, edit, { name, buffer });
     }
     await once(page, upload, 'POST', errorPage(500));

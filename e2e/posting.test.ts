@@ -171,7 +171,12 @@ describe('posting a listing', () => {
     await addPhoto(page, form, green!);
     let refused = 0;
     await page.route('**/api/upload', async (route) => {
-      if (refused++ === 0) await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ data: null, error: { status: 500, name: 'ApplicationError', message: 'Storage is full', details: {} } }) });
+      if (refused++ === 0)
+        await route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ data: null, error: { status: 500, name: 'ApplicationError', message: 'Storage is full', details: {} } }),
+        });
       else await route.continue();
     });
     await form.getByRole('button', { name: 'Post listing' }).tap();

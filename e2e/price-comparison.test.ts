@@ -33,7 +33,11 @@ describe.for(workerModes)('price comparison, $mode', ({ test, settled }) => {
     await page.context().route('**/api/cars?**', hold);
     await page.reload();
     await expectInViewport(details(page).getByRole('banner').getByRole('heading', { name: listing.attributes.title }));
-    await expectInViewport(details(page).getByText(`ETB ${new Intl.NumberFormat('en-US').format(Number(listing.attributes.price?.price))}`).first());
+    await expectInViewport(
+      details(page)
+        .getByText(`ETB ${new Intl.NumberFormat('en-US').format(Number(listing.attributes.price?.price))}`)
+        .first(),
+    );
     await expect.poll(() => asked.length).toBe(1);
     expect(await comparisonOf(page).count()).toBe(0);
     expect(asked[0]!.searchParams.get('pagination[pageSize]')).toBe('100');

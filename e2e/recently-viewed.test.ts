@@ -9,8 +9,7 @@ import { cardOf, openDrawer, type ListingEntry } from './support/screens';
 const homeRow = (page: Page) => page.getByRole('region', { name: 'Recently viewed' });
 const fullList = (page: Page) => screenOf(page, 'recently-viewed');
 
-const idsIn = (scope: Locator) =>
-  scope.locator('[data-car-id]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-car-id'))));
+const idsIn = (scope: Locator) => scope.locator('[data-car-id]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-car-id'))));
 
 /** Opens the listing from its card among the featured ones, then goes back to home. */
 async function view(page: Page, listing: ListingEntry): Promise<void> {
@@ -31,9 +30,7 @@ async function openFullList(page: Page): Promise<Locator> {
 }
 
 describe('recently viewed listings', () => {
-  test('the listings opened last show newest first, once each, above the featured ones on home and in the full list, across a reload', async ({
-    page,
-  }) => {
+  test('the listings opened last show newest first, once each, above the featured ones on home and in the full list, across a reload', async ({ page }) => {
     const [a, b, c] = await featuredListings(page);
     await expectInViewport(cardOf(featuredRegion(page), a!));
     expect(await homeRow(page).count()).toBe(0);

@@ -52,9 +52,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     const barHeart = details(page).getByRole('banner').getByRole('button', { name: 'Save', exact: true });
     await expectInViewport(barHeart);
     await barHeart.tap();
-    await expect
-      .poll(() => details(page).getByRole('banner').getByRole('button', { name: 'Remove from saved' }).getAttribute('aria-pressed'))
-      .toBe('true');
+    await expect.poll(() => details(page).getByRole('banner').getByRole('button', { name: 'Remove from saved' }).getAttribute('aria-pressed')).toBe('true');
     await backToHome(page, 'car-details');
 
     await page.reload();
@@ -77,9 +75,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     await expectInViewport(details(page).getByRole('banner').getByRole('heading', { name: first!.attributes.title }));
   });
 
-  test('a saved listing sold on the server shows as no longer available and can be removed; a failed check shows the kept copies', async ({
-    page,
-  }) => {
+  test('a saved listing sold on the server shows as no longer available and can be removed; a failed check shows the kept copies', async ({ page }) => {
     const seller = await registerAccount('saved-seller');
     const title = `Saved sedan ${Date.now()}`;
     const id = await ownActiveListing(seller, title, { slug: `saved-test-${Date.now()}` });
@@ -115,7 +111,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     await expectInViewport(savedScreen(page).getByRole('heading', { name: 'No saved listings yet' }));
   });
 
-  test('a signed-in user\'s saved listings are theirs alone: not shown signed out, nor to another user', async ({ page }) => {
+  test("a signed-in user's saved listings are theirs alone: not shown signed out, nor to another user", async ({ page }) => {
     const [listing] = await featuredListings(page);
     await settled(page);
     const [ana, bekele] = await Promise.all([registerAccount('saved-ana'), registerAccount('saved-bekele')]);

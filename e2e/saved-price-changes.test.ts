@@ -17,8 +17,18 @@ const noteOf = (scope: Locator, id: number) => scope.locator(`[data-price-change
 /** The seller's own active listing, made on the server as the app makes one: a Yaris, out of the way of the seeded Corollas. */
 async function ownListing(seller: RegisteredAccount, title: string, price: string): Promise<number> {
   const request = listingCreateRequest(seller);
-  const data = { ...request, title, slug: `price-change-${Date.now()}-${seller.id}`, car_ch: { ...request.car_ch, model: { connect: ['2'] }, year_made: '2011' }, price: { ...request.price, price } };
-  const created = await fetch(`${api}cars`, { method: 'POST', headers: { Authorization: `Bearer ${seller.jwt}`, 'Content-Type': 'application/json' }, body: JSON.stringify({ data }) });
+  const data = {
+    ...request,
+    title,
+    slug: `price-change-${Date.now()}-${seller.id}`,
+    car_ch: { ...request.car_ch, model: { connect: ['2'] }, year_made: '2011' },
+    price: { ...request.price, price },
+  };
+  const created = await fetch(`${api}cars`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${seller.jwt}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data }),
+  });
   expect(created.status, await created.clone().text()).toBe(200);
   const { data: listing } = (await created.json()) as { data: { id: number } };
   makeListingActive(listing.id);
@@ -49,7 +59,9 @@ async function backToHome(page: Page, name: string): Promise<void> {
 
 /** Until the saved list's check of `id` against the server has come back. */
 async function checked(requests: URL[], id: number, count: number): Promise<void> {
-  await expect.poll(() => requests.filter((url) => url.searchParams.getAll('filters[id][$in]').includes(String(id))).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(count);
+  await expect
+    .poll(() => requests.filter((url) => url.searchParams.getAll('filters[id][$in]').includes(String(id))).length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(count);
 }
 
 describe.for(workerModes)('price changes on saved listings, $mode', ({ test, settled }) => {
@@ -113,7 +125,10 @@ describe.for(workerModes)('price changes on saved listings, $mode', ({ test, set
     await expectInViewport(noteOf(saved, dollars));
     expect(await noteOf(saved, dollars).innerText()).toBe('Price changed to USD 11,500');
     // The notes pass the scans, light and dark.
-    for (const [scheme, allow] of [['light', keptColours], ['dark', keptColoursInDark]] as const) {
+    for (const [scheme, allow] of [
+      ['light', keptColours],
+      ['dark', keptColoursInDark],
+    ] as const) {
       await page.emulateMedia({ colorScheme: scheme });
       await expect.poll(() => page.evaluate(() => document.documentElement.dataset.colorScheme)).toBe(scheme);
       const violations = await axeViolations(page, allow);

@@ -112,7 +112,10 @@ describe('search', () => {
     await expectInViewport(cardOf(results, reply.data[0]!));
     await expect.poll(async () => (await cardsOnScreen(results)).length).toBeGreaterThanOrEqual(Math.min(reply.data.length, 2));
     for (const text of await cardsOnScreen(results)) {
-      expect(reply.data.some((entry) => text.includes(entry.attributes.title)), text).toBe(true);
+      expect(
+        reply.data.some((entry) => text.includes(entry.attributes.title)),
+        text,
+      ).toBe(true);
     }
   });
 });

@@ -66,7 +66,10 @@ describe("home's first frame", () => {
   test("has the listings when the page's own requests came back before the app's code", async ({ page }) => {
     await page.addInitScript({ content: recordFirstDrawn });
     // The app's code arrives only once both replies are in, as on a slow link.
-    const repliesIn = Promise.all([page.waitForResponse((response) => isTopCars(response.url())), page.waitForResponse((response) => isBodyTypes(response.url()))]);
+    const repliesIn = Promise.all([
+      page.waitForResponse((response) => isTopCars(response.url())),
+      page.waitForResponse((response) => isBodyTypes(response.url())),
+    ]);
     await page.route(entryScript, async (route: Route) => {
       await repliesIn;
       await route.continue();
@@ -80,10 +83,13 @@ describe("home's first frame", () => {
     await page.addInitScript({ content: recordFirstDrawn });
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route((url) => isTopCars(url.href), async (route: Route) => {
-      await released;
-      await route.continue();
-    });
+    await page.route(
+      (url) => isTopCars(url.href),
+      async (route: Route) => {
+        await released;
+        await route.continue();
+      },
+    );
     await openApp(page);
     await expectInViewport(page.getByTestId('top-cars-skeleton'));
     release();

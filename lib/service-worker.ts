@@ -92,7 +92,11 @@ const publicBudgetSeconds = 2;
 const publicReplies = new NetworkFirst({ cacheName: replyCacheName, networkTimeoutSeconds: publicBudgetSeconds, plugins: replyPlugins() });
 
 // A server that has not answered shortly before the page would give up counts as unreachable.
-const freshReplies = new NetworkFirst({ cacheName: replyCacheName, networkTimeoutSeconds: Math.max(connectTimeoutMs - 2_000, 1_000) / 1000, plugins: replyPlugins() });
+const freshReplies = new NetworkFirst({
+  cacheName: replyCacheName,
+  networkTimeoutSeconds: Math.max(connectTimeoutMs - 2_000, 1_000) / 1000,
+  plugins: replyPlugins(),
+});
 
 function repliesFor(url: URL): NetworkFirst | undefined {
   const route = replyRouteOf(url, apiUrl);

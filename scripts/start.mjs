@@ -18,7 +18,9 @@ app.stdout.on('data', (chunk) => {
   if (!announced && address) {
     announced = true;
     console.log(`\nOpen ${address} in a browser (a phone-sized window shows it best).`);
-    console.log(`Demo accounts (password ${process.env.DEMO_PASSWORD ? 'from DEMO_PASSWORD' : 'demo1234'}): dealer@example.com, expired.dealer@example.com, broker@example.com, private@example.com`);
+    console.log(
+      `Demo accounts (password ${process.env.DEMO_PASSWORD ? 'from DEMO_PASSWORD' : 'demo1234'}): dealer@example.com, expired.dealer@example.com, broker@example.com, private@example.com`,
+    );
     console.log('Press Ctrl-C to stop the app and the dev server.\n');
   }
 });

@@ -20,7 +20,11 @@ afterAll(async () => {
 
 const screenshotsDir = join(rootDir, 'test-results', 'e2e');
 
-const fileSafe = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 120);
+const fileSafe = (text: string) =>
+  text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 120);
 
 /**
  * The page of a test on a context of its own. The app's service worker is blocked unless asked

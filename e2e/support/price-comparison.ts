@@ -34,7 +34,9 @@ export async function comparisonOnServer(listing: ListingEntry): Promise<Compari
   const currency = listing.attributes.price?.currency;
   const all = await everyServerListing(usedCorollas);
   const prices = all
-    .filter((entry) => entry.id !== listing.id && entry.attributes.price?.currency === currency && Math.abs(Number(entry.attributes.car_ch?.year_made) - year) <= 2)
+    .filter(
+      (entry) => entry.id !== listing.id && entry.attributes.price?.currency === currency && Math.abs(Number(entry.attributes.car_ch?.year_made) - year) <= 2,
+    )
     .map((entry) => Number(entry.attributes.price?.price))
     .sort((a, b) => a - b);
   const half = Math.floor(prices.length / 2);

@@ -5,7 +5,10 @@ import { inject } from 'vitest';
 import { serverDir } from '../../server/test/support/dev-server';
 
 const serverRequire = createRequire(`${serverDir}/package.json`);
-const Database = serverRequire('better-sqlite3') as new (file: string, options?: { timeout?: number }) => {
+const Database = serverRequire('better-sqlite3') as new (
+  file: string,
+  options?: { timeout?: number },
+) => {
   prepare(sql: string): { run(...args: unknown[]): unknown };
   close(): void;
 };

@@ -168,7 +168,12 @@ describe("the page's head", () => {
     ],
   ])('opens the connections for %s, then sends the requests to that API', async (_case, env, connections) => {
     const head = await earlyRequestsHead(env);
-    expect(head.split('\n').map((line) => line.trim()).filter((line) => line.startsWith('<link'))).toEqual(connections);
+    expect(
+      head
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line.startsWith('<link')),
+    ).toEqual(connections);
     const api = env.VITE_API_URL || 'http://localhost:1337/api/';
     expect(head).toContain(`"${api}body-types?`);
     expect(head.indexOf('<script>')).toBeGreaterThan(head.lastIndexOf('<link'));

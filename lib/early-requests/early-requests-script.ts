@@ -91,9 +91,5 @@ export async function earlyRequestsHead(env: Readonly<Record<string, string | un
   const pictureOrigin = originOf(staticUrl(env));
   const preconnect = (href: string | undefined, crossorigin: boolean) =>
     href === undefined ? [] : [`<link rel="preconnect" href="${href}"${crossorigin ? ' crossorigin' : ''} />`];
-  return [
-    ...preconnect(apiOrigin, true),
-    ...preconnect(pictureOrigin, false),
-    `<script>${await earlyRequestsScript(apiUrl)}</script>`,
-  ].join('\n    ');
+  return [...preconnect(apiOrigin, true), ...preconnect(pictureOrigin, false), `<script>${await earlyRequestsScript(apiUrl)}</script>`].join('\n    ');
 }

@@ -146,7 +146,7 @@ describe('English translation table', () => {
     }
   });
 
-  it('resolves through the app\'s translator with dotted keys and fills in arguments', () => {
+  it("resolves through the app's translator with dotted keys and fills in arguments", () => {
     const i18n = createTranslator('en', table as TranslationTable);
     addTexts(laterTable as TranslationTable);
     const unresolved = keys.filter((key) => {

@@ -86,7 +86,10 @@ describe('the price comparison query', () => {
       expect(reply.status).toBe(200);
       const prices = similarPricesOf(reply.data, car.price.currency, car.id);
       const expected = similarInDatabase(row);
-      expect([...prices].sort((a, b) => a - b), `listing ${row.id}`).toEqual([...expected].sort((a, b) => a - b));
+      expect(
+        [...prices].sort((a, b) => a - b),
+        `listing ${row.id}`,
+      ).toEqual([...expected].sort((a, b) => a - b));
       const figures = priceFigures(Number(car.price.value), prices);
       if (expected.length < 5) {
         expect(figures).toBeUndefined();

@@ -44,13 +44,16 @@ beforeAll(async () => {
        LEFT JOIN categories cat ON cat.id = cl.category_id
       WHERE c.published_at IS NOT NULL`,
   );
-  rows = found.map((row) => ({
-    ...row,
-    id: Number(row.id),
-    published: row.published === null ? null : Number(row.published),
-    price: Number(row.price),
-    mileage: row.mileage === null ? null : Number(row.mileage),
-  }) as Row);
+  rows = found.map(
+    (row) =>
+      ({
+        ...row,
+        id: Number(row.id),
+        published: row.published === null ? null : Number(row.published),
+        price: Number(row.price),
+        mileage: row.mileage === null ? null : Number(row.mileage),
+      }) as Row,
+  );
   newest = Math.max(...rows.map((row) => row.published ?? 0));
 });
 

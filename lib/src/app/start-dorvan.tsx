@@ -31,10 +31,7 @@ export interface StartUpDependencies {
   readonly reload: () => void;
 }
 
-export function browserStartUpDependencies(
-  firebaseOptions: () => FirebaseOptions | undefined,
-  doc: Document = document,
-): StartUpDependencies {
+export function browserStartUpDependencies(firebaseOptions: () => FirebaseOptions | undefined, doc: Document = document): StartUpDependencies {
   return {
     host: doc.getElementById('root'),
     firebaseOptions,

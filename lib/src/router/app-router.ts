@@ -134,10 +134,7 @@ export class AppRouter {
     if (this.disposed) return 'exit';
     const topKey = this.topPage.key;
     const newestFirst = [...this.interceptors].reverse();
-    const asked = [
-      ...newestFirst.filter((entry) => entry.pageKey === undefined),
-      ...newestFirst.filter((entry) => entry.pageKey === topKey),
-    ];
+    const asked = [...newestFirst.filter((entry) => entry.pageKey === undefined), ...newestFirst.filter((entry) => entry.pageKey === topKey)];
     for (const { handler } of asked) if (handler()) return 'intercepted';
     if (this.state.pages.length <= 1) return 'exit';
     void this.pop();

@@ -64,7 +64,7 @@ describe('routeOfLink', () => {
     expect(routeOfLink('https://app.example/search?code=abc')).toMatchObject({ name: 'SearchRoute', args: undefined });
   });
 
-  it('reads the path under the app\'s own base only, and only web links', () => {
+  it("reads the path under the app's own base only, and only web links", () => {
     expect(routeOfLink(at('/app/saved'), { base: '/app/' })?.name).toBe('SavedCarsRoute');
     expect(routeOfLink(at('/saved'), { base: '/app/' })).toBeUndefined();
     expect(routeOfLink('file:///saved')).toBeUndefined();

@@ -1,15 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import {
-  memo,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useExternalStore } from '../utils/store';
 import type { AppRouter, Page } from './app-router';
 import type { NavigatorObserver } from './navigator-observer';

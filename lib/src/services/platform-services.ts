@@ -4,14 +4,7 @@ import { MemoryBoxStore, PreferencesBoxStore, type BoxStore } from './box-store'
 import { createBrowserServices } from './browser-services';
 import { BrowserGoogleSignIn, FirebaseGoogleSignIn, MemoryGoogleSignIn, type GoogleSignIn } from './google-sign-in';
 import type { ImagePicker } from './image-picker';
-import {
-  CapacitorIncomingLinks,
-  CapacitorLinkLauncher,
-  MemoryIncomingLinks,
-  MemoryLinkLauncher,
-  type IncomingLinks,
-  type LinkLauncher,
-} from './links';
+import { CapacitorIncomingLinks, CapacitorLinkLauncher, MemoryIncomingLinks, MemoryLinkLauncher, type IncomingLinks, type LinkLauncher } from './links';
 import { CapacitorNetworkStatus, MemoryNetworkStatus, type NetworkStatus } from './network';
 import { CapacitorPushMessages, MemoryPushMessages, SilentPushMessages, type PushMessages } from './notifications';
 import { KeystoreSecureStore, MemorySecureStore, type SecureStore } from './secure-store';

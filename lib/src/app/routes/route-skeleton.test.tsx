@@ -58,13 +58,16 @@ describe('AppNavigator', () => {
 });
 
 describe('the loading page of a route', () => {
-  it.each(routeCases.map(({ route, title }) => [route.name, title, route] as const))('of %s (%j) has the title its screen shows', async (_name, _title, route) => {
-    renderStack(buildRoutePage, HomeRoute, route);
-    await waitFor(() => expect(topPage().querySelector('[data-route-skeleton]')).toBeNull(), { timeout: 10_000 });
-    const heading = await within(topPage()).findByRole('heading', { level: 1 });
-    const shown = heading.querySelector('img')?.getAttribute('alt') === 'Dorvan' ? undefined : heading.textContent;
-    expect(routeTitle(route, translator.t)).toBe(shown);
-  });
+  it.each(routeCases.map(({ route, title }) => [route.name, title, route] as const))(
+    'of %s (%j) has the title its screen shows',
+    async (_name, _title, route) => {
+      renderStack(buildRoutePage, HomeRoute, route);
+      await waitFor(() => expect(topPage().querySelector('[data-route-skeleton]')).toBeNull(), { timeout: 10_000 });
+      const heading = await within(topPage()).findByRole('heading', { level: 1 });
+      const shown = heading.querySelector('img')?.getAttribute('alt') === 'Dorvan' ? undefined : heading.textContent;
+      expect(routeTitle(route, translator.t)).toBe(shown);
+    },
+  );
 
   it('shows the app bar with its title and a back button that works, over card placeholders for a list', async () => {
     const user = userEvent.setup();

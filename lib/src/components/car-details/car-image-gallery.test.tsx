@@ -69,7 +69,7 @@ describe('CarImageGallery', () => {
     expect(shownIndex()).toBe(0);
   });
 
-  it('names every picture by the listing\'s title and its place, and so the button that opens it', () => {
+  it("names every picture by the listing's title and its place, and so the button that opens it", () => {
     renderGallery();
     const texts = threeImages.images.map((_, i) => `${threeImages.title}, photo ${i + 1} of 3`);
     expect(pictures().map((picture) => picture.alt)).toEqual(texts);

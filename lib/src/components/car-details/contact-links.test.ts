@@ -3,8 +3,7 @@ import { sellerJson } from '../../../test/fixtures';
 import { Seller, SellerContactType } from '../../models';
 import { cleanPhoneNumber, contactButtonTypes, contactLink, telLink } from './contact-links';
 
-const seller = (phone: string | undefined, socialMedia: unknown) =>
-  Seller.fromJson(sellerJson({ phone, social_media: socialMedia }));
+const seller = (phone: string | undefined, socialMedia: unknown) => Seller.fromJson(sellerJson({ phone, social_media: socialMedia }));
 
 describe('cleanPhoneNumber', () => {
   it.each<[string | undefined, string | undefined]>([

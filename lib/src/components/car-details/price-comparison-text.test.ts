@@ -34,7 +34,7 @@ describe('priceFigures', () => {
 describe('similarPricesOf', () => {
   const entry = (id: number, price: unknown, currency = 'ETB') => ({ id, attributes: { price: { id: id + 1000, price, currency } } });
 
-  it('keeps the amounts in the listing\'s currency only, leaving out the listing itself and amounts that are not whole numbers', () => {
+  it("keeps the amounts in the listing's currency only, leaving out the listing itself and amounts that are not whole numbers", () => {
     const reply = {
       data: [entry(1, '1200000'), entry(2, 1300000), entry(3, '9000', 'USD'), entry(4, 'call me'), entry(5, '1250000'), entry(9, '1100000'), { id: 6 }, null],
     };

@@ -45,7 +45,16 @@ export function PriceRangeBar({ figures, currency, label }: { readonly figures: 
       </Box>
       <Box
         aria-hidden
-        sx={{ display: 'flex', justifyContent: 'space-between', gap: `${w(8)}px`, mx: `${-dot / 2}px`, mt: `${h(2)}px`, fontSize: `${sp(12)}px`, lineHeight: 1.4, color: themed.mutedText }}
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: `${w(8)}px`,
+          mx: `${-dot / 2}px`,
+          mt: `${h(2)}px`,
+          fontSize: `${sp(12)}px`,
+          lineHeight: 1.4,
+          color: themed.mutedText,
+        }}
       >
         <span>{rangeAmount(currency, figures.lowest)}</span>
         <span>{rangeAmount(currency, figures.highest)}</span>

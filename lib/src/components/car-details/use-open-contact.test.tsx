@@ -33,7 +33,11 @@ describe('the safety note before a contact', () => {
     expect(within(dialog).getByText(/public place/)).toBeTruthy();
     expect(within(dialog).getByText(/Never pay/)).toBeTruthy();
     expect(within(dialog).getByText(/papers/)).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(["Don't show again", 'Continue']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(["Don't show again", 'Continue']);
     expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'Continue' }));
   });
 

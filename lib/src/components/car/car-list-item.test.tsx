@@ -139,7 +139,7 @@ describe('CarListItem', () => {
     expect(top?.name === 'CarDetailsRoute' && top.args.car).toBe(car);
   });
 
-  it('saves the listing from its heart, a button beside the card\'s that opens nothing, and takes it out again', async () => {
+  it("saves the listing from its heart, a button beside the card's that opens nothing, and takes it out again", async () => {
     const user = userEvent.setup();
     const car = carWith();
     const { router, container, card } = renderCard(car);

@@ -79,11 +79,7 @@ export function CarList({ controller, scrollView, markOf }: CarListProps) {
 
   return (
     <Box data-car-list="" sx={{ px: `${w(8)}px`, py: `${h(8)}px` }}>
-      <div
-        ref={rowsRef}
-        data-car-rows=""
-        style={{ position: 'relative', height: rowCount > 0 ? rowCount * rowPitch - rowGap : undefined }}
-      >
+      <div ref={rowsRef} data-car-rows="" style={{ position: 'relative', height: rowCount > 0 ? rowCount * rowPitch - rowGap : undefined }}>
         {status === 'loadingFirstPage' && <FirstPageSkeleton itemWidth={item.width} rowGap={rowGap} />}
         {status === 'firstPageError' && <FirstPageError onRetry={controller.retry} />}
         {status === 'noItemsFound' && <NoItemsFound />}

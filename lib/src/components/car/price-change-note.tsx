@@ -30,7 +30,16 @@ export function PriceChangeNote({ id, change }: { readonly id: number; readonly 
     <Box
       data-price-change={id}
       data-price-move={move}
-      sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px`, pt: `${h(4)}px`, fontSize: `${sp(13)}px`, fontWeight: 600, lineHeight: 1.3, color: themed.strongText }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${w(4)}px`,
+        pt: `${h(4)}px`,
+        fontSize: `${sp(13)}px`,
+        fontWeight: 600,
+        lineHeight: 1.3,
+        color: themed.strongText,
+      }}
     >
       {move !== 'changed' && <Icon aria-hidden sx={{ fontSize: `${sp(16)}px`, color: themed.brandText, flex: 'none' }} />}
       <span>{text}</span>

@@ -75,9 +75,21 @@ describe('DrawerContent', () => {
     const headers = screen.getAllByRole('button', { expanded: true });
     expect(headers.map((header) => header.textContent)).toEqual(['Cars', 'Sellers', 'My lists']);
     const [cars, sellers, lists] = headers.map((header) => document.getElementById(header.getAttribute('aria-controls')!)!);
-    expect(within(cars!).getAllByRole('button').map((b) => b.textContent)).toEqual(entries.slice(0, 6).map(([, title]) => title));
-    expect(within(sellers!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Dealerships', 'Brokers']);
-    expect(within(lists!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Saved', 'Recently viewed', 'Saved searches']);
+    expect(
+      within(cars!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(entries.slice(0, 6).map(([, title]) => title));
+    expect(
+      within(sellers!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Dealerships', 'Brokers']);
+    expect(
+      within(lists!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Saved', 'Recently viewed', 'Saved searches']);
   });
 
   it.each([

@@ -15,10 +15,26 @@ interface DrawerMenuButtonProps {
   readonly buttonRef?: Ref<HTMLButtonElement>;
 }
 
-const iconSlot = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: `opacity ${FADE_MS}ms ease-in-out` } as const;
+const iconSlot = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  transition: `opacity ${FADE_MS}ms ease-in-out`,
+} as const;
 
 // A plain dot rather than the toolkit's badge: it is on the first screen.
-const badgeDot = { position: 'absolute', top: -2, right: -2, width: 10, height: 10, borderRadius: '50%', background: '#FFD54F', boxShadow: '0 0 0 2px currentColor' } as const;
+const badgeDot = {
+  position: 'absolute',
+  top: -2,
+  right: -2,
+  width: 10,
+  height: 10,
+  borderRadius: '50%',
+  background: '#FFD54F',
+  boxShadow: '0 0 0 2px currentColor',
+} as const;
 
 /**
  * Three lines while the drawer is hidden, a cross while it is shown, cross-fading between them; a

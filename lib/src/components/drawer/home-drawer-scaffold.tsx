@@ -194,9 +194,7 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
           )}
         </Box>
         {/* Over the shrunk screen: a tap there hides the drawer; keyboards use the menu button. */}
-        {shown && (
-          <Box aria-hidden data-testid="drawer-screen-cover" onClick={() => controller.hideDrawer()} sx={{ position: 'absolute', inset: 0, top: 0 }} />
-        )}
+        {shown && <Box aria-hidden data-testid="drawer-screen-cover" onClick={() => controller.hideDrawer()} sx={{ position: 'absolute', inset: 0, top: 0 }} />}
       </Box>
     </Box>
   );

@@ -24,9 +24,12 @@ export function useSearchWatchStart(): number {
       host,
       () => {
         // Without its code (offline on a first visit) the counts wait for the next start.
-        loadSearchWatch().then((watch) => {
-          if (live) stops = [watch.startSearchWatch(container), watch.followMyListsNews(container, setNews)];
-        }, () => undefined);
+        loadSearchWatch().then(
+          (watch) => {
+            if (live) stops = [watch.startSearchWatch(container), watch.followMyListsNews(container, setNews)];
+          },
+          () => undefined,
+        );
       },
       FIRST_SCREEN_WAIT_MS,
     );

@@ -55,7 +55,11 @@ function renderSwitcher(initial: CarListType) {
 const segments = () => screen.getAllByRole('radio');
 const thumb = () => screen.getByTestId('switcher-thumb');
 const hex = (color: string) =>
-  `#${(color.match(/\d+/g) ?? []).slice(0, 3).map((channel) => Number(channel).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  `#${(color.match(/\d+/g) ?? [])
+    .slice(0, 3)
+    .map((channel) => Number(channel).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 
 describe('CarListTypeSwitcher', () => {
   it('offers the four list types in order, with the chosen one checked', () => {

@@ -47,7 +47,10 @@ const path = (request: RecordedRequest) => request.url.split('?')[0];
 describe('BodyTypeSelect', () => {
   const bodyTypes = [
     bodyTypeEntryJson({ id: 1, attributes: { slug: 'sedan', type: 'Sedan' } }),
-    bodyTypeEntryJson({ id: 2, attributes: { slug: 'suv', type: 'SUV', image: relation({ id: 3, attributes: { url: 'http://localhost:1337/uploads/suv.png' } }) } }),
+    bodyTypeEntryJson({
+      id: 2,
+      attributes: { slug: 'suv', type: 'SUV', image: relation({ id: 3, attributes: { url: 'http://localhost:1337/uploads/suv.png' } }) },
+    }),
     bodyTypeEntryJson({ id: 3, attributes: { slug: 'pickup', type: 'Pickup', image: relation(null) } }),
   ];
 
@@ -85,7 +88,11 @@ describe('BodyTypeSelect', () => {
     expect([sedan.getAttribute('src'), sedan.getAttribute('srcset')]).toEqual(['http://localhost:1337/uploads/sedan.png', null]);
 
     await act(() => container.read(lowDataSettingProvider).set(true));
-    expect([img.getAttribute('src'), img.getAttribute('srcset'), img.getAttribute('sizes')]).toEqual(['http://localhost:1337/uploads/thumbnail_van.png', null, null]);
+    expect([img.getAttribute('src'), img.getAttribute('srcset'), img.getAttribute('sizes')]).toEqual([
+      'http://localhost:1337/uploads/thumbnail_van.png',
+      null,
+      null,
+    ]);
   });
 
   it('opens the list of the tapped body type on top, titled with its name', async () => {

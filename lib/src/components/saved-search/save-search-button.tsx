@@ -33,7 +33,9 @@ export function SaveSearchButton({ filters, sort }: SaveSearchButtonProps) {
     setBusy(true);
     try {
       const labels = await searchLabelsOf(container.queryClient, filters, connected);
-      const outcome = await container.read(savedSearchesProvider).save({ id: key, name: searchName(filters, labels, t), filters: savedFiltersOf(filters), sort });
+      const outcome = await container
+        .read(savedSearchesProvider)
+        .save({ id: key, name: searchName(filters, labels, t), filters: savedFiltersOf(filters), sort });
       if (outcome === 'saved') showSuccess(t('saved_searches.saved'));
       else if (outcome === 'exists') showSuccess(t('saved_searches.exists'));
       else showError(t('saved_searches.full', { count: savedSearchLimit }));

@@ -9,7 +9,12 @@ const { t } = createTranslator('en', en);
 describe('a saved search named from its filters', () => {
   const toyota: SearchLabels = { brand: 'Toyota', model: 'Land Cruiser', bodyType: 'SUV', category: 'Used in Ethiopia', sellerType: 'Dealership' };
   it.each<[string, CarFiltersFields, SearchLabels, string]>([
-    ['make, body type, a top price and a year', { brand: 'toyota', bodyType: 'suv', priceMin: '0', priceMax: '2000000', yearMade: '2015' }, toyota, 'Toyota · SUV · up to ETB 2,000,000 · made in 2015'],
+    [
+      'make, body type, a top price and a year',
+      { brand: 'toyota', bodyType: 'suv', priceMin: '0', priceMax: '2000000', yearMade: '2015' },
+      toyota,
+      'Toyota · SUV · up to ETB 2,000,000 · made in 2015',
+    ],
     ['make and model as one part', { brand: 'toyota', model: 'land-cruiser' }, toyota, 'Toyota Land Cruiser'],
     ['the typed words first, in quotes', { title: 'corolla', category: 'used-in-ethiopia' }, toyota, '“corolla” · Used in Ethiopia'],
     ['both price bounds', { priceMin: '500000', priceMax: '2000000' }, {}, 'ETB 500,000 to 2,000,000'],

@@ -21,9 +21,7 @@ function ListStatus({ title, message, children }: ListStatusProps) {
       <Typography component="h2" sx={{ fontSize: sp(20), fontWeight: 600, color: m3.onSurface }}>
         {title}
       </Typography>
-      <Typography sx={{ mt: `${h(8)}px`, fontSize: sp(14), color: m3.onSurfaceVariant, whiteSpace: 'pre-line' }}>
-        {message}
-      </Typography>
+      <Typography sx={{ mt: `${h(8)}px`, fontSize: sp(14), color: m3.onSurfaceVariant, whiteSpace: 'pre-line' }}>{message}</Typography>
       {children}
     </Box>
   );
@@ -35,13 +33,7 @@ export function ListFailed({ onRetry }: { readonly onRetry: () => void }) {
   const brandButton = useBrandButtonSx();
   return (
     <ListStatus title={LIST_TEXTS.failedTitle} message={LIST_TEXTS.failedMessage}>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={<Refresh />}
-        onClick={onRetry}
-        sx={{ ...brandButton, mt: `${h(20)}px`, borderRadius: 5, px: 3 }}
-      >
+      <Button variant="contained" disableElevation startIcon={<Refresh />} onClick={onRetry} sx={{ ...brandButton, mt: `${h(20)}px`, borderRadius: 5, px: 3 }}>
         {LIST_TEXTS.retry}
       </Button>
     </ListStatus>

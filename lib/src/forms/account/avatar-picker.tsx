@@ -60,7 +60,12 @@ export function AvatarPicker() {
       sx={{ opacity: control.disabled ? 0.5 : 1, pointerEvents: control.disabled ? 'none' : undefined }}
     >
       {files.length === 0 ? (
-        <Button startIcon={<Add />} onClick={(event) => open(0, event)} disabled={control.disabled} sx={{ color: themed.brandText, textTransform: 'none', fontWeight: 600 }}>
+        <Button
+          startIcon={<Add />}
+          onClick={(event) => open(0, event)}
+          disabled={control.disabled}
+          sx={{ color: themed.brandText, textTransform: 'none', fontWeight: 600 }}
+        >
           {AVATAR_PICKER_TEXTS.add}
         </Button>
       ) : (

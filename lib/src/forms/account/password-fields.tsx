@@ -35,5 +35,14 @@ export interface CurrentPasswordFieldProps {
 
 /** The password the account has now, asked before a change that needs it. */
 export function CurrentPasswordField({ labels, messages, onNext }: CurrentPasswordFieldProps) {
-  return <AccountTextField name="currentPassword" label={`${labels}.current_password`} kind="password" autoComplete="current-password" messages={messages} onNext={onNext} />;
+  return (
+    <AccountTextField
+      name="currentPassword"
+      label={`${labels}.current_password`}
+      kind="password"
+      autoComplete="current-password"
+      messages={messages}
+      onNext={onNext}
+    />
+  );
 }

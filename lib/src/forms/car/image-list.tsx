@@ -86,11 +86,7 @@ export function ImageList({ slots }: { readonly slots: ImageSlots }) {
   useControl(slots);
   const picker = useImagePicker();
   const stillShown = useStillShown();
-  const sensors = useSensors(
-    useSensor(PointerSensor),
-    useSensor(TouchSensor),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
+  const sensors = useSensors(useSensor(PointerSensor), useSensor(TouchSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
   const ids = slots.controls.map(idOf);
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {

@@ -17,13 +17,7 @@ export function SearchSubmitBar() {
   return (
     // floats over the filters while stuck; the bottom padding keeps it off the screen's edge
     <Box data-submit-bar sx={{ position: 'sticky', bottom: `${inset}px`, zIndex: 1, pb: `${h(8)}px` }}>
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        startIcon={<Search />}
-        sx={{ ...brandButton, minHeight: h(48) }}
-      >
+      <Button type="submit" variant="contained" fullWidth startIcon={<Search />} sx={{ ...brandButton, minHeight: h(48) }}>
         {t('forms.search.submit')}
       </Button>
     </Box>

@@ -101,8 +101,7 @@ export class Car extends ValueRecord {
     // Own copies, so a caller's later setTime cannot reach into the record.
     this.createdAt = new Date(props.createdAt.getTime());
     this.publishedAt = new Date(props.publishedAt.getTime());
-    this.carPublicationDate =
-      props.carPublicationDate === undefined ? undefined : new Date(props.carPublicationDate.getTime());
+    this.carPublicationDate = props.carPublicationDate === undefined ? undefined : new Date(props.carPublicationDate.getTime());
     Object.freeze(this);
   }
 

@@ -25,8 +25,23 @@ type FieldName = keyof CarFiltersFields;
 
 /** Declaration order: the order of the text form and of equality. */
 const fieldOrder: readonly FieldName[] = [
-  'title', 'category', 'brand', 'model', 'color', 'fuel', 'yearMade', 'transmission', 'sellerType',
-  'bodyType', 'priceMin', 'priceMax', 'mileageMin', 'mileageMax', 'status', 'featured', 'userId',
+  'title',
+  'category',
+  'brand',
+  'model',
+  'color',
+  'fuel',
+  'yearMade',
+  'transmission',
+  'sellerType',
+  'bodyType',
+  'priceMin',
+  'priceMax',
+  'mileageMin',
+  'mileageMax',
+  'status',
+  'featured',
+  'userId',
 ];
 
 /** Where each field lands in the server query; the operand is the field's own value. */
@@ -54,9 +69,7 @@ const queryPaths: Readonly<Record<FieldName, readonly string[]>> = {
 /** Status goes last so that a forced status never moves the caller's conditions. */
 const queryOrder: readonly FieldName[] = [...fieldOrder.filter((f) => f !== 'status'), 'status'];
 
-const textControls = [
-  'title', 'category', 'brand', 'model', 'color', 'fuel', 'yearMade', 'transmission', 'sellerType', 'bodyType',
-] as const;
+const textControls = ['title', 'category', 'brand', 'model', 'color', 'fuel', 'yearMade', 'transmission', 'sellerType', 'bodyType'] as const;
 
 /** Listing filters; every field optional, an absent field adds nothing to the query. */
 export class CarFilters extends ValueRecord implements CarFiltersFields {

@@ -7,9 +7,13 @@ import { fetchCarPrices } from './price-comparison';
 const server = withTestServer();
 
 describe('the price list request', () => {
-  it('asks for the price\'s amount and currency alone, last created first, in one page of the limit', async () => {
+  it("asks for the price's amount and currency alone, last created first, in one page of the limit", async () => {
     server.reply({ body: { data: [] } });
-    await fetchCarPrices(new ApiRepository(undefined, { baseUrl: server.apiUrl }), new CarFilters({ model: 'toyota-corolla', status: 'active' }).toQuery(), 100);
+    await fetchCarPrices(
+      new ApiRepository(undefined, { baseUrl: server.apiUrl }),
+      new CarFilters({ model: 'toyota-corolla', status: 'active' }).toQuery(),
+      100,
+    );
     expect(server.last.method).toBe('GET');
     expect(server.last.url).toBe(
       '/api/cars?filters[car_ch][model][slug][%24eq]=toyota-corolla&filters[status][%24eq]=active' +

@@ -5,14 +5,7 @@ import { firstPage, nextPage, useRetryOnRecovery } from '../query';
 import { carsPagesOptions } from './cars-provider';
 
 /** Where an endless list stands; the grid draws its indicators from it. */
-export type PagingStatus =
-  | 'loadingFirstPage'
-  | 'firstPageError'
-  | 'noItemsFound'
-  | 'ongoing'
-  | 'loadingNextPage'
-  | 'nextPageError'
-  | 'completed';
+export type PagingStatus = 'loadingFirstPage' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'loadingNextPage' | 'nextPageError' | 'completed';
 
 /** The state of one endless list, owned by the screen or section that shows it. */
 export interface PagedListController<T> {

@@ -21,11 +21,41 @@ type Fetch = (client: QueryClient) => Promise<readonly ValueRecord[]>;
 
 describe('catalogues', () => {
   it.each<[string, Fetch, string, Record<string, unknown>, ValueRecord]>([
-    ['brandsProvider', (c) => c.fetchQuery(brandsProvider()), '/api/brands?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999', brandEntryJson(), Brand.fromJson(brandEntryJson())],
-    ['categoriesProvider', (c) => c.fetchQuery(categoriesProvider()), '/api/categories?populate=%2A', categoryEntryJson(), Category.fromJson(categoryEntryJson())],
-    ['bodyTypesProvider', (c) => c.fetchQuery(bodyTypesProvider()), '/api/body-types?populate=%2A', bodyTypeEntryJson(), BodyType.fromJson(bodyTypeEntryJson())],
-    ['priceTypesProvider', (c) => c.fetchQuery(priceTypesProvider()), '/api/price-types?populate=%2A', priceTypeEntryJson(), PriceType.fromJson(priceTypeEntryJson())],
-    ['sellerTypesProvider', (c) => c.fetchQuery(sellerTypesProvider()), '/api/seller-types?populate=%2A', sellerTypeEntryJson(), SellerType.fromJson(sellerTypeEntryJson())],
+    [
+      'brandsProvider',
+      (c) => c.fetchQuery(brandsProvider()),
+      '/api/brands?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999',
+      brandEntryJson(),
+      Brand.fromJson(brandEntryJson()),
+    ],
+    [
+      'categoriesProvider',
+      (c) => c.fetchQuery(categoriesProvider()),
+      '/api/categories?populate=%2A',
+      categoryEntryJson(),
+      Category.fromJson(categoryEntryJson()),
+    ],
+    [
+      'bodyTypesProvider',
+      (c) => c.fetchQuery(bodyTypesProvider()),
+      '/api/body-types?populate=%2A',
+      bodyTypeEntryJson(),
+      BodyType.fromJson(bodyTypeEntryJson()),
+    ],
+    [
+      'priceTypesProvider',
+      (c) => c.fetchQuery(priceTypesProvider()),
+      '/api/price-types?populate=%2A',
+      priceTypeEntryJson(),
+      PriceType.fromJson(priceTypeEntryJson()),
+    ],
+    [
+      'sellerTypesProvider',
+      (c) => c.fetchQuery(sellerTypesProvider()),
+      '/api/seller-types?populate=%2A',
+      sellerTypeEntryJson(),
+      SellerType.fromJson(sellerTypeEntryJson()),
+    ],
   ])('%s asks %s once for the run and decodes the list', async (_name, fetch, url, entry, record) => {
     const { container } = await stateHarness(server);
     server.reply({ body: { data: [entry] } });

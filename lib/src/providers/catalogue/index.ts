@@ -1,8 +1,1 @@
-export {
-  bodyTypesProvider,
-  brandsProvider,
-  categoriesProvider,
-  modelsProvider,
-  priceTypesProvider,
-  sellerTypesProvider,
-} from './catalogue-providers';
+export { bodyTypesProvider, brandsProvider, categoriesProvider, modelsProvider, priceTypesProvider, sellerTypesProvider } from './catalogue-providers';

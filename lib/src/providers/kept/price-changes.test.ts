@@ -9,8 +9,7 @@ import { priceMove, type PriceMove } from './price-changes';
 import { unseenPriceDropCount } from './price-drops';
 
 const price = (value: string, currency = 'ETB') => ({ value, currency });
-const car = (id: number, value: string, currency = 'ETB') =>
-  Car.fromJson(carEntryJson({ id, attributes: { price: priceJson({ price: value, currency }) } }));
+const car = (id: number, value: string, currency = 'ETB') => Car.fromJson(carEntryJson({ id, attributes: { price: priceJson({ price: value, currency }) } }));
 
 describe('priceMove', () => {
   it.each<[string, KeptPriceChange, PriceMove | undefined]>([
@@ -55,8 +54,7 @@ describe('price changes of a kept list', () => {
     await kept.showOwner(undefined);
     return kept;
   }
-  const changeOf = (kept: Awaited<ReturnType<typeof savedList>>, id: number) =>
-    kept.state?.entries.find((one) => one.id === id)?.priceChange;
+  const changeOf = (kept: Awaited<ReturnType<typeof savedList>>, id: number) => kept.state?.entries.find((one) => one.id === id)?.priceChange;
 
   it('keeps a changed price from the one last seen, follows further changes from there, and forgets it once seen', async () => {
     const store = new MemoryBoxStore();

@@ -6,9 +6,7 @@ import { amountOf, amountsOf } from './price-drops';
  * or to a price that cannot be set against the old one (another currency, an amount that is not
  * a whole number).
  */
-export type PriceMove =
-  | { readonly kind: 'dropped' | 'raised'; readonly by: string }
-  | { readonly kind: 'changed' };
+export type PriceMove = { readonly kind: 'dropped' | 'raised'; readonly by: string } | { readonly kind: 'changed' };
 
 /** Whether two prices are the same to the user: same currency and the same amount. */
 export function samePrice(a: KeptPrice, b: KeptPrice): boolean {

@@ -15,7 +15,10 @@ function client(network = new MemoryNetworkStatus()) {
 }
 
 async function failure(pending: Promise<unknown>): Promise<HttpError> {
-  const error = await pending.then(() => undefined, (e: unknown) => e);
+  const error = await pending.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
   expect(error).toBeInstanceOf(HttpError);
   return error as HttpError;
 }

@@ -47,9 +47,7 @@ describe('apiRepositoryProvider', () => {
 describe('persistenceRepositoryProvider', () => {
   it('opens repositories over the one box store', async () => {
     const boxStore = new MemoryBoxStore();
-    const container = new Container(createMemoryServices({ boxStore, secureStore: new MemorySecureStore() }), [
-      override(apiOptionsProvider, {}),
-    ]);
+    const container = new Container(createMemoryServices({ boxStore, secureStore: new MemorySecureStore() }), [override(apiOptionsProvider, {})]);
     const first = await readPersistenceRepository(container);
     await first.updateIntroSeen();
     const second = await readPersistenceRepository(container);

@@ -21,7 +21,9 @@ describe('what is new under My lists', () => {
   it('adds the searches with new listings to the unseen price drops, tells each change, and stops telling', async () => {
     const harness = await stateHarness(server);
     await (await harness.boxStore.openBox('saved_searches')).put('news.signed_out', 2);
-    await (await harness.boxStore.openBox('kept_cars')).put('saved.signed_out', [
+    await (
+      await harness.boxStore.openBox('kept_cars')
+    ).put('saved.signed_out', [
       kept(1, { from: price('900000'), to: price('850000') }),
       // A raise, and a change of currency, are not news.
       kept(2, { from: price('900000'), to: price('950000') }),

@@ -47,7 +47,7 @@ describe('the count query of a saved search', () => {
       ],
     ],
     [
-      'a status other than active is the list\'s own: active only',
+      "a status other than active is the list's own: active only",
       { category: 'brand-new', status: 'sold' },
       'priceAscending',
       [
@@ -57,7 +57,7 @@ describe('the count query of a saved search', () => {
       ],
     ],
     [
-      'the lowest mileage first counts only listings that state one, beside the buyer\'s own lowest',
+      "the lowest mileage first counts only listings that state one, beside the buyer's own lowest",
       { mileageMin: '5000' },
       'mileageAscending',
       [
@@ -74,7 +74,12 @@ describe('the count query of a saved search', () => {
 
 describe('the count read from the reply', () => {
   it.each<[string, unknown, number, number | undefined]>([
-    ['the total, with the newest entry\'s date', { data: [{ id: 4, attributes: { car_publication_date: '2027-01-02T10:00:00.000Z' } }], meta: { pagination: { total: 7, pageCount: 7 } } }, 7, Date.UTC(2027, 0, 2, 10)],
+    [
+      "the total, with the newest entry's date",
+      { data: [{ id: 4, attributes: { car_publication_date: '2027-01-02T10:00:00.000Z' } }], meta: { pagination: { total: 7, pageCount: 7 } } },
+      7,
+      Date.UTC(2027, 0, 2, 10),
+    ],
     ['the page count where there is no total', { data: [{ id: 4, attributes: {} }], meta: { pagination: { pageCount: 3 } } }, 3, undefined],
     ['none new', { data: [], meta: { pagination: { total: 0, pageCount: 0 } } }, 0, undefined],
   ])('%s', (_case, body, count, newestAt) => {
@@ -129,9 +134,7 @@ describe('counting the searches', () => {
     const { counts, failures } = await run;
     expect(most).toBe(COUNT_CONCURRENCY);
     expect(failures).toBe(1);
-    expect(counts.map((count) => [count.id, count.count, count.since]).sort()).toEqual(
-      [1, 2, 4, 5, 6, 7].map((n) => [`s-b${n}`, n, 1000]).sort(),
-    );
+    expect(counts.map((count) => [count.id, count.count, count.since]).sort()).toEqual([1, 2, 4, 5, 6, 7].map((n) => [`s-b${n}`, n, 1000]).sort());
     expect(debug).toHaveBeenCalledWith('saved searches: the search s-b3 could not be counted', expect.any(Error));
     debug.mockRestore();
   });

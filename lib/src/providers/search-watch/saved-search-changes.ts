@@ -1,12 +1,5 @@
 import type { SavedSearchEntry } from '../../repositories';
-import {
-  inActivityOrder,
-  savedSearchLimit,
-  type NewSavedSearch,
-  type SavedSearchCore,
-  type SaveOutcome,
-  type SearchCount,
-} from './saved-search-core';
+import { inActivityOrder, savedSearchLimit, type NewSavedSearch, type SavedSearchCore, type SaveOutcome, type SearchCount } from './saved-search-core';
 
 // The changes to the saved searches, loaded on the first of them.
 

@@ -70,7 +70,7 @@ describe('the saved searches', () => {
     expect(list.state?.entries).toEqual([]);
   });
 
-  it('takes counts made from the entry\'s own point only; opening clears them and moves the point', async () => {
+  it("takes counts made from the entry's own point only; opening clears them and moves the point", async () => {
     const { list } = await listOf();
     const toyota = search({ brand: 'toyota' });
     const audi = search({ brand: 'audi' });
@@ -101,7 +101,7 @@ describe('the saved searches', () => {
     expect(await list.open('gone', 900)).toBeUndefined();
   });
 
-  it('keeps each user\'s list apart from the signed-out one', async () => {
+  it("keeps each user's list apart from the signed-out one", async () => {
     const store = new MemoryBoxStore();
     const { list } = await listOf(store, 7);
     await list.save(search({ brand: 'toyota' }), 1);
@@ -119,7 +119,9 @@ describe('the saved searches', () => {
     const good = { id: 'k', name: 'Toyota', filters: { brand: 'toyota', bad: { x: 1 } }, sort: 'newest', savedAt: 1, seenAt: 2, activeAt: 3, newCount: -1 };
     await box.put('searches.signed_out', [good, { id: 5 }, 'text', null] as unknown as JsonValue);
     await box.put('searches.user_1', { not: 'a list' });
-    expect((await listOf(store)).list.state?.entries).toEqual([{ id: 'k', name: 'Toyota', filters: { brand: 'toyota' }, sort: 'newest', savedAt: 1, seenAt: 2, activeAt: 3 }]);
+    expect((await listOf(store)).list.state?.entries).toEqual([
+      { id: 'k', name: 'Toyota', filters: { brand: 'toyota' }, sort: 'newest', savedAt: 1, seenAt: 2, activeAt: 3 },
+    ]);
     expect((await listOf(store, 1)).list.state?.entries).toEqual([]);
     expect(debug).toHaveBeenCalledTimes(1);
     debug.mockRestore();

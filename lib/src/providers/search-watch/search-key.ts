@@ -5,8 +5,22 @@ type FieldName = keyof CarFiltersFields;
 
 // The fields a saved search keeps; the status is the list's own (active only).
 const keptFields: readonly FieldName[] = [
-  'title', 'category', 'brand', 'model', 'color', 'fuel', 'yearMade', 'transmission', 'sellerType',
-  'bodyType', 'priceMin', 'priceMax', 'mileageMin', 'mileageMax', 'featured', 'userId',
+  'title',
+  'category',
+  'brand',
+  'model',
+  'color',
+  'fuel',
+  'yearMade',
+  'transmission',
+  'sellerType',
+  'bodyType',
+  'priceMin',
+  'priceMax',
+  'mileageMin',
+  'mileageMax',
+  'featured',
+  'userId',
 ];
 
 /** The filters as a saved search keeps them: the fields that are set, by name. */

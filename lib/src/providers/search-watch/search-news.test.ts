@@ -12,7 +12,16 @@ const server = withTestServer();
 
 const entryOf = (brand: string, newCount?: number) => {
   const filters = new CarFilters({ brand });
-  return { id: searchKeyOf(filters), name: brand, filters: savedFiltersOf(filters), sort: 'newest', savedAt: 1, seenAt: 10, activeAt: 1, ...(newCount ? { newCount } : {}) };
+  return {
+    id: searchKeyOf(filters),
+    name: brand,
+    filters: savedFiltersOf(filters),
+    sort: 'newest',
+    savedAt: 1,
+    seenAt: 10,
+    activeAt: 1,
+    ...(newCount ? { newCount } : {}),
+  };
 };
 
 describe('the number behind the menu dot', () => {
@@ -35,7 +44,7 @@ describe('the number behind the menu dot', () => {
     expect(await box.get('news.signed_out')).toBe(2);
   });
 
-  it('starts from nothing for an owner with no number, and reads another owner\'s own', async () => {
+  it("starts from nothing for an owner with no number, and reads another owner's own", async () => {
     const harness = await stateHarness(server);
     const box = await harness.boxStore.openBox('saved_searches');
     await box.put('news.user_7', 3);

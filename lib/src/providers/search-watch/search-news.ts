@@ -29,7 +29,10 @@ export const searchNewsProvider = provider<SearchNews>('searchNewsProvider', (co
       .openBox(SAVED_SEARCHES_BOX)
       .then((box) => box.get(savedSearchNewsKey(next)))
       // A number that cannot be read shows no dot; the list puts it right once it is read.
-      .then((value) => owner === next && typeof value === 'number' && value > 0 && news.set(() => value), () => undefined);
+      .then(
+        (value) => owner === next && typeof value === 'number' && value > 0 && news.set(() => value),
+        () => undefined,
+      );
   };
   saved.subscribe(follow);
   follow();

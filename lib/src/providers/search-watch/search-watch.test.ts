@@ -36,7 +36,8 @@ async function watched(brands: readonly string[], { savedCar = true } = {}) {
     const url = decodeURIComponent(request.url);
     const brand = url.match(/filters\[car_ch\]\[brand\]\[slug\]\[\$eq\]=([^&]+)/)?.[1];
     if (brand === 'broken') return { status: 400, body: { error: { message: 'refused' } } };
-    if (brand) return { body: { data: [{ id: 1, attributes: { car_publication_date: '2027-01-02T00:00:00.000Z' } }], meta: { pagination: { total: brand.length } } } };
+    if (brand)
+      return { body: { data: [{ id: 1, attributes: { car_publication_date: '2027-01-02T00:00:00.000Z' } }], meta: { pagination: { total: brand.length } } } };
     return { body: { data: [carEntryJson({ id: 5 })], meta: { pagination: { page: 1, pageCount: 1 } } } };
   });
   const network = new MemoryNetworkStatus();
@@ -44,7 +45,9 @@ async function watched(brands: readonly string[], { savedCar = true } = {}) {
   const box = await harness.boxStore.openBox('saved_searches');
   await box.put('searches.signed_out', brands.map(searchOf) as unknown as JsonValue);
   if (savedCar) {
-    await (await harness.boxStore.openBox('kept_cars')).put('saved.signed_out', [{ id: 5, at: 1, car: carToJson(Car.fromJson(carEntryJson({ id: 5 }))) }] as unknown as JsonValue);
+    await (
+      await harness.boxStore.openBox('kept_cars')
+    ).put('saved.signed_out', [{ id: 5, at: 1, car: carToJson(Car.fromJson(carEntryJson({ id: 5 }))) }] as unknown as JsonValue);
   }
   const { container } = harness;
   const clock = { now: 10_000 };
@@ -66,7 +69,10 @@ describe('the watch of the saved searches', () => {
     await until(() => watch.status.checkedAt !== undefined, 'the first counts');
     expect(countRequests()).toHaveLength(2);
     expect(savedChecks()).toHaveLength(1);
-    expect(newCounts(container)?.sort()).toEqual([['bmw', 3], ['toyota', 6]]);
+    expect(newCounts(container)?.sort()).toEqual([
+      ['bmw', 3],
+      ['toyota', 6],
+    ]);
     expect(watch.status).toEqual({ refreshing: false, failed: false, checkedAt: 10_000 });
 
     // Back to the front a minute later: nothing is asked.
@@ -100,7 +106,10 @@ describe('the watch of the saved searches', () => {
     const { container, watch } = await watched(['broken', 'audi'], { savedCar: false });
     await watch.refresh();
     expect(watch.status.failed).toBe(true);
-    expect(newCounts(container)?.sort()).toEqual([['audi', 4], ['broken', undefined]]);
+    expect(newCounts(container)?.sort()).toEqual([
+      ['audi', 4],
+      ['broken', undefined],
+    ]);
     expect(savedChecks()).toHaveLength(0);
     debug.mockRestore();
   });

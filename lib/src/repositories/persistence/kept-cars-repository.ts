@@ -49,7 +49,9 @@ const copyPrice = ({ value, currency }: KeptPrice): KeptPrice => ({ value, curre
 // Entries kept before prices were watched have no change; a change that does not read is
 // dropped, keeping the listing.
 function readEntry({ id, at, car, priceChange: change }: KeptEntry): KeptEntry {
-  return isPrice(change?.from) && isPrice(change.to) ? { id, at, car, priceChange: { from: copyPrice(change.from), to: copyPrice(change.to) } } : { id, at, car };
+  return isPrice(change?.from) && isPrice(change.to)
+    ? { id, at, car, priceChange: { from: copyPrice(change.from), to: copyPrice(change.to) } }
+    : { id, at, car };
 }
 
 /** The kept lists, one per list and owner, in the box "kept_cars", newest first. */

@@ -30,8 +30,7 @@ import { SAVED_SEARCHES_BOX, savedSearchListKey as keyOf, savedSearchNewsKey } f
 
 type JsonObject = { readonly [key: string]: JsonValue };
 
-const isObject = (value: JsonValue | undefined): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: JsonValue | undefined): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isTime = (value: JsonValue | undefined): value is number => typeof value === 'number' && Number.isFinite(value);
 

@@ -19,8 +19,7 @@ type Reply = { readonly status: number; readonly body: unknown };
 const types = { recent: 1, private: 2, dealership: 3, broker: 4 } as const;
 type ListType = keyof typeof types;
 
-const sellerTypeOf = (url: string): ListType =>
-  (/filters\[seller\]\[seller_type\]\[slug\]\[%24eq\]=(\w+)/.exec(url)?.[1] as ListType | undefined) ?? 'recent';
+const sellerTypeOf = (url: string): ListType => (/filters\[seller\]\[seller_type\]\[slug\]\[%24eq\]=(\w+)/.exec(url)?.[1] as ListType | undefined) ?? 'recent';
 const pageOf = (url: string) => Number(/pagination\[page\]=(\d+)/.exec(url)?.[1]);
 const isGrid = (url: string) => url.startsWith('/api/cars') && !url.includes('sort=visits') && !url.includes('filters[featured]');
 
@@ -146,11 +145,11 @@ describe('HomeScreen', () => {
     await renderHome();
     await waitFor(() => showsFirstPageOf('recent'));
     expect(within(home()).getByRole('button', { name: 'Sedan' })).toBeTruthy();
-    expect(within(home()).getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
-      'Most viewed',
-      'Featured cars',
-      'Browse by seller',
-    ]);
+    expect(
+      within(home())
+        .getAllByRole('heading', { level: 2 })
+        .map((heading) => heading.textContent),
+    ).toEqual(['Most viewed', 'Featured cars', 'Browse by seller']);
     // The carousel's pages out of sight get their cards just after the first one.
     await waitFor(() => expect(cardIds(within(home()).getByRole('region', { name: 'Most viewed' }))).toEqual([901, 902, 903]));
     expect(cardIds(within(home()).getByRole('region', { name: 'Featured cars' }))).toEqual([801, 802]);
@@ -163,12 +162,11 @@ describe('HomeScreen', () => {
   it('draws the listings viewed last, newest first, between the most viewed and the featured ones', async () => {
     await renderHome([71, 72, 73]);
     await waitFor(() => expect(cardIds(within(home()).getByRole('region', { name: 'Recently viewed' }))).toEqual([71, 72, 73]));
-    expect(within(home()).getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
-      'Most viewed',
-      'Recently viewed',
-      'Featured cars',
-      'Browse by seller',
-    ]);
+    expect(
+      within(home())
+        .getAllByRole('heading', { level: 2 })
+        .map((heading) => heading.textContent),
+    ).toEqual(['Most viewed', 'Recently viewed', 'Featured cars', 'Browse by seller']);
     // Nothing on the server is asked for them: the kept copies are shown.
     expect(server.urls.filter((url) => url.includes('71'))).toEqual([]);
   });

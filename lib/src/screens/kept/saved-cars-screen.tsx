@@ -35,7 +35,17 @@ function RefreshNotice({ offline, failed, onRetry }: { readonly offline: boolean
     <Box
       role="status"
       data-saved-notice=""
-      sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, mx: `${w(8)}px`, mt: `${h(8)}px`, px: `${w(12)}px`, py: `${h(8)}px`, borderRadius: '8px', bgcolor: (theme) => theme.m3.surfaceContainerHigh }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${w(8)}px`,
+        mx: `${w(8)}px`,
+        mt: `${h(8)}px`,
+        px: `${w(12)}px`,
+        py: `${h(8)}px`,
+        borderRadius: '8px',
+        bgcolor: (theme) => theme.m3.surfaceContainerHigh,
+      }}
     >
       <Box component="span" sx={{ flex: 1, fontSize: `${sp(13)}px`, lineHeight: 1.4 }}>
         {offline ? t('saved_cars.offline') : t('saved_cars.refresh_failed')}
@@ -129,7 +139,15 @@ export function SavedCarsScreen() {
         <Box
           component="ul"
           data-saved-list=""
-          sx={{ listStyle: 'none', m: 0, p: `${h(8)}px ${w(8)}px`, display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: `${w(12)}px`, rowGap: `${h(16)}px` }}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: `${h(8)}px ${w(8)}px`,
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            columnGap: `${w(12)}px`,
+            rowGap: `${h(16)}px`,
+          }}
         >
           {cars.map((car) => (
             <li key={car.id} data-saved-car={car.id} style={{ minWidth: 0 }}>

@@ -10,7 +10,14 @@ import type { JsonObject } from '../../models';
 import { HttpError } from '../../models';
 import { useUser, type AsyncValue, type PostState } from '../../providers';
 import { useRouter } from '../../providers/router';
-import { PackagesRoute, SuccessNonPrivateRoute, SuccessNonPrivateRouteArgs, SuccessPrivateRoute, SuccessPrivateRouteArgs, useBackInterceptor } from '../../router';
+import {
+  PackagesRoute,
+  SuccessNonPrivateRoute,
+  SuccessNonPrivateRouteArgs,
+  SuccessPrivateRoute,
+  SuccessPrivateRouteArgs,
+  useBackInterceptor,
+} from '../../router';
 import { showError, showSuccess } from '../../utils';
 import { DraftDialog } from './draft-dialog';
 import { isUntouchedForm } from './untouched-form';

@@ -56,9 +56,13 @@ export function EditCarScreen({ car }: { readonly car: Car }) {
   useBackInterceptor(back);
 
   return (
-    <CardScreen title={car.title} screen="edit-car" onBack={() => {
+    <CardScreen
+      title={car.title}
+      screen="edit-car"
+      onBack={() => {
         if (!back()) void router.pop();
-      }}>
+      }}
+    >
       <CarForm
         mode="update"
         stepperController={controller}

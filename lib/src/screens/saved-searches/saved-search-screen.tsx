@@ -3,7 +3,14 @@ import { ListMessage } from '../../components/car';
 import { addLaterTexts, useTranslation } from '../../i18n';
 import type { Car, CarFilters } from '../../models';
 import { useContainer } from '../../providers';
-import { filtersOfSaved, savedSearchesProvider, searchKeyOf, sortOfSaved, useSavedSearches, type SavedSearchEntry } from '../../providers/search-watch/searches';
+import {
+  filtersOfSaved,
+  savedSearchesProvider,
+  searchKeyOf,
+  sortOfSaved,
+  useSavedSearches,
+  type SavedSearchEntry,
+} from '../../providers/search-watch/searches';
 import { CarListScreen } from '../car/car-list-screen';
 import { KeptLoading, KeptScreenFrame } from '../kept/kept-screen-frame';
 import { NewMark } from './new-mark';
@@ -55,18 +62,14 @@ export function SavedSearchScreen({ title, filters }: SavedSearchScreenProps) {
   if (opened === undefined || opened === 'missing') {
     return (
       <KeptScreenFrame screen="saved-search" title={title ?? t('saved_searches.title')}>
-        {opened === 'missing' ? <ListMessage title={t('saved_searches.title')} message={t('saved_searches.not_found')} /> : <KeptLoading label={title ?? t('saved_searches.title')} />}
+        {opened === 'missing' ? (
+          <ListMessage title={t('saved_searches.title')} message={t('saved_searches.not_found')} />
+        ) : (
+          <KeptLoading label={title ?? t('saved_searches.title')} />
+        )}
       </KeptScreenFrame>
     );
   }
   const { entry } = opened;
-  return (
-    <CarListScreen
-      title={entry.name}
-      filters={filtersOfSaved(entry.filters)}
-      initialSort={sortOfSaved(entry.sort)}
-      markOf={markOf}
-      saveable={false}
-    />
-  );
+  return <CarListScreen title={entry.name} filters={filtersOfSaved(entry.filters)} initialSort={sortOfSaved(entry.sort)} markOf={markOf} saveable={false} />;
 }

@@ -28,7 +28,17 @@ function CountsNotice({ offline, failed, onRetry }: { readonly offline: boolean;
     <Box
       role="status"
       data-counts-notice={offline ? 'offline' : 'failed'}
-      sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, mx: `${w(8)}px`, mt: `${h(8)}px`, px: `${w(12)}px`, py: `${h(8)}px`, borderRadius: '8px', bgcolor: (theme) => theme.m3.surfaceContainerHigh }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${w(8)}px`,
+        mx: `${w(8)}px`,
+        mt: `${h(8)}px`,
+        px: `${w(12)}px`,
+        py: `${h(8)}px`,
+        borderRadius: '8px',
+        bgcolor: (theme) => theme.m3.surfaceContainerHigh,
+      }}
     >
       <Box component="span" sx={{ flex: 1, fontSize: `${sp(13)}px`, lineHeight: 1.4 }}>
         {offline ? t('saved_searches.offline') : t('saved_searches.refresh_failed')}
@@ -59,7 +69,18 @@ function SearchRow({ entry, onRename }: SearchRowProps) {
         focusRipple
         onClick={() => void router.push(SavedSearchRoute(new CarListRouteArgs({ title: entry.name, filters: filtersOfSaved(entry.filters) })))}
         // A button does not take the page's font by itself.
-        sx={{ flex: 1, minWidth: 0, minHeight: 56, justifyContent: 'flex-start', textAlign: 'left', fontFamily: 'inherit', color: 'inherit', px: `${w(16)}px`, py: `${h(10)}px`, gap: `${w(8)}px` }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 56,
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          fontFamily: 'inherit',
+          color: 'inherit',
+          px: `${w(16)}px`,
+          py: `${h(10)}px`,
+          gap: `${w(8)}px`,
+        }}
       >
         <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: `${sp(14)}px`, fontWeight: 600, lineHeight: 1.35, overflowWrap: 'anywhere' }}>
           {entry.name}
@@ -69,7 +90,16 @@ function SearchRow({ entry, onRename }: SearchRowProps) {
           data-new-count={count}
           sx={
             count > 0
-              ? { flex: 'none', px: `${w(8)}px`, py: `${h(2)}px`, borderRadius: '12px', fontSize: `${sp(12)}px`, fontWeight: 700, bgcolor: (theme) => theme.m3.primary, color: (theme) => theme.m3.onPrimary }
+              ? {
+                  flex: 'none',
+                  px: `${w(8)}px`,
+                  py: `${h(2)}px`,
+                  borderRadius: '12px',
+                  fontSize: `${sp(12)}px`,
+                  fontWeight: 700,
+                  bgcolor: (theme) => theme.m3.primary,
+                  color: (theme) => theme.m3.onPrimary,
+                }
               : { flex: 'none', fontSize: `${sp(12)}px`, color: 'text.secondary' }
           }
         >
@@ -79,7 +109,11 @@ function SearchRow({ entry, onRename }: SearchRowProps) {
       <IconButton aria-label={t('saved_searches.rename_search', { name: entry.name })} onClick={onRename} sx={{ width: 40, height: 40 }}>
         <Edit fontSize="small" />
       </IconButton>
-      <IconButton aria-label={t('saved_searches.remove_search', { name: entry.name })} onClick={() => void list.remove(entry.id)} sx={{ width: 40, height: 40 }}>
+      <IconButton
+        aria-label={t('saved_searches.remove_search', { name: entry.name })}
+        onClick={() => void list.remove(entry.id)}
+        sx={{ width: 40, height: 40 }}
+      >
         <DeleteOutlined fontSize="small" />
       </IconButton>
     </Box>

@@ -56,7 +56,13 @@ async function searchesApp(entries: readonly ReturnType<typeof entryOf>[], count
 }
 
 const buildPage = (route: AppRoute) =>
-  route.name === 'SavedSearchesRoute' ? <SavedSearchesScreen /> : route.name === 'SavedSearchRoute' ? <SavedSearchScreen title={route.args.title} filters={route.args.filters} /> : <div />;
+  route.name === 'SavedSearchesRoute' ? (
+    <SavedSearchesScreen />
+  ) : route.name === 'SavedSearchRoute' ? (
+    <SavedSearchScreen title={route.args.title} filters={route.args.filters} />
+  ) : (
+    <div />
+  );
 
 function renderScreen(container: Awaited<ReturnType<typeof searchesApp>>['container'], route: AppRoute) {
   return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container, routes: [HomeRoute, route] });
@@ -127,7 +133,9 @@ describe('SavedSearchScreen', () => {
     renderScreen(container, SavedSearchRoute(new CarListRouteArgs({ title: 'Toyota', filters: toyota })));
     expect(await screen.findByRole('heading', { name: 'Toyota' })).toBeTruthy();
     await waitFor(() => expect(document.querySelectorAll('[data-car-id]')).toHaveLength(2));
-    const marked = [...document.querySelectorAll('[data-new-listing]')].map((mark) => mark.closest('[data-index]')?.querySelector('[data-car-id]')?.getAttribute('data-car-id'));
+    const marked = [...document.querySelectorAll('[data-new-listing]')].map((mark) =>
+      mark.closest('[data-index]')?.querySelector('[data-car-id]')?.getAttribute('data-car-id'),
+    );
     expect(marked).toEqual(['12']);
     const page = server.requests.find((request) => decodeURIComponent(request.url).includes('pagination[pageSize]=12'));
     expect(decodeURIComponent(page!.url)).toContain('sort=price.price:asc&sort=id:asc');

@@ -13,5 +13,8 @@ export function showSuccess(text: string): void {
  * wrong. The program's internal texts (exception messages, error pages) never show.
  */
 export function showError(error: unknown): void {
-  pushTextToast('error', userMessage(error, (key) => t(key)));
+  pushTextToast(
+    'error',
+    userMessage(error, (key) => t(key)),
+  );
 }

@@ -75,9 +75,7 @@ module.exports = (plugin) => {
   /** GET /users/:id: one seller, in the directory's shape. */
   userController.findOne = async (/** @type {any} */ ctx) => {
     const id = Number(ctx.params.id);
-    const user = Number.isInteger(id)
-      ? await strapi.entityService.findOne(USER_UID, id, { populate: { image: true, seller_type: true } })
-      : null;
+    const user = Number.isInteger(id) ? await strapi.entityService.findOne(USER_UID, id, { populate: { image: true, seller_type: true } }) : null;
     if (!user || user.blocked) throw new NotFoundError('User not found');
     ctx.body = publicProfile(user);
   };
