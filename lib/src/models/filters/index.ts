@@ -1,4 +1,4 @@
-export { CarFilters, type CarFiltersFields, type RangeValue } from './car-filters';
+export { CarFilters, carFilterFields, type CarFiltersFields, type RangeValue } from './car-filters';
 export { UserFilters } from './user-filters';
 export { deepMerge, isQueryMap, type QueryMap } from './query-map';
 export { encodeQuery, formatLocalDateTime } from './query-encoder';

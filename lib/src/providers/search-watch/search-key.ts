@@ -1,27 +1,8 @@
-import { CarFilters, carSorts, defaultCarSort, type CarFiltersFields, type CarSort } from '../../models';
+import { CarFilters, carFilterFields, carSorts, defaultCarSort, type CarFiltersFields, type CarSort } from '../../models';
 import type { SavedFilterValue } from '../../repositories';
 
-type FieldName = keyof CarFiltersFields;
-
-// The fields a saved search keeps; the status is the list's own (active only).
-const keptFields: readonly FieldName[] = [
-  'title',
-  'category',
-  'brand',
-  'model',
-  'color',
-  'fuel',
-  'yearMade',
-  'transmission',
-  'sellerType',
-  'bodyType',
-  'priceMin',
-  'priceMax',
-  'mileageMin',
-  'mileageMax',
-  'featured',
-  'userId',
-];
+// The fields a saved search keeps, in the filters' own order; the status is the list's own (active only).
+const keptFields = carFilterFields.filter((name) => name !== 'status');
 
 /** The filters as a saved search keeps them: the fields that are set, by name. */
 export function savedFiltersOf(filters: CarFilters): Record<string, SavedFilterValue> {

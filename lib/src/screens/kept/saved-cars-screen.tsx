@@ -1,4 +1,3 @@
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -22,42 +21,10 @@ import {
 } from '../../providers';
 import { usePage } from '../../router';
 import { useScale } from '../../theme';
-import { KeptLoading, KeptScreenFrame } from './kept-screen-frame';
+import { KeptLoading, KeptScreenFrame, RefreshNotice } from './kept-screen-frame';
 
 /** Gone from the server, or no longer on sale there as far as the last copy says. */
 const isUnavailable = (car: Car, found: FoundIds | undefined) => car.status !== 'active' || (found !== undefined && !found.has(car.id));
-
-function RefreshNotice({ offline, failed, onRetry }: { readonly offline: boolean; readonly failed: boolean; readonly onRetry: () => void }) {
-  const { t } = useTranslation();
-  const { w, h, sp } = useScale();
-  if (!offline && !failed) return null;
-  return (
-    <Box
-      role="status"
-      data-saved-notice=""
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(8)}px`,
-        mx: `${w(8)}px`,
-        mt: `${h(8)}px`,
-        px: `${w(12)}px`,
-        py: `${h(8)}px`,
-        borderRadius: '8px',
-        bgcolor: (theme) => theme.m3.surfaceContainerHigh,
-      }}
-    >
-      <Box component="span" sx={{ flex: 1, fontSize: `${sp(13)}px`, lineHeight: 1.4 }}>
-        {offline ? t('saved_cars.offline') : t('saved_cars.refresh_failed')}
-      </Box>
-      {failed && !offline && (
-        <Button size="small" startIcon={<Refresh />} onClick={onRetry} sx={{ textTransform: 'none', minHeight: 40, flex: 'none' }}>
-          {t('errors.retry')}
-        </Button>
-      )}
-    </Box>
-  );
-}
 
 function UnavailableNote({ car }: { readonly car: Car }) {
   const { t } = useTranslation();
@@ -135,7 +102,14 @@ export function SavedCarsScreen() {
     body = (
       <>
         {refresh.isFetching && <LinearProgress aria-label={t('saved_cars.refreshing')} sx={{ position: 'sticky', top: 0, zIndex: 1 }} />}
-        <RefreshNotice offline={!connected || refresh.fetchStatus === 'paused'} failed={failed} onRetry={retry} />
+        <RefreshNotice
+          offline={!connected || refresh.fetchStatus === 'paused'}
+          failed={failed}
+          onRetry={retry}
+          offlineText={t('saved_cars.offline')}
+          failedText={t('saved_cars.refresh_failed')}
+          data-saved-notice=""
+        />
         <Box
           component="ul"
           data-saved-list=""

@@ -1,8 +1,6 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Edit from '@mui/icons-material/Edit';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -14,43 +12,11 @@ import { useRouter } from '../../providers/router';
 import { filtersOfSaved, savedSearchesProvider, useSavedSearches, type SavedSearchEntry } from '../../providers/search-watch/searches';
 import { CarListRouteArgs, SavedSearchRoute } from '../../router';
 import { useScale } from '../../theme';
-import { KeptLoading, KeptScreenFrame } from '../kept/kept-screen-frame';
+import { KeptLoading, KeptScreenFrame, RefreshNotice } from '../kept/kept-screen-frame';
 import { RenameSearchDialog } from './rename-search-dialog';
 import { useSearchWatch } from './use-search-watch';
 
 addLaterTexts();
-
-function CountsNotice({ offline, failed, onRetry }: { readonly offline: boolean; readonly failed: boolean; readonly onRetry: () => void }) {
-  const { t } = useTranslation();
-  const { w, h, sp } = useScale();
-  if (!offline && !failed) return null;
-  return (
-    <Box
-      role="status"
-      data-counts-notice={offline ? 'offline' : 'failed'}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(8)}px`,
-        mx: `${w(8)}px`,
-        mt: `${h(8)}px`,
-        px: `${w(12)}px`,
-        py: `${h(8)}px`,
-        borderRadius: '8px',
-        bgcolor: (theme) => theme.m3.surfaceContainerHigh,
-      }}
-    >
-      <Box component="span" sx={{ flex: 1, fontSize: `${sp(13)}px`, lineHeight: 1.4 }}>
-        {offline ? t('saved_searches.offline') : t('saved_searches.refresh_failed')}
-      </Box>
-      {failed && !offline && (
-        <Button size="small" startIcon={<Refresh />} onClick={onRetry} sx={{ textTransform: 'none', minHeight: 40, flex: 'none' }}>
-          {t('errors.retry')}
-        </Button>
-      )}
-    </Box>
-  );
-}
 
 interface SearchRowProps {
   readonly entry: SavedSearchEntry;
@@ -136,7 +102,14 @@ export function SavedSearchesScreen() {
     body = (
       <>
         {status.refreshing && <LinearProgress aria-label={t('saved_searches.refreshing')} sx={{ position: 'sticky', top: 0, zIndex: 1 }} />}
-        <CountsNotice offline={!connected} failed={status.failed} onRetry={() => void watch.refresh({ force: true })} />
+        <RefreshNotice
+          offline={!connected}
+          failed={status.failed}
+          onRetry={() => void watch.refresh({ force: true })}
+          offlineText={t('saved_searches.offline')}
+          failedText={t('saved_searches.refresh_failed')}
+          data-counts-notice={connected ? 'failed' : 'offline'}
+        />
         <Box component="ul" data-saved-searches="" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {searches.entries.map((entry) => (
             <SearchRow key={entry.id} entry={entry} onRename={() => setRenaming(entry)} />
