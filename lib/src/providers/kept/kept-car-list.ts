@@ -1,6 +1,7 @@
 import type { Car } from '../../models';
 import type { KeptCarsRepository, KeptList, KeptOwner } from '../../repositories';
 import { keptCars, type KeptCars, type KeptListCore, type SeenPriceChange } from './kept-list-core';
+import { ownedList } from './owned-list';
 
 /**
  * One kept list of the current owner, held in memory and written through to the box store.
@@ -29,46 +30,28 @@ export interface KeptCarList {
 // A closure with the changes in a chunk of their own: only reading the list and drawing its
 // hearts is on the first screen.
 export function createKeptCarList(list: KeptList, repository: KeptCarsRepository, limit = Number.POSITIVE_INFINITY): KeptCarList {
-  let current: KeptCars | undefined;
-  let owner: KeptOwner | null = null;
-  let loading = Promise.resolve();
-  const listeners = new Set<() => void>();
+  const kept = ownedList((owner) => repository.read(list, owner).then((entries) => keptCars(owner, entries)));
   const core: KeptListCore = {
     list,
     repository,
     limit,
     get current() {
-      return current;
+      return kept.current;
     },
     get loading() {
-      return loading;
+      return kept.loading;
     },
     changes: Promise.resolve(),
-    update(next) {
-      current = next;
-      for (const listener of [...listeners]) listener();
-    },
+    update: (next) => kept.update(next),
   };
   const changes = () => import('./kept-changes');
 
   return {
     get state() {
-      return current;
+      return kept.current;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    showOwner(next) {
-      if (next !== owner) {
-        owner = next;
-        core.update(undefined);
-        loading = repository.read(list, next).then((entries) => {
-          if (owner === next) core.update(keptCars(next, entries));
-        });
-      }
-      return loading;
-    },
+    subscribe: kept.subscribe,
+    showOwner: kept.showOwner,
     put: (car, at) => changes().then((change) => change.put(core, car, at)),
     remove: (id) => changes().then((change) => change.remove(core, id)),
     clear: () => changes().then((change) => change.clear(core)),

@@ -1,48 +1,35 @@
 import type { KeptOwner } from '../../repositories';
 import type { SavedSearchesRepository } from '../../repositories/persistence/saved-searches-repository';
+import { ownedList } from '../kept/owned-list';
 import { searchesWithNewCount, type SavedSearchCore, type SavedSearches, type SavedSearchList } from './saved-search-core';
 
 // Loaded with what shows or changes the list (the first screen reads only `SearchNews`); the
 // changes load with the first of them.
 export function createSavedSearchList(repository: SavedSearchesRepository, onNews?: (owner: KeptOwner, count: number) => void): SavedSearchList {
-  let current: SavedSearches | undefined;
-  let owner: KeptOwner | null = null;
-  let loading = Promise.resolve();
-  const listeners = new Set<() => void>();
+  const searches = ownedList<SavedSearches>(
+    (owner) => repository.read(owner).then((entries) => ({ owner, entries })),
+    (next) => {
+      if (next) onNews?.(next.owner, searchesWithNewCount(next));
+    },
+  );
   const core: SavedSearchCore = {
     repository,
     get current() {
-      return current;
+      return searches.current;
     },
     get loading() {
-      return loading;
+      return searches.loading;
     },
     changes: Promise.resolve(),
-    update(next) {
-      current = next;
-      if (next) onNews?.(next.owner, searchesWithNewCount(next));
-      for (const listener of [...listeners]) listener();
-    },
+    update: (next) => searches.update(next),
   };
   const changes = () => import('./saved-search-changes');
   return {
     get state() {
-      return current;
+      return searches.current;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    showOwner(next) {
-      if (next !== owner) {
-        owner = next;
-        core.update(undefined);
-        loading = repository.read(next).then((entries) => {
-          if (owner === next) core.update({ owner: next, entries });
-        });
-      }
-      return loading;
-    },
+    subscribe: searches.subscribe,
+    showOwner: searches.showOwner,
     save: (search, at) => changes().then((change) => change.save(core, search, at)),
     rename: (id, name) => changes().then((change) => change.rename(core, id, name)),
     remove: (id) => changes().then((change) => change.remove(core, id)),
