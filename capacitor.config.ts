@@ -1,6 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { CapacitorConfig } from '@capacitor/cli';
 
 /** Where the Android project expects the Firebase project's configuration file. */
 export const GOOGLE_SERVICES_FILE = join('android', 'app', 'google-services.json');
@@ -11,11 +11,7 @@ export const GOOGLE_SERVICES_FILE = join('android', 'app', 'google-services.json
  * project is configured, so they come only with a `google-services.json`; without it the app logs
  * its events to the debug console.
  */
-export function androidPlugins(
-  dependencies: readonly string[],
-  hasAndroidCode: (name: string) => boolean,
-  firebase: boolean,
-): string[] {
+export function androidPlugins(dependencies: readonly string[], hasAndroidCode: (name: string) => boolean, firebase: boolean): string[] {
   return dependencies
     .filter((name) => name !== '@capacitor/android' && hasAndroidCode(name))
     .filter((name) => firebase || !name.startsWith('@capacitor-firebase/'))
@@ -55,10 +51,7 @@ export function usesPlainHttp(env: Readonly<Record<string, string | undefined>>)
   return ['VITE_API_URL', 'VITE_STATIC_URL'].some((name) => env[name]?.trim().toLowerCase().startsWith('http:'));
 }
 
-export function capacitorConfig(
-  root: string = process.cwd(),
-  env: Readonly<Record<string, string | undefined>> = process.env,
-): CapacitorConfig {
+export function capacitorConfig(root: string = process.cwd(), env: Readonly<Record<string, string | undefined>> = process.env): CapacitorConfig {
   const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
   const firebase = existsSync(join(root, GOOGLE_SERVICES_FILE));
   const appUrl = appLinkOrigin(env['VITE_APP_URL']);

@@ -1,9 +1,9 @@
 /// <reference types="vitest/config" />
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { load } from 'js-yaml';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyRequests } from './scripts/lib/early-requests.mjs';
 import { preactRenderer } from './lib/compat/vite-plugin.ts';

@@ -1,10 +1,10 @@
 // `npm run bench:photos`: one 12-megapixel camera photograph prepared for upload and sent, in
 // Chromium at 4x CPU slowdown: the time to compress it, the size it goes up with, and the longest
 // task the main thread ran meanwhile. Prints figures and never fails on them.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -44,7 +44,10 @@ async function cameraPhoto(): Promise<Buffer> {
     }
   }
   const sharp = createRequire(join(rootDir, 'server/package.json'))('sharp') as SharpOfRaw;
-  return sharp(noise, { raw: { width, height, channels: 3 } }).jpeg({ quality: 92 }).withMetadata({ orientation: 6 }).toBuffer();
+  return sharp(noise, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 92 })
+    .withMetadata({ orientation: 6 })
+    .toBuffer();
 }
 
 const fmt = (value: number, unit: string, digits = 0) => `${value.toLocaleString('en-US', { maximumFractionDigits: digits })} ${unit}`;
@@ -80,7 +83,8 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       const result = await page.evaluate(
-        ({ bytes, url }) => (window as unknown as { runPhotoBench(b: ArrayBuffer, u: string): Promise<Record<string, number>> }).runPhotoBench(new Uint8Array(bytes).buffer, url),
+        ({ bytes, url }) =>
+          (window as unknown as { runPhotoBench(b: ArrayBuffer, u: string): Promise<Record<string, number>> }).runPhotoBench(new Uint8Array(bytes).buffer, url),
         { bytes: [...photo], url: uploadUrl },
       );
       results.push(result);
@@ -88,10 +92,18 @@ async function main() {
     }
     const median = (key: string) => results.map((result) => result[key]!).sort((a, b) => a - b)[Math.floor(results.length / 2)]!;
     const worst = (key: string) => Math.max(...results.map((result) => result[key]!));
-    console.log(`Photograph preparation (12 MP JPEG, ${fmt(photo.length / 1024, 'KB')}, 4000 x 3000 with orientation tag), CPU ${cpuSlowdown}x slower, ${runs} runs:`);
-    console.log(`  compress time (median):            ${fmt(median('compressMs'), 'ms')}   target ≤ ${targets.compressMs} ms: ${verdict(median('compressMs'), targets.compressMs)}`);
-    console.log(`  output size:                       ${fmt(median('outputBytes') / 1024, 'KB', 1)} (${median('width')} x ${median('height')})   target ≤ 400 KB: ${verdict(median('outputBytes'), targets.outputBytes)}`);
-    console.log(`  longest main-thread task (worst):  ${fmt(worst('longestTaskMs'), 'ms')} during compress and upload   target ≤ ${targets.longestTaskMs} ms: ${verdict(worst('longestTaskMs'), targets.longestTaskMs)}`);
+    console.log(
+      `Photograph preparation (12 MP JPEG, ${fmt(photo.length / 1024, 'KB')}, 4000 x 3000 with orientation tag), CPU ${cpuSlowdown}x slower, ${runs} runs:`,
+    );
+    console.log(
+      `  compress time (median):            ${fmt(median('compressMs'), 'ms')}   target ≤ ${targets.compressMs} ms: ${verdict(median('compressMs'), targets.compressMs)}`,
+    );
+    console.log(
+      `  output size:                       ${fmt(median('outputBytes') / 1024, 'KB', 1)} (${median('width')} x ${median('height')})   target ≤ 400 KB: ${verdict(median('outputBytes'), targets.outputBytes)}`,
+    );
+    console.log(
+      `  longest main-thread task (worst):  ${fmt(worst('longestTaskMs'), 'ms')} during compress and upload   target ≤ ${targets.longestTaskMs} ms: ${verdict(worst('longestTaskMs'), targets.longestTaskMs)}`,
+    );
     console.log(`  upload to a local receiver:        ${fmt(median('uploadMs'), 'ms')}`);
   } finally {
     await browser.close();

@@ -167,7 +167,10 @@ async function visit(context: BrowserContext, url: string, traceLabel?: string):
   });
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 }).catch(async (error: unknown) => {
     const state = await Promise.race([page.evaluate(() => document.readyState), new Promise((resolve) => setTimeout(() => resolve('no answer'), 5_000))]);
-    throw new Error(`${url} did not load (document ${String(state)}, ${log.finished.length} requests done); still in flight: ${log.inFlight().join(', ') || 'nothing'}`, { cause: error });
+    throw new Error(
+      `${url} did not load (document ${String(state)}, ${log.finished.length} requests done); still in flight: ${log.inFlight().join(', ') || 'nothing'}`,
+      { cause: error },
+    );
   });
   const deadline = Date.now() + cardTimeout;
   let vitals = await readVitals(page);
@@ -259,7 +262,9 @@ function printTimeline(label: string, visited: Visit, proxies: readonly Throttle
   for (const { proxy, entry } of entries.sort((a, b) => a.entry.receivedAt - b.entry.receivedAt)) {
     const { start, end } = relative(entry, visited.timeOrigin);
     const where = `${proxy.origin.split(':').pop() ?? ''} ${entry.url}`;
-    console.log(`    ${String(Math.round(start)).padStart(6)} → ${String(Math.round(end)).padStart(6)} ${(entry.bytes / 1024).toFixed(1).padStart(7)}  ${(entry.workerScript ? 'worker' : entry.dest || '-').padEnd(9)} ${where.slice(0, 100)}`);
+    console.log(
+      `    ${String(Math.round(start)).padStart(6)} → ${String(Math.round(end)).padStart(6)} ${(entry.bytes / 1024).toFixed(1).padStart(7)}  ${(entry.workerScript ? 'worker' : entry.dest || '-').padEnd(9)} ${where.slice(0, 100)}`,
+    );
   }
 }
 
@@ -278,17 +283,28 @@ async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, ti
       round.lcp = first.vitals.lcp;
       noteShifts(round, first.vitals);
       const scripts = first.log.finished.filter((entry) => entry.type === 'Script');
-      round.jsGzip = gzipOfBuiltScripts(target, scripts.map((entry) => entry.url));
-      round.jsFiles = scripts.map((entry) => `${new URL(entry.url).pathname.split('/').pop() ?? ''} ${((gzipOfBuiltScripts(target, [entry.url]) ?? 0) / 1024).toFixed(1)} KB`);
+      round.jsGzip = gzipOfBuiltScripts(
+        target,
+        scripts.map((entry) => entry.url),
+      );
+      round.jsFiles = scripts.map(
+        (entry) => `${new URL(entry.url).pathname.split('/').pop() ?? ''} ${((gzipOfBuiltScripts(target, [entry.url]) ?? 0) / 1024).toFixed(1)} KB`,
+      );
       round.firstListingUrl = first.log.finished.find((entry) => /\/api\/cars\?/.test(entry.url))?.url;
       // The worker's install: wait until it is active (the app may register it late, and need not
       // claim the page) and the link is quiet.
       await first.page
-        .waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', undefined, { timeout: 40_000, polling: 250 })
+        .waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', undefined, {
+          timeout: 40_000,
+          polling: 250,
+        })
         .catch(() => undefined);
       const controlledAt = Date.now();
       await proxyQuiet(target.proxy, first.timeOrigin, quietPeriod, 60_000);
-      if (timeline) console.log(`  worker active ${((controlledAt - first.timeOrigin) / 1000).toFixed(1)} s after the navigation, link quiet ${((Date.now() - first.timeOrigin) / 1000).toFixed(1)} s after it`);
+      if (timeline)
+        console.log(
+          `  worker active ${((controlledAt - first.timeOrigin) / 1000).toFixed(1)} s after the navigation, link quiet ${((Date.now() - first.timeOrigin) / 1000).toFixed(1)} s after it`,
+        );
       const since = target.proxy.log.filter((entry) => entry.receivedAt >= first.timeOrigin);
       const workerScript = since.find((entry) => entry.workerScript);
       const precache = since.filter((entry) => entry.dest === 'empty' && workerScript !== undefined && entry.receivedAt >= workerScript.receivedAt);
@@ -300,7 +316,9 @@ async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, ti
         round.precacheBytes = precache.reduce((sum, entry) => sum + entry.bytes, 0);
       }
       const pictures = new Set(first.vitals.pictures.map((url) => new URL(url).pathname));
-      const pictureEnds = dev.log.filter((entry) => entry.receivedAt >= first.timeOrigin && pictures.has(new URL(entry.url, dev.origin).pathname)).map((entry) => entry.finishedAt);
+      const pictureEnds = dev.log
+        .filter((entry) => entry.receivedAt >= first.timeOrigin && pictures.has(new URL(entry.url, dev.origin).pathname))
+        .map((entry) => entry.finishedAt);
       if (pictureEnds.length > 0 && pictureEnds.every((end) => end !== undefined)) round.picturesDone = Math.max(...pictureEnds) - first.timeOrigin;
       if (timeline) printTimeline(`${target.label}, first visit with the worker`, first, proxies);
       await first.page.close();
@@ -375,7 +393,10 @@ interface Summary {
 
 function summarise(rounds: readonly Round[]): Summary {
   const of = (key: keyof Round) => median(rounds.map((round) => round[key] as number | undefined));
-  const worst = rounds.reduce<Round['worstShift']>((top, round) => (round.worstShift && round.worstShift.value > (top?.value ?? 0) ? round.worstShift : top), undefined);
+  const worst = rounds.reduce<Round['worstShift']>(
+    (top, round) => (round.worstShift && round.worstShift.value > (top?.value ?? 0) ? round.worstShift : top),
+    undefined,
+  );
   const timed = rounds.filter((round) => round.precacheStart !== undefined && round.picturesDone !== undefined);
   return {
     firstCard: of('firstCard'),
@@ -409,12 +430,32 @@ function printTable(apps: readonly { label: string; summary: Summary }[], bare: 
   const ratio = (value: number | undefined, limit: number | undefined) => (value === undefined || !limit ? '' : ` (${(value / limit).toFixed(1)}x)`);
   const rows: [string, (summary: Summary) => string, string, string][] = [
     ['first card', (s) => seconds(s.firstCard) + ratio(s.firstCard, bare.firstCard), seconds(bare.firstCard), lastLanding.firstCard ?? ''],
-    ['card with its picture', (s) => seconds(s.cardWithPicture) + ratio(s.cardWithPicture, bare.cardWithPicture), seconds(bare.cardWithPicture), lastLanding.cardWithPicture ?? ''],
+    [
+      'card with its picture',
+      (s) => seconds(s.cardWithPicture) + ratio(s.cardWithPicture, bare.cardWithPicture),
+      seconds(bare.cardWithPicture),
+      lastLanding.cardWithPicture ?? '',
+    ],
     ['largest contentful paint', (s) => seconds(s.lcp) + ratio(s.lcp, bare.lcp), seconds(bare.lcp), lastLanding.lcp ?? ''],
-    ['card with picture, worker blocked', (s) => seconds(s.blockedCardWithPicture) + ratio(s.blockedCardWithPicture, bare.cardWithPicture), seconds(bare.cardWithPicture), ''],
-    ['return visit, HTTP cache: card', (s) => seconds(s.returnHttp) + ratio(s.returnHttp, bare.returnHttp), seconds(bare.returnHttp), lastLanding.returnHttp ?? ''],
+    [
+      'card with picture, worker blocked',
+      (s) => seconds(s.blockedCardWithPicture) + ratio(s.blockedCardWithPicture, bare.cardWithPicture),
+      seconds(bare.cardWithPicture),
+      '',
+    ],
+    [
+      'return visit, HTTP cache: card',
+      (s) => seconds(s.returnHttp) + ratio(s.returnHttp, bare.returnHttp),
+      seconds(bare.returnHttp),
+      lastLanding.returnHttp ?? '',
+    ],
     ['  with its picture', (s) => seconds(s.returnHttpPicture) + ratio(s.returnHttpPicture, bare.returnHttpPicture), seconds(bare.returnHttpPicture), ''],
-    ['return visit, worker: card', (s) => seconds(s.returnWorker) + ratio(s.returnWorker, bare.returnHttp), seconds(bare.returnHttp), lastLanding.returnWorker ?? ''],
+    [
+      'return visit, worker: card',
+      (s) => seconds(s.returnWorker) + ratio(s.returnWorker, bare.returnHttp),
+      seconds(bare.returnHttp),
+      lastLanding.returnWorker ?? '',
+    ],
     ['  with its picture', (s) => seconds(s.returnWorkerPicture) + ratio(s.returnWorkerPicture, bare.returnHttpPicture), seconds(bare.returnHttpPicture), ''],
     ['worst CLS of all visits', (s) => s.worstCls.toFixed(4), bare.worstCls.toFixed(4), lastLanding.cls ?? ''],
     ['first-screen JS (gzip -9)', (s) => kb(s.jsGzip), '0', lastLanding.js ?? ''],
@@ -426,21 +467,40 @@ function printTable(apps: readonly { label: string; summary: Summary }[], bare: 
   ];
   const width = 22;
   const header = ['', ...apps.map((app) => app.label), 'bare page', ...(withLastLanding ? ['last landing'] : [])];
-  console.log(`\n  ${header[0]?.padEnd(34)}${header.slice(1).map((cell) => cell.slice(0, width).padEnd(width)).join('')}`);
+  console.log(
+    `\n  ${header[0]?.padEnd(34)}${header
+      .slice(1)
+      .map((cell) => cell.slice(0, width).padEnd(width))
+      .join('')}`,
+  );
   for (const [label, cell, bareCell, last] of rows) {
     console.log(`  ${label.padEnd(34)}${apps.map((app) => cell(app.summary).padEnd(width)).join('')}${bareCell.padEnd(width)}${withLastLanding ? last : ''}`);
   }
-  console.log('\n  medians of', apps.map((app) => `${app.summary.visits} rounds (${app.label})`).join(', '), `and ${bare.visits} of the bare page; the ratio is to the bare page`);
+  console.log(
+    '\n  medians of',
+    apps.map((app) => `${app.summary.visits} rounds (${app.label})`).join(', '),
+    `and ${bare.visits} of the bare page; the ratio is to the bare page`,
+  );
   for (const app of apps) {
     const s = app.summary;
     console.log(`\n  Goals, ${app.label}:`);
-    console.log(`    card with picture ≤ ${seconds(goals.cardWithPictureMs)} on a first visit: ${met(s.cardWithPicture === undefined ? undefined : s.cardWithPicture <= goals.cardWithPictureMs)} (${seconds(s.cardWithPicture)})`);
+    console.log(
+      `    card with picture ≤ ${seconds(goals.cardWithPictureMs)} on a first visit: ${met(s.cardWithPicture === undefined ? undefined : s.cardWithPicture <= goals.cardWithPictureMs)} (${seconds(s.cardWithPicture)})`,
+    );
     const ratioToBare = s.cardWithPicture !== undefined && bare.cardWithPicture ? s.cardWithPicture / bare.cardWithPicture : undefined;
-    console.log(`    card with picture ≤ ${goals.ratioToBare}x the bare page: ${met(ratioToBare === undefined ? undefined : ratioToBare <= goals.ratioToBare)} (${ratioToBare?.toFixed(2) ?? 'n/a'}x)`);
+    console.log(
+      `    card with picture ≤ ${goals.ratioToBare}x the bare page: ${met(ratioToBare === undefined ? undefined : ratioToBare <= goals.ratioToBare)} (${ratioToBare?.toFixed(2) ?? 'n/a'}x)`,
+    );
     const returns = [s.returnHttp, s.returnWorker];
-    console.log(`    return visit ≤ ${seconds(goals.returnMs)} (first card, HTTP cache and worker): ${met(returns.includes(undefined) ? undefined : returns.every((value) => (value ?? 0) <= goals.returnMs))} (${returns.map(seconds).join(', ')})`);
-    console.log(`    first-screen JS ≤ ${kb(goals.firstScreenJsGzip)} gzip: ${met(s.jsGzip === undefined ? undefined : s.jsGzip <= goals.firstScreenJsGzip)} (${kb(s.jsGzip)}: ${s.jsFiles.join(', ')})`);
-    console.log(`    worst CLS ≤ ${goals.cls}: ${met(s.worstCls <= goals.cls)} (${s.worstCls.toFixed(4)}${s.worstCls > goals.cls && s.worstShift ? `; largest: ${s.worstShift}` : ''})`);
+    console.log(
+      `    return visit ≤ ${seconds(goals.returnMs)} (first card, HTTP cache and worker): ${met(returns.includes(undefined) ? undefined : returns.every((value) => (value ?? 0) <= goals.returnMs))} (${returns.map(seconds).join(', ')})`,
+    );
+    console.log(
+      `    first-screen JS ≤ ${kb(goals.firstScreenJsGzip)} gzip: ${met(s.jsGzip === undefined ? undefined : s.jsGzip <= goals.firstScreenJsGzip)} (${kb(s.jsGzip)}: ${s.jsFiles.join(', ')})`,
+    );
+    console.log(
+      `    worst CLS ≤ ${goals.cls}: ${met(s.worstCls <= goals.cls)} (${s.worstCls.toFixed(4)}${s.worstCls > goals.cls && s.worstShift ? `; largest: ${s.worstShift}` : ''})`,
+    );
     console.log(
       `    precache starts after the first screen's pictures: ${met(s.precacheMeasured === 0 ? undefined : s.precacheEarly === 0)} (${s.precacheEarly} of ${s.precacheMeasured} first visits started it before them)`,
     );
@@ -470,8 +530,12 @@ async function scrollFigures(browser: Browser, target: Target, dev: ThrottleProx
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    console.log(`\n  Scrolled (${target.label}, worker blocked): ${gridPages.size} bottom grid pages in ${((Date.now() - start) / 1000).toFixed(0)} s of flinging`);
-    console.log(`    DOM nodes ${domNodes} (goal ${goals.domNodes}: ${met(gridPages.size >= targetGridPages ? domNodes <= goals.domNodes : undefined)}), JS heap ${kb(heap.usedSize)} after garbage collection, CLS over the visit ${scrolledShift.toFixed(4)}`);
+    console.log(
+      `\n  Scrolled (${target.label}, worker blocked): ${gridPages.size} bottom grid pages in ${((Date.now() - start) / 1000).toFixed(0)} s of flinging`,
+    );
+    console.log(
+      `    DOM nodes ${domNodes} (goal ${goals.domNodes}: ${met(gridPages.size >= targetGridPages ? domNodes <= goals.domNodes : undefined)}), JS heap ${kb(heap.usedSize)} after garbage collection, CLS over the visit ${scrolledShift.toFixed(4)}`,
+    );
     if (log.outside.size > 0) console.log(`    The page tried to reach other hosts (blocked): ${[...log.outside].join(', ')}`);
   } finally {
     await context.close();
@@ -500,7 +564,10 @@ async function main(): Promise<void> {
     if (abRevision !== undefined) {
       const trees: RevisionTree[] = [unpackRevision(abRevision), unpackRevision(option('--b') ?? 'HEAD')];
       for (const tree of trees) cleanups.push(() => tree.remove());
-      sources.push({ label: `A ${trees[0]?.commit.slice(0, 7) ?? ''}`, dir: trees[0]?.dir ?? '' }, { label: `B ${trees[1]?.commit.slice(0, 7) ?? ''}`, dir: trees[1]?.dir ?? '' });
+      sources.push(
+        { label: `A ${trees[0]?.commit.slice(0, 7) ?? ''}`, dir: trees[0]?.dir ?? '' },
+        { label: `B ${trees[1]?.commit.slice(0, 7) ?? ''}`, dir: trees[1]?.dir ?? '' },
+      );
     } else if (singleRevision !== undefined) {
       const tree = unpackRevision(singleRevision);
       cleanups.push(() => tree.remove());
@@ -537,7 +604,10 @@ async function main(): Promise<void> {
       picture = warm.vitals.pictures[0] ?? picture;
       cardWidth = warm.vitals.cardWidth || cardWidth;
       if (picture === undefined) {
-        const seen = await warm.page.evaluate((selector) => [...document.querySelectorAll(`${selector} img`)].map((image) => (image as HTMLImageElement).currentSrc), listingCardCss);
+        const seen = await warm.page.evaluate(
+          (selector) => [...document.querySelectorAll(`${selector} img`)].map((image) => (image as HTMLImageElement).currentSrc),
+          listingCardCss,
+        );
         throw new Error(`${app.label}: no card on screen showed a picture from ${dev.origin}; the cards' pictures: ${seen.slice(0, 5).join(', ') || 'none'}`);
       }
       await context.close();
@@ -548,8 +618,12 @@ async function main(): Promise<void> {
     cleanups.push(() => barePage.remove());
     const bare = await serve('bare page', barePage.dir, true);
 
-    console.log(`\nHome screen of a returning visitor (onboarding seen), ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x, CPU slowed ${cpuSlowdown}x,`);
-    console.log(`every request through a loopback link of ${linkConditions.latencyMs} ms / 1.6 Mbps down / 750 kbps up shared by the app's host and the dev server, the worker's included.`);
+    console.log(
+      `\nHome screen of a returning visitor (onboarding seen), ${phone.viewport.width} x ${phone.viewport.height} at ${phone.deviceScaleFactor}x, CPU slowed ${cpuSlowdown}x,`,
+    );
+    console.log(
+      `every request through a loopback link of ${linkConditions.latencyMs} ms / 1.6 Mbps down / 750 kbps up shared by the app's host and the dev server, the worker's included.`,
+    );
     const rounds = new Map<Target, Round[]>([[bare, []], ...apps.map((app): [Target, Round[]] => [app, []])]);
     for (let index = 0; index < visitsPerFigure; index++) {
       for (const target of [bare, ...apps]) {

@@ -122,7 +122,9 @@ async function main(): Promise<void> {
     console.log('| clients | requests | failed | time (s) | requests/s | p50 (ms) | p95 (ms) |');
     console.log('|---:|---:|---:|---:|---:|---:|---:|');
     for (const row of rows) {
-      console.log(`| ${row.connections} | ${row.requests} | ${row.failures} | ${row.seconds.toFixed(1)} | ${row.perSecond.toFixed(1)} | ${row.p50.toFixed(0)} | ${row.p95.toFixed(0)} |`);
+      console.log(
+        `| ${row.connections} | ${row.requests} | ${row.failures} | ${row.seconds.toFixed(1)} | ${row.perSecond.toFixed(1)} | ${row.p50.toFixed(0)} | ${row.p95.toFixed(0)} |`,
+      );
     }
   } finally {
     await server.stop();

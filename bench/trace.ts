@@ -15,9 +15,18 @@ interface TraceEvent {
 export const traceCategories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
 
 const kinds: [RegExp, string][] = [
-  [/^(EvaluateScript|v8\.compile|v8\.compileModule|v8\.evaluateModule|CompileScript|CompileCode|v8\.produceModuleCache|v8\.parseOnBackground)$/, 'script compile & evaluate'],
-  [/^(FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|v8\.callFunction|RunMicrotasks|FireIdleCallback|XHRReadyStateChange|V8\.GC_.*|MinorGC|MajorGC)$/, 'JS callbacks (timers, frames, events, microtasks)'],
-  [/^(UpdateLayoutTree|Layout|RecalculateStyles|PrePaint|Paint|Layerize|UpdateLayer|CompositeLayers|HitTest|ScheduleStyleRecalculation)$/, 'style, layout & paint'],
+  [
+    /^(EvaluateScript|v8\.compile|v8\.compileModule|v8\.evaluateModule|CompileScript|CompileCode|v8\.produceModuleCache|v8\.parseOnBackground)$/,
+    'script compile & evaluate',
+  ],
+  [
+    /^(FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|v8\.callFunction|RunMicrotasks|FireIdleCallback|XHRReadyStateChange|V8\.GC_.*|MinorGC|MajorGC)$/,
+    'JS callbacks (timers, frames, events, microtasks)',
+  ],
+  [
+    /^(UpdateLayoutTree|Layout|RecalculateStyles|PrePaint|Paint|Layerize|UpdateLayer|CompositeLayers|HitTest|ScheduleStyleRecalculation)$/,
+    'style, layout & paint',
+  ],
   [/^(ParseHTML|ParseAuthorStyleSheet)$/, 'HTML & CSS parse'],
   [/^(Decode Image|ImageDecodeTask|Decode LazyPixelRef)$/, 'image decode'],
 ];
@@ -39,8 +48,14 @@ export function printTraceSummary(label: string, trace: Buffer, pageUrl: string,
     console.log(`  ${label}: no navigation in the trace`);
     return;
   }
-  const mainThreads = new Set(events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
-  const onMain = events.filter((event) => event.pid === navigation.pid && mainThreads.has(`${event.pid}:${event.tid}`) && event.ph === 'X' && event.dur !== undefined);
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const onMain = events.filter(
+    (event) => event.pid === navigation.pid && mainThreads.has(`${event.pid}:${event.tid}`) && event.ph === 'X' && event.dur !== undefined,
+  );
   const start = navigation.ts;
   const end = start + (untilMs ?? 5_000) * 1000;
   const inWindow = onMain.filter((event) => event.ts >= start && event.ts < end);
@@ -52,7 +67,9 @@ export function printTraceSummary(label: string, trace: Buffer, pageUrl: string,
     tasks.push(task);
   }
   const busy = tasks.reduce((sum, task) => sum + Math.min(task.dur ?? 0, end - task.ts), 0);
-  console.log(`  ${label}: main thread until the first card (${untilMs === undefined ? 'n/a' : Math.round(untilMs)} ms): busy ${Math.round(busy / 1000)} ms in ${tasks.length} tasks`);
+  console.log(
+    `  ${label}: main thread until the first card (${untilMs === undefined ? 'n/a' : Math.round(untilMs)} ms): busy ${Math.round(busy / 1000)} ms in ${tasks.length} tasks`,
+  );
   // Totals by kind, counting only the outermost event of a kind so that nested ones are not counted twice.
   const totals = new Map<string, number>();
   const open = new Map<string, number>();
@@ -66,8 +83,12 @@ export function printTraceSummary(label: string, trace: Buffer, pageUrl: string,
   for (const [kind, total] of [...totals].sort((a, b) => b[1] - a[1])) console.log(`    ${String(Math.round(total / 1000)).padStart(5)} ms  ${kind}`);
   console.log('    tasks of 15 ms or more (start ms, length ms, the longest thing in them):');
   for (const task of tasks.filter((each) => (each.dur ?? 0) >= 15_000)) {
-    const inside = inWindow.filter((event) => event !== task && kindOf(event.name) && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= task.ts + (task.dur ?? 0));
+    const inside = inWindow.filter(
+      (event) => event !== task && kindOf(event.name) && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= task.ts + (task.dur ?? 0),
+    );
     const longest = inside.sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 2);
-    console.log(`    ${String(Math.round((task.ts - start) / 1000)).padStart(6)} ${String(Math.round((task.dur ?? 0) / 1000)).padStart(5)}  ${longest.map((event) => `${where(event)} ${Math.round((event.dur ?? 0) / 1000)}`).join('; ')}`);
+    console.log(
+      `    ${String(Math.round((task.ts - start) / 1000)).padStart(6)} ${String(Math.round((task.dur ?? 0) / 1000)).padStart(5)}  ${longest.map((event) => `${where(event)} ${Math.round((event.dur ?? 0) / 1000)}`).join('; ')}`,
+    );
   }
 }

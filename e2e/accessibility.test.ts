@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { axeViolations, describeViolations, keptColours, keptColoursInDark } from './support/axe';
-import { expectInViewport, getJson, test } from './support/browser';
-import { openHomeFeatured } from './support/home';
 import { demoPassword, openAccount, openSignIn, screenOf, signInThroughApp } from './support/accounts';
+import { axeViolations, describeViolations, keptColours, keptColoursInDark } from './support/axe';
+import { appUrl, expectInViewport, getJson, openApp, test } from './support/browser';
+import { openHomeFeatured } from './support/home';
+import { comparisonOf, seededCorolla } from './support/price-comparison';
 import { listingCards, openDrawer, serverListings, type ListingPage } from './support/screens';
 
 const APP = 'Dorvan';
@@ -49,7 +50,9 @@ async function showDetails(page: Page) {
   // A listing whose seller gave a number, so that the call link is there.
   const entry = featured.data.find((candidate) => candidate.attributes.seller?.phone);
   expect(entry, 'a featured listing with a phone number').toBeDefined();
-  const card = listingCards(page.getByRole('region', { name: 'Featured cars' })).filter({ hasText: entry!.attributes.title }).first();
+  const card = listingCards(page.getByRole('region', { name: 'Featured cars' }))
+    .filter({ hasText: entry!.attributes.title })
+    .first();
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   const details = page.locator('[data-screen="car-details"]');
@@ -70,6 +73,16 @@ async function openDetailsSeller(page: Page): Promise<Opened> {
   await call.scrollIntoViewIfNeeded();
   await expectInViewport(call);
   return { title: `${title} · ${APP}` };
+}
+
+/** A seeded listing's details with its price comparison drawn below the price. */
+async function openDetailsWithComparison(page: Page): Promise<Opened> {
+  const listing = await seededCorolla('2015');
+  await openApp(page, { url: `${appUrl}listing/${listing.id}` });
+  const comparison = comparisonOf(page.locator('[data-screen="car-details"]'));
+  await comparison.scrollIntoViewIfNeeded();
+  await expectInViewport(comparison);
+  return { title: `${listing.attributes.title} · ${APP}` };
 }
 
 async function openSearch(page: Page): Promise<Opened> {
@@ -104,7 +117,9 @@ async function busiestDealership(): Promise<string> {
     `users?${new URLSearchParams({ 'filters[seller_type][slug][$eq]': 'dealership', populate: '*' })}`,
   );
   const counts = await Promise.all(
-    sellers.map(async (seller) => (await serverListings({ 'filters[user][id]': String(seller.id), 'filters[status][$eq]': 'active' }, 1, 1)).meta.pagination.total),
+    sellers.map(
+      async (seller) => (await serverListings({ 'filters[user][id]': String(seller.id), 'filters[status][$eq]': 'active' }, 1, 1)).meta.pagination.total,
+    ),
   );
   return sellers[counts.indexOf(Math.max(...counts))]!.name;
 }
@@ -195,6 +210,24 @@ async function openRecentlyViewed(page: Page): Promise<Opened> {
   return { title: `Recently viewed · ${APP}` };
 }
 
+/** The saved searches, one of them saved from a list the drawer opens. */
+async function openSavedSearches(page: Page): Promise<Opened> {
+  await openHome(page);
+  let drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Cars for rent', exact: true }).tap();
+  const list = screenOf(page, 'car-list');
+  const save = list.getByRole('button', { name: 'Save this search' });
+  await save.tap();
+  await expect.poll(() => list.locator('[data-save-search]').getAttribute('aria-pressed')).toBe('true');
+  await list.getByRole('button', { name: 'Back', exact: true }).tap();
+  drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Saved searches', exact: true }).tap();
+  await expectInViewport(screenOf(page, 'saved-searches').locator('[data-saved-search]').first());
+  // The toast of the save has gone: it is no part of this screen.
+  await expect.poll(() => page.locator('[data-toast]').count()).toBe(0);
+  return { title: `Saved searches · ${APP}` };
+}
+
 /** The page of the router's stack that is shown: the last one not made inert. */
 const topPage = (page: Page) => page.locator('[data-page-key]:not([inert])').last();
 
@@ -206,6 +239,7 @@ describe('accessibility', () => {
     ['listing list', openCarList],
     ['listing details', openDetails],
     ['listing details at the seller', openDetailsSeller],
+    ['listing details with the price comparison', openDetailsWithComparison],
     ['search screen', openSearch],
     ['search screen with its filters', openSearchFilters],
     ['seller list', openSellerList],
@@ -217,10 +251,13 @@ describe('accessibility', () => {
     ['my listings', openMyListings],
     ['saved listings', openSavedCars],
     ['recently viewed', openRecentlyViewed],
+    ['saved searches', openSavedSearches],
   ] as const;
 
   for (const [screen, open] of views) {
-    test(`${screen}: axe finds nothing wrong; one banner, one main landmark and one level-one heading on the page shown; its own document title`, async ({ page }) => {
+    test(`${screen}: axe finds nothing wrong; one banner, one main landmark and one level-one heading on the page shown; its own document title`, async ({
+      page,
+    }) => {
       const { title } = await open(page);
       const violations = await axeViolations(page, keptColours);
       expect(violations, describeViolations(violations)).toEqual([]);

@@ -3,7 +3,17 @@
 import { randomUUID } from 'node:crypto';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { openAccount, openSignIn, registerAccount, screenOf, serverProfile, serverSignIn, signInThroughApp, toast, type RegisteredAccount } from './support/accounts';
+import {
+  openAccount,
+  openSignIn,
+  registerAccount,
+  screenOf,
+  serverProfile,
+  serverSignIn,
+  signInThroughApp,
+  toast,
+  type RegisteredAccount,
+} from './support/accounts';
 import { api, getJson, openApp, test } from './support/browser';
 
 async function openAccountInfo(page: Page): Promise<Locator> {

@@ -4,7 +4,9 @@
 import { randomUUID } from 'node:crypto';
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { changeTimeoutMs } from '../lib/src/repositories/api/api-config';
 import {
+  avatarPicture,
   demoPassword,
   fillSignIn,
   fillSignUp,
@@ -18,10 +20,8 @@ import {
   toast,
   type RegisteredAccount,
 } from './support/accounts';
-import { changeTimeoutMs } from '../lib/src/repositories/api/api-config';
-import { api, openApp, test } from './support/browser';
+import { api, loseReply, openApp, test } from './support/browser';
 
-const picture = new URL('../assets/images/logo.png', import.meta.url).pathname;
 const somethingWentWrong = 'Something went wrong. Try again.';
 
 /** The message the dev server gives for a file that is not a picture, asked of it directly. */
@@ -45,12 +45,6 @@ async function wrongPasswordMessage(jwt: string): Promise<string> {
   });
   expect(response.status).toBe(400);
   return ((await response.json()) as { error: { message: string } }).error.message;
-}
-
-/** Lets the request reach the server, then drops its reply, as a connection lost on the way back does. */
-async function loseReply(route: Route): Promise<void> {
-  await route.fetch();
-  await route.abort('connectionreset');
 }
 
 async function pickAvatar(page: Page, screen: Locator, file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -115,7 +109,9 @@ const profileFaults: ProfileFault[] = [
     name: 'a profile update answered by an HTML page',
     inject: async (page) => {
       await page.route(`${api}user/me`, (route) =>
-        route.request().method() === 'PUT' ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>Bad gateway</h1></body></html>' }) : route.fallback(),
+        route.request().method() === 'PUT'
+          ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>Bad gateway</h1></body></html>' })
+          : route.fallback(),
       );
       return somethingWentWrong;
     },
@@ -127,7 +123,7 @@ const profileFaults: ProfileFault[] = [
       // No reply at all: the app cannot know more than that the connection failed.
       return /\S/;
     },
-    firstAvatar: picture,
+    firstAvatar: avatarPicture,
   },
 ];
 
@@ -156,7 +152,7 @@ describe('a failed profile save', () => {
     await expectSignedInBehind(page, account.name);
 
     await page.unrouteAll({ behavior: 'wait' });
-    if (fault.repick) await pickAvatar(page, screen, picture);
+    if (fault.repick) await pickAvatar(page, screen, avatarPicture);
     await screen.getByRole('button', { name: 'Save' }).tap();
     await expect.poll(() => toast(page, 'success').innerText()).toBe('Your profile has been updated');
     await expect.poll(() => screen.count()).toBe(0);
@@ -312,24 +308,28 @@ describe('a sign-up whose outcome the app cannot know', () => {
     },
   ];
 
-  test.for(cases)('$name: finds the account made and signs the user in, telling nothing of being offline', { timeout: 90_000 }, async ({ answer }, { page }) => {
-    const email = `unknown-outcome-${randomUUID()}@example.com`;
-    await openApp(page);
-    await page.route(`${api}auth/local/register`, answer);
-    const signIns: string[] = [];
-    page.on('request', (request) => {
-      if (request.url() === `${api}auth/local` && request.method() === 'POST') signIns.push(request.url());
-    });
-    const screen = await fillSignUp(page, email, 'secret-12345');
-    await screen.getByRole('button', { name: 'Create account' }).tap();
-    // Signed in, the app goes home and the sign-up screen is gone.
-    await screen.waitFor({ state: 'detached', timeout: changeTimeoutMs + 15_000 });
-    const account = await openAccount(page);
-    await expect.poll(() => account.getByTestId('account-email').innerText()).toBe(email);
-    expect(await toast(page, 'error').count()).toBe(0);
-    // The app learnt of the account by signing in with the same credentials.
-    expect(signIns).toHaveLength(1);
-    const held = await serverProfile(email, 'secret-12345');
-    expect(held).toMatchObject({ email, name: 'Hana Girma', phone: '+251911234567', seller_type: { slug: 'private' } });
-  });
+  test.for(cases)(
+    '$name: finds the account made and signs the user in, telling nothing of being offline',
+    { timeout: 90_000 },
+    async ({ answer }, { page }) => {
+      const email = `unknown-outcome-${randomUUID()}@example.com`;
+      await openApp(page);
+      await page.route(`${api}auth/local/register`, answer);
+      const signIns: string[] = [];
+      page.on('request', (request) => {
+        if (request.url() === `${api}auth/local` && request.method() === 'POST') signIns.push(request.url());
+      });
+      const screen = await fillSignUp(page, email, 'secret-12345');
+      await screen.getByRole('button', { name: 'Create account' }).tap();
+      // Signed in, the app goes home and the sign-up screen is gone.
+      await screen.waitFor({ state: 'detached', timeout: changeTimeoutMs + 15_000 });
+      const account = await openAccount(page);
+      await expect.poll(() => account.getByTestId('account-email').innerText()).toBe(email);
+      expect(await toast(page, 'error').count()).toBe(0);
+      // The app learnt of the account by signing in with the same credentials.
+      expect(signIns).toHaveLength(1);
+      const held = await serverProfile(email, 'secret-12345');
+      expect(held).toMatchObject({ email, name: 'Hana Girma', phone: '+251911234567', seller_type: { slug: 'private' } });
+    },
+  );
 });

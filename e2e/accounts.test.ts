@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject } from 'vitest';
 import {
+  avatarPicture,
   demoPassword,
   fillSignIn,
   fillSignUp,
@@ -192,7 +193,7 @@ describe('the account of one’s own', () => {
     await screen.getByRole('button', { name: 'Add an image' }).tap();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('menuitem', { name: 'Gallery' }).tap();
-    await (await chooser).setFiles(new URL('../assets/images/logo.png', import.meta.url).pathname);
+    await (await chooser).setFiles(avatarPicture);
     await expect.poll(() => screen.getByTestId('selected-avatar').locator('img').getAttribute('src')).toMatch(/^blob:/);
 
     await screen.getByRole('button', { name: 'Save' }).tap();

@@ -106,7 +106,7 @@ describe('layout at 360 wide', () => {
     await page.screenshot({ path: 'test-results/e2e/card-layout--about-a-month.png' });
   });
 
-  test('at the end of home\'s last list, the Post a listing button covers no card, with a gesture bar too: the cards end above it', async ({ page }) => {
+  test("at the end of home's last list, the Post a listing button covers no card, with a gesture bar too: the cards end above it", async ({ page }) => {
     // A phone drawing under its gesture bar: the button rises above the bar, and so must the cards' end.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 0, bottom: 48, left: 0, right: 0 } } as never);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { api, appUrl, expectInViewport, openApp, test } from './support/browser';
 import { openAccount, registerAccount, screenOf, signInThroughApp } from './support/accounts';
+import { api, appUrl, expectInViewport, openApp, test } from './support/browser';
 import { openHomeFeatured } from './support/home';
 import { cardOf, openDrawer, priceText, serverListings } from './support/screens';
 
@@ -15,11 +15,10 @@ async function recordShares(page: Page): Promise<() => Promise<{ title?: string;
   return () => page.evaluate(() => (window as unknown as { shared: { title?: string; url?: string }[] }).shared);
 }
 
-const detailsHeading = (page: Page, title: string) =>
-  page.locator('[data-screen="car-details"]').getByRole('banner').getByRole('heading', { name: title });
+const detailsHeading = (page: Page, title: string) => page.locator('[data-screen="car-details"]').getByRole('banner').getByRole('heading', { name: title });
 
 describe('listing links', () => {
-  test('the share action hands over the listing\'s link, and the link opens that listing above home', async ({ page }) => {
+  test("the share action hands over the listing's link, and the link opens that listing above home", async ({ page }) => {
     const shares = await recordShares(page);
     const featured = await openHomeFeatured(page);
     const listing = featured.data[0]!;
@@ -61,7 +60,11 @@ describe('listing links', () => {
     const listing = (await serverListings({ 'filters[status][$eq]': 'active' }, 2)).data[0]!;
     // The server refuses the one listing's request until the test lets it through.
     const refuse = (route: { fulfill(reply: { status: number; contentType: string; body: string }): Promise<void> }) =>
-      route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ data: null, error: { status: 400, name: 'ValidationError', message: 'refused by the test', details: {} } }) });
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ data: null, error: { status: 400, name: 'ValidationError', message: 'refused by the test', details: {} } }),
+      });
     const pattern = `${api}cars/${listing.id}?**`;
     await page.route(pattern, refuse);
     await openApp(page, { url: `${appUrl}listing/${listing.id}` });
@@ -121,7 +124,7 @@ describe('a reload', () => {
     });
   }
 
-  test('at an account screen\'s address while signed out starts on home, not on an empty account screen', async ({ page }) => {
+  test("at an account screen's address while signed out starts on home, not on an empty account screen", async ({ page }) => {
     await openApp(page, { url: `${appUrl}account/cars` });
     await expectInViewport(page.getByRole('region', { name: 'Featured cars' }));
     expect(await screenOf(page, 'account-cars').count()).toBe(0);

@@ -23,6 +23,7 @@ describe('drawer', () => {
       'My lists',
       'Saved',
       'Recently viewed',
+      'Saved searches',
       'Post a listing',
     ]);
   });
@@ -58,7 +59,10 @@ describe('drawer', () => {
       const shown = await cardsOnScreen(list);
       expect(shown.length).toBeGreaterThan(0);
       for (const text of shown) {
-        expect(reply.data.some((listing) => text.includes(listing.attributes.title)), text).toBe(true);
+        expect(
+          reply.data.some((listing) => text.includes(listing.attributes.title)),
+          text,
+        ).toBe(true);
         if (label) expect(text).toMatch(new RegExp(` ${label}( Featured)?$`));
       }
 
@@ -68,7 +72,7 @@ describe('drawer', () => {
     });
   }
 
-  test('the browser\'s back and Escape close the drawer and keep the app on the home screen', async ({ page }) => {
+  test("the browser's back and Escape close the drawer and keep the app on the home screen", async ({ page }) => {
     await openApp(page);
     const menu = page.getByRole('button', { name: 'Open menu' });
     await expectInViewport(menu);

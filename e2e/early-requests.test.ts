@@ -58,13 +58,24 @@ async function expectEarlyHome(page: Page, first: readonly string[], pictures: r
   }
 
   // The first page's pictures: preloaded as the cards draw them, each fetched once.
-  const drawn = await page
-    .locator('[data-slider-page="0"] img')
-    .evaluateAll((images: HTMLImageElement[]) => Promise.all(images.map((img) => img.decode().then(() => img.currentSrc, () => img.currentSrc))));
+  const drawn = await page.locator('[data-slider-page="0"] img').evaluateAll((images: HTMLImageElement[]) =>
+    Promise.all(
+      images.map((img) =>
+        img.decode().then(
+          () => img.currentSrc,
+          () => img.currentSrc,
+        ),
+      ),
+    ),
+  );
   expect(drawn).toHaveLength(2);
   const preloaded = await page.locator('link[rel="preload"][as="image"]').count();
   expect(preloaded).toBe(2);
-  for (const src of drawn) expect(pictures.filter((url) => url === src), src).toHaveLength(1);
+  for (const src of drawn)
+    expect(
+      pictures.filter((url) => url === src),
+      src,
+    ).toHaveLength(1);
 }
 
 describe('early requests', () => {

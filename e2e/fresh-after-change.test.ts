@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, signInThroughApp, toast, type RegisteredAccount } from './support/accounts';
 import { appUrl, expectInViewport, openApp, testWithServiceWorker as test, workerInCharge } from './support/browser';
-import { cameraPhoto, markSoldOnServer, nextStep, ownActiveListing, serverListing } from './support/listings';
+import { addPhoto, cameraPhoto, markSoldOnServer, nextStep, ownActiveListing, serverListing } from './support/listings';
 import { openDrawer } from './support/screens';
 
 const photo = (colour: { r: number; g: number; b: number }) => cameraPhoto(800, 600, colour);
@@ -26,7 +26,6 @@ async function openMyListings(page: Page, seller: RegisteredAccount, id: number)
   await expect.poll(() => card.getByTestId('car-status').innerText(), { timeout: 20_000 }).toBe('active');
   return card;
 }
-
 
 interface Edit {
   readonly title?: string;
@@ -63,14 +62,7 @@ async function edit(page: Page, card: Locator, change: Edit): Promise<{ titleSho
     await page.getByRole('dialog').getByRole('button', { name: 'CONFIRM' }).tap();
     await expect.poll(() => filled.count()).toBe(photosShown - 1);
   }
-  if (change.addPhoto) {
-    const before = await filled.count();
-    await form.getByRole('button', { name: 'Add an image' }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choose from library' }).tap();
-    await (await chooser).setFiles({ name: 'added.jpg', mimeType: 'image/jpeg', buffer: change.addPhoto });
-    await expect.poll(() => filled.count()).toBe(before + 1);
-  }
+  if (change.addPhoto) await addPhoto(page, form, { name: 'added.jpg', buffer: change.addPhoto });
   await form.getByRole('button', { name: 'Save changes' }).tap();
   await expect.poll(() => screenOf(page, 'edit-car').count(), { timeout: 30_000 }).toBe(0);
   return { titleShown, priceShown, photosShown };
@@ -142,7 +134,8 @@ function keptCopies(page: Page, id: number): Promise<{ title: string; status: st
 function uploadsOf(page: Page): { byWorker: boolean }[] {
   const seen: { byWorker: boolean }[] = [];
   page.on('response', (response) => {
-    if (response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/api/upload')) seen.push({ byWorker: response.fromServiceWorker() });
+    if (response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/api/upload'))
+      seen.push({ byWorker: response.fromServiceWorker() });
   });
   return seen;
 }
@@ -157,8 +150,22 @@ interface TwiceEdited {
 }
 
 const twiceEdited: readonly TwiceEdited[] = [
-  { name: 'a new title, then the price', photos: 1, first: async () => ({ title: 'Fresh Yaris 2018' }), titleAfter: 'Fresh Yaris 2018', photosAfter: 1, uploads: false },
-  { name: 'a photograph dropped, then the price', photos: 2, first: async () => ({ dropPhoto: true }), titleAfter: 'Fresh Yaris', photosAfter: 1, uploads: false },
+  {
+    name: 'a new title, then the price',
+    photos: 1,
+    first: async () => ({ title: 'Fresh Yaris 2018' }),
+    titleAfter: 'Fresh Yaris 2018',
+    photosAfter: 1,
+    uploads: false,
+  },
+  {
+    name: 'a photograph dropped, then the price',
+    photos: 2,
+    first: async () => ({ dropPhoto: true }),
+    titleAfter: 'Fresh Yaris',
+    photosAfter: 1,
+    uploads: false,
+  },
   {
     name: 'a photograph added, then the price',
     photos: 1,

@@ -48,19 +48,23 @@ describe('home screen layout shift', () => {
     expect(total, described(shifts)).toBeLessThan(allowedShift);
   });
 
-  testWithServiceWorker('a return visit answered by the service worker on a slow phone keeps still', async ({ page }) => {
-    await openApp(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
-    await expect.poll(() => page.locator('[data-body-type]').count(), { timeout: 20_000 }).toBe(10);
-    await expectInViewport(page.locator(listingCardCss).first(), 20_000);
+  testWithServiceWorker(
+    'a return visit answered by the service worker on a slow phone keeps still',
+    async ({ page }) => {
+      await openApp(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      await expect.poll(() => page.locator('[data-body-type]').count(), { timeout: 20_000 }).toBe(10);
+      await expectInViewport(page.locator(listingCardCss).first(), 20_000);
 
-    await page.addInitScript({ content: recordShifts });
-    // The phone's pace is what lets the placeholders be drawn before the worker's replies land.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.reload();
-    const { total, shifts } = await shiftOfFirstScreen(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    expect(total, described(shifts)).toBeLessThan(allowedShift);
-  }, 90_000);
+      await page.addInitScript({ content: recordShifts });
+      // The phone's pace is what lets the placeholders be drawn before the worker's replies land.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.reload();
+      const { total, shifts } = await shiftOfFirstScreen(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(total, described(shifts)).toBeLessThan(allowedShift);
+    },
+    90_000,
+  );
 });

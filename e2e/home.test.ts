@@ -36,8 +36,7 @@ describe('home screen', () => {
     await expectInViewport(switcher);
     expect(await switcher.getByRole('radio').allInnerTexts()).toEqual(['Recent', 'Private', 'Dealerships', 'Brokers']);
 
-    const firstPagesOf = (sellerType: string | null) =>
-      queries.filter((query) => isBottomGridQuery(sellerType)(query) && query.page === 1).length;
+    const firstPagesOf = (sellerType: string | null) => queries.filter((query) => isBottomGridQuery(sellerType)(query) && query.page === 1).length;
 
     for (const [segment, slug, label] of [
       ['Dealerships', 'dealership', 'Dealership'],

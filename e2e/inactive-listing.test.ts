@@ -26,7 +26,9 @@ const cases = [
 
 describe('listing links by status', () => {
   for (const { status, note } of cases) {
-    test(`a ${status} listing opened from its link ${note === undefined ? 'offers its seller\'s contact' : 'says so and offers no contact'}`, async ({ page }) => {
+    test(`a ${status} listing opened from its link ${note === undefined ? "offers its seller's contact" : 'says so and offers no contact'}`, async ({
+      page,
+    }) => {
       const listing = await listingIn(status);
       await openApp(page, { url: `${appUrl}listing/${listing.id}` });
       const screen = page.locator('[data-screen="car-details"]');

@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import { expectInViewport, openApp, workerModes } from './support/browser';
-import { isFeaturedQuery, watchHome } from './support/home';
+import { featuredRegion, isFeaturedQuery, watchHome } from './support/home';
 import { cardOf, priceText, sellerTypeOf, type ListingEntry } from './support/screens';
 
 const messengers = [
@@ -41,7 +41,7 @@ describe.for(workerModes)('listing details, $mode', ({ test, settled }) => {
       .sort((a, b) => score(b) - score(a))[0];
     expect(entry, 'a featured listing with pictures, a phone number and a messenger').toBeDefined();
     const listing = entry!;
-    const card = cardOf(page.getByRole('region', { name: 'Featured cars' }), listing);
+    const card = cardOf(featuredRegion(page), listing);
     await card.scrollIntoViewIfNeeded();
     await card.tap();
 
@@ -54,7 +54,9 @@ describe.for(workerModes)('listing details, $mode', ({ test, settled }) => {
     await expect.poll(() => gallery.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).toEqual(urls);
     await expectInViewport(gallery.locator(`img[src="${urls[0]}"]`));
     await expect
-      .poll(() => gallery.locator(`img[src="${urls[0]}"]`).evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0))
+      .poll(() =>
+        gallery.locator(`img[src="${urls[0]}"]`).evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+      )
       .toBe(true);
     const dots = gallery.getByTestId('gallery-dots').getByRole('button');
     expect(await dots.count()).toBe(urls.length);
@@ -95,20 +97,22 @@ describe.for(workerModes)('listing details, $mode', ({ test, settled }) => {
     if (typeName) expect(await body.getByText(typeName, { exact: true }).count()).toBe(1);
 
     // Characteristics, in their order, values as the listing holds them.
-    const rows = await body.locator('table tr').evaluateAll((trs) =>
-      trs.map((tr) => [tr.querySelector('th')?.textContent ?? '', tr.querySelector('td')?.textContent ?? '']),
-    );
+    const rows = await body
+      .locator('table tr')
+      .evaluateAll((trs) => trs.map((tr) => [tr.querySelector('th')?.textContent ?? '', tr.querySelector('td')?.textContent ?? '']));
     expect(rows).toEqual(expectedRows(listing));
   });
 
   test('the gallery names its photos, has dots big enough to tap, and stands still under the viewer', async ({ page }) => {
+    // The page's timers on a clock the test can move on, so the autoplay's 7 s pass without waiting them out.
+    await page.clock.install();
     const replies = watchHome(page);
     await openApp(page);
     const featured = await replies.first((query) => isFeaturedQuery(query) && query.page === 1);
     await settled(page);
     const listing = featured.data.slice(0, 4).find((candidate) => imagesOf(candidate).length >= 3);
     expect(listing, 'a featured listing with three pictures or more').toBeDefined();
-    const card = cardOf(page.getByRole('region', { name: 'Featured cars' }), listing!);
+    const card = cardOf(featuredRegion(page), listing!);
     await card.scrollIntoViewIfNeeded();
     await card.tap();
     const details = page.locator('[data-screen="car-details"]');
@@ -151,7 +155,8 @@ describe.for(workerModes)('listing details, $mode', ({ test, settled }) => {
     await second.tap();
     const viewer = page.getByRole('dialog');
     // The viewer loads the size of the picture that suits the screen: the file it shows, whatever its size.
-    const onShow = async () => (await viewer.locator('.yarl__slide_current img').getAttribute('src'))?.replace(/\/uploads\/(thumbnail|small|medium|large)_/, '/uploads/');
+    const onShow = async () =>
+      (await viewer.locator('.yarl__slide_current img').getAttribute('src'))?.replace(/\/uploads\/(thumbnail|small|medium|large)_/, '/uploads/');
     await expect.poll(onShow).toBe(urls[1]);
     // Read from the page itself: while the viewer is open the rest of the page is hidden from roles.
     const current = () =>
@@ -159,13 +164,14 @@ describe.for(workerModes)('listing details, $mode', ({ test, settled }) => {
         .getByTestId('gallery-dots')
         .locator('button')
         .evaluateAll((buttons) => buttons.findIndex((button) => button.getAttribute('aria-current') === 'true'));
-    await page.waitForTimeout(8_000);
+    await page.clock.runFor(8_000);
     expect(await onShow()).toBe(urls[1]);
     expect(await current()).toBe(1);
 
     // Closed, the gallery goes on by itself from where the viewer left it.
     await viewer.getByRole('button', { name: 'Close' }).tap();
     await expect.poll(() => viewer.count()).toBe(0);
+    await page.clock.runFor(7_000);
     await expect.poll(current, { timeout: 9_000 }).toBe(2);
   });
 });

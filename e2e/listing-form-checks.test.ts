@@ -6,21 +6,28 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, screenOf } from './support/accounts';
 import { api, test } from './support/browser';
-import { cameraPhoto, chooseOption, fillToContact, listingIdsOf, makeListingActive, nextStep, openCreate, registerSeller, serverListing } from './support/listings';
+import {
+  addPhoto,
+  cameraPhoto,
+  chooseOption,
+  fillToContact,
+  listingIdsOf,
+  makeListingActive,
+  nextStep,
+  openCreate,
+  registerSeller,
+  serverListing,
+} from './support/listings';
 
 const stepShown = (form: Locator, index: number) => form.getByTestId(`car-form-step-${index}`).isVisible();
 const filledSlots = (form: Locator) => form.locator('[data-testid="image-slot"][data-filled]');
 /** The helper line under a field: the error it shows, or blank (an empty line is kept with a zero-width space). */
-const helperOf = async (field: Locator) => (await field.locator('xpath=ancestor::div[contains(@class,"MuiFormControl-root")][1]').locator('.MuiFormHelperText-root').innerText()).replace(/\u200b/g, '').trim();
+const helperOf = async (field: Locator) =>
+  (await field.locator('xpath=ancestor::div[contains(@class,"MuiFormControl-root")][1]').locator('.MuiFormHelperText-root').innerText())
+    .replace(/\u200b/g, '')
+    .trim();
 
-async function addPhoto(page: Page, form: Locator) {
-  const before = await filledSlots(form).count();
-  await form.getByRole('button', { name: 'Add an image' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from library' }).tap();
-  await (await chooser).setFiles({ name: 'car.jpg', mimeType: 'image/jpeg', buffer: await cameraPhoto(1200, 900, { r: 30, g: 160, b: 60 }) });
-  await expect.poll(() => filledSlots(form).count()).toBe(before + 1);
-}
+const carPhoto = async () => ({ name: 'car.jpg', buffer: await cameraPhoto(1200, 900, { r: 30, g: 160, b: 60 }) });
 
 /** The first steps with good values, up to the photographs. */
 async function fillToPhotos(page: Page, form: Locator, title: string) {
@@ -91,7 +98,7 @@ describe('listing form checks', () => {
       await expect.poll(() => stepShown(form, step + 1)).toBe(true);
     }
     await nextStep(form);
-    await addPhoto(page, form);
+    await addPhoto(page, form, await carPhoto());
     await form.getByRole('button', { name: 'Post listing' }).tap();
     await screenOf(page, 'success-private').waitFor({ timeout: 30_000 });
     const [id] = listingIdsOf(seller.id);
@@ -99,7 +106,7 @@ describe('listing form checks', () => {
     expect(await serverCar(id!)).toMatchObject({ mileage: '2000000', price: '1000000000' });
   });
 
-  test('the phone starts as the profile\'s, and a chosen model can be set back to none: the server gets the profile phone and no model', async ({ page }) => {
+  test("the phone starts as the profile's, and a chosen model can be set back to none: the server gets the profile phone and no model", async ({ page }) => {
     const seller = await registerSeller('private');
     const form = await openCreate(page, seller);
     await form.getByLabel('Title', { exact: true }).fill('Model cleared');
@@ -117,7 +124,7 @@ describe('listing form checks', () => {
     // registered with +251911223344; the country chooser beside the field holds the +251
     expect(await form.getByLabel('Contact phone number').inputValue()).toBe('91 122 3344');
     await nextStep(form);
-    await addPhoto(page, form);
+    await addPhoto(page, form, await carPhoto());
     await form.getByRole('button', { name: 'Post listing' }).tap();
     await screenOf(page, 'success-private').waitFor({ timeout: 30_000 });
     const [id] = listingIdsOf(seller.id);
@@ -137,7 +144,7 @@ describe('listing form checks', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Choose from library' }).count()).toBe(0);
     expect(await stepShown(form, 4)).toBe(true);
 
-    await addPhoto(page, form);
+    await addPhoto(page, form, await carPhoto());
     expect(await form.getByTestId('drag-handle').count()).toBe(1);
     await form.getByRole('button', { name: 'Delete the image' }).tap();
     const question = page.getByRole('dialog', { name: 'Delete image' });
@@ -151,11 +158,11 @@ describe('listing form checks', () => {
     await expect.poll(() => stepShown(form, 3)).toBe(true);
   });
 
-  test('the edit form: the app bar\'s back steps back as the system back does, and leaving with changes asks first', async ({ page }) => {
+  test("the edit form: the app bar's back steps back as the system back does, and leaving with changes asks first", async ({ page }) => {
     const seller = await registerSeller('private');
     const form = await openCreate(page, seller);
     await fillToPhotos(page, form, 'Edit me');
-    await addPhoto(page, form);
+    await addPhoto(page, form, await carPhoto());
     await form.getByRole('button', { name: 'Post listing' }).tap();
     await screenOf(page, 'success-private').waitFor({ timeout: 30_000 });
     const [id] = listingIdsOf(seller.id);
@@ -202,12 +209,13 @@ describe('listing form checks', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
-  test('on a larger phone the step title and bars, the confirmation and My listings\' cards scale as every design size does', async ({ page }) => {
+  test("on a larger phone the step title and bars, the confirmation and My listings' cards scale as every design size does", async ({ page }) => {
     const [width, height] = [412, 915];
     await page.setViewportSize({ width, height });
     const sp = (units: number) => (units * width) / 360;
     const h = (units: number) => (units * height) / 690;
-    const px = (locator: Locator, property: string) => locator.evaluate((element, name) => parseFloat(getComputedStyle(element).getPropertyValue(name)), property);
+    const px = (locator: Locator, property: string) =>
+      locator.evaluate((element, name) => parseFloat(getComputedStyle(element).getPropertyValue(name)), property);
     const close = (value: number, expected: number) => expect(Math.abs(value - expected), `${value} for ${expected}`).toBeLessThan(0.6);
 
     const seller = await registerSeller('private');
@@ -215,7 +223,7 @@ describe('listing form checks', () => {
     close(await px(form.getByRole('heading', { name: 'Main information' }), 'font-size'), sp(18));
     close(await px(form.getByTestId('stepper-bar').first(), 'height'), h(8));
     await fillToPhotos(page, form, 'Scaled');
-    await addPhoto(page, form);
+    await addPhoto(page, form, await carPhoto());
     await form.getByRole('button', { name: 'Post listing' }).tap();
     const success = screenOf(page, 'success-private');
     await success.waitFor({ timeout: 30_000 });

@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test } from './support/browser';
 import { demoPassword, fillSignIn, openSignIn, screenOf, signInThroughApp, toast } from './support/accounts';
-import { openHomeFeatured } from './support/home';
+import { api, appUrl, expectInViewport, openApp, testWithServiceWorker as test } from './support/browser';
+import { featuredRegion, openHomeFeatured } from './support/home';
 import { cardOf, type ListingEntry } from './support/screens';
 
 const offlineBanner = 'You are offline. Showing what you have seen before.';
@@ -31,7 +31,9 @@ const pictureShown = (page: Page, url: string) =>
     .evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? image.currentSrc : undefined));
 
 describe('offline', () => {
-  test('after a first visit, with the servers away, a reload shows home and a seen listing from the cache with the offline banner, until the server is back', async ({ page }) => {
+  test('after a first visit, with the servers away, a reload shows home and a seen listing from the cache with the offline banner, until the server is back', async ({
+    page,
+  }) => {
     const featured = await openHomeFeatured(page);
     const listing = featured.data.slice(0, 4).find((entry: ListingEntry) => (entry.attributes.images?.data?.length ?? 0) > 0);
     expect(listing, 'a featured listing with pictures among the first cards').toBeDefined();
@@ -40,10 +42,14 @@ describe('offline', () => {
 
     // The worker takes over the first visit and keeps what that visit loaded before.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
-    await expect.poll(async () => (await cached(page, 'dorvan-replies')).some((url) => url.includes('filters[featured]') || url.includes('filters%5Bfeatured%5D')), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(async () => (await cached(page, 'dorvan-replies')).some((url) => url.includes('filters[featured]') || url.includes('filters%5Bfeatured%5D')), {
+        timeout: 20_000,
+      })
+      .toBe(true);
 
     // The listing is seen once, with its first picture.
-    await cardOf(page.getByRole('region', { name: 'Featured cars' }), entry).tap();
+    await cardOf(featuredRegion(page), entry).tap();
     await expectInViewport(page.locator('[data-screen="car-details"]').getByRole('banner').getByRole('heading', { name: entry.attributes.title }));
     await expect.poll(() => pictureShown(page, pictureUrl), { timeout: 20_000 }).toBeDefined();
     const drawnFrom = (await pictureShown(page, pictureUrl))!;
@@ -52,13 +58,12 @@ describe('offline', () => {
 
     const back = await serversAway(page.context());
     await page.goto(appUrl);
-    const featuredRegion = page.getByRole('region', { name: 'Featured cars' });
     // The listing seen is recently viewed now: its row stands above the featured ones.
-    await cardOf(featuredRegion, entry).scrollIntoViewIfNeeded();
-    await expectInViewport(cardOf(featuredRegion, entry));
+    await cardOf(featuredRegion(page), entry).scrollIntoViewIfNeeded();
+    await expectInViewport(cardOf(featuredRegion(page), entry));
     await expect.poll(() => page.getByRole('status').filter({ hasText: offlineBanner }).isVisible(), { timeout: 20_000 }).toBe(true);
 
-    await cardOf(featuredRegion, entry).tap();
+    await cardOf(featuredRegion(page), entry).tap();
     await expectInViewport(page.locator('[data-screen="car-details"]').getByRole('banner').getByRole('heading', { name: entry.attributes.title }));
     await expect.poll(() => pictureShown(page, pictureUrl), { timeout: 20_000 }).toBe(drawnFrom);
 
@@ -96,9 +101,9 @@ describe('offline', () => {
     const search = screenOf(page, 'search');
     await search.getByRole('button', { name: 'Search', exact: true }).waitFor();
     await page.context().setOffline(true);
-    await expect.poll(() => search.getByTestId('offline-notice').textContent()).toBe(
-      'You are offline. Search needs a connection; the listings you have seen stay open to you.',
-    );
+    await expect
+      .poll(() => search.getByTestId('offline-notice').textContent())
+      .toBe('You are offline. Search needs a connection; the listings you have seen stay open to you.');
     await page.context().setOffline(false);
   });
 });

@@ -2,9 +2,9 @@
 // browser, the new password, and what the server then takes.
 import { readFileSync } from 'node:fs';
 import { describe, expect, inject } from 'vitest';
+import { openAccount, openSignIn, registerAccount, screenOf, serverSignIn, toast } from './support/accounts';
 import { axeViolations, describeViolations, keptColours } from './support/axe';
 import { appUrl, expectInViewport, openApp, test, testWithServiceWorker, workerInCharge } from './support/browser';
-import { openAccount, openSignIn, registerAccount, screenOf, serverSignIn, toast } from './support/accounts';
 
 const mailLog = inject('mailLog');
 

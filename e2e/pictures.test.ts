@@ -1,7 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { api, expectInViewport, openApp, test } from './support/browser';
-import { openHomeFeatured } from './support/home';
+import { featuredRegion, openHomeFeatured } from './support/home';
 import { cardOf, listingCards, openDrawer, type ListingEntry } from './support/screens';
 
 /** A picture as the page drew it; `pixels` is the width of the file it loaded. */
@@ -28,7 +28,13 @@ function cardPictures(page: Page): Promise<DrawnPicture[]> {
           const probe = new Image();
           probe.src = image.currentSrc;
           await probe.decode();
-          return { src: image.src, currentSrc: image.currentSrc, pixels: probe.naturalWidth, drawnWidth: image.getBoundingClientRect().width, ratio: devicePixelRatio };
+          return {
+            src: image.src,
+            currentSrc: image.currentSrc,
+            pixels: probe.naturalWidth,
+            drawnWidth: image.getBoundingClientRect().width,
+            ratio: devicePixelRatio,
+          };
         }),
       );
     });
@@ -59,13 +65,13 @@ async function lowDataSwitch(page: Page) {
 }
 
 describe('pictures and replies', () => {
-  test('the home screen\'s replies come compressed and decode to the listings it shows', async ({ page }) => {
+  test("the home screen's replies come compressed and decode to the listings it shows", async ({ page }) => {
     const encodings: Promise<string | null>[] = [];
     page.on('response', (response: Response) => {
       if (response.url().startsWith(`${api}cars?`)) encodings.push(response.headerValue('content-encoding'));
     });
     const featured = await openHomeFeatured(page);
-    await expectInViewport(cardOf(page.getByRole('region', { name: 'Featured cars' }), featured.data[0]!));
+    await expectInViewport(cardOf(featuredRegion(page), featured.data[0]!));
     expect(encodings.length).toBeGreaterThan(0);
     expect(new Set(await Promise.all(encodings))).toEqual(new Set(['br']));
   });
@@ -104,7 +110,12 @@ describe('pictures and replies', () => {
           const original = new Image();
           original.src = image.src;
           await original.decode();
-          return { currentSrc: image.currentSrc, pixels: probe.naturalWidth, originalPixels: original.naturalWidth, need: image.getBoundingClientRect().width * devicePixelRatio };
+          return {
+            currentSrc: image.currentSrc,
+            pixels: probe.naturalWidth,
+            originalPixels: original.naturalWidth,
+            need: image.getBoundingClientRect().width * devicePixelRatio,
+          };
         }),
       ),
     );
@@ -118,11 +129,11 @@ describe('pictures and replies', () => {
     expect(loadedByPage.filter(isOriginalBodyType)).toEqual([]);
   });
 
-  test('the gallery loads a larger variant sharp at the screen\'s width', async ({ page }) => {
+  test("the gallery loads a larger variant sharp at the screen's width", async ({ page }) => {
     const featured = await openHomeFeatured(page);
     const listing = featured.data.slice(0, 4).find((entry: ListingEntry) => (entry.attributes.images?.data?.length ?? 0) > 0);
     expect(listing, 'a featured listing with pictures').toBeDefined();
-    await cardOf(page.getByRole('region', { name: 'Featured cars' }), listing!).tap();
+    await cardOf(featuredRegion(page), listing!).tap();
     const first = page.locator('[data-screen="car-details"] [data-gallery-slide="0"] img');
     await expectInViewport(first);
     await expect.poll(() => first.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)).toBe(true);
@@ -146,13 +157,19 @@ describe('pictures and replies', () => {
       const probe = new Image();
       probe.src = element.currentSrc;
       await probe.decode();
-      return { pixels: probe.naturalWidth, need: innerWidth * devicePixelRatio, file: element.currentSrc.replace(/\/uploads\/(thumbnail|small|medium|large)_/, '/uploads/') };
+      return {
+        pixels: probe.naturalWidth,
+        need: innerWidth * devicePixelRatio,
+        file: element.currentSrc.replace(/\/uploads\/(thumbnail|small|medium|large)_/, '/uploads/'),
+      };
     });
     expect(viewed.file).toBe(await first.getAttribute('src'));
     expect(viewed.pixels).toBeGreaterThanOrEqual(viewed.need);
   });
 
   test('low data, switched on in the drawer, holds after a reload: the smallest variants only, and the carousel stays still', async ({ page }) => {
+    // The page's timers on a clock the test can move on, so the carousel's 7 s pass without waiting them out.
+    await page.clock.install();
     await openApp(page);
     const lowData = await lowDataSwitch(page);
     expect(await lowData.getAttribute('aria-checked')).toBe('false');
@@ -175,7 +192,7 @@ describe('pictures and replies', () => {
     // The carousel would have moved on after 7 s.
     const carousel = page.locator('[data-cars-slider]');
     await expectInViewport(carousel);
-    await page.waitForTimeout(8_500);
+    await page.clock.runFor(8_500);
     expect(await carousel.locator('[data-slider-page="0"]').getAttribute('aria-hidden')).toBeNull();
     expect(await carousel.locator('[data-slider-page="1"]').getAttribute('aria-hidden')).toBe('true');
 

@@ -7,11 +7,22 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { fillSignIn, openAccount, openSignIn, screenOf, signInThroughApp, toast } from './support/accounts';
-import { test, testWithServiceWorker, workerInCharge } from './support/browser';
+import { loseReply, test, testWithServiceWorker, workerInCharge } from './support/browser';
 import { completeDraftValues, putDraftRecord, storedDraft } from './support/drafts';
-import { activeListingWithPhotos, cameraPhoto, listingIdsOf, photoColour, pointsOf, registerSeller, serverListing, setBalance, type Seller } from './support/listings';
+import {
+  activeListingWithPhotos,
+  addPhoto,
+  cameraPhoto,
+  inMonth,
+  listingIdsOf,
+  photoColour,
+  pointsOf,
+  registerSeller,
+  serverListing,
+  setBalance,
+  type Seller,
+} from './support/listings';
 
-const inMonth = () => new Date(Date.now() + 30 * 86_400_000);
 const draftSchema = 2;
 
 let shots: Promise<{ red: Buffer; green: Buffer; blue: Buffer }> | undefined;
@@ -113,14 +124,9 @@ async function holdEverything(page: Page): Promise<void> {
   await page.route('**/api/**', (route) => (holding ? new Promise<void>(() => undefined) : route.fallback()));
 }
 
-/** The server does the work; the reply is lost on its way back. */
-const loseReply = async (route: Route) => {
-  await route.fetch();
-  await route.abort('connectionreset');
-};
-
 /** A captive portal's or proxy's page instead of the server's reply; the server never saw the request. */
-const errorPage = (status: number) => (route: Route) => route.fulfill({ status, contentType: 'text/html', body: '<html><body><h1>Sign in to the network</h1></body></html>' });
+const errorPage = (status: number) => (route: Route) =>
+  route.fulfill({ status, contentType: 'text/html', body: '<html><body><h1>Sign in to the network</h1></body></html>' });
 
 /** The request fails, and the page can reach nothing more: the moment to reload or kill it. */
 async function cutOff(page: Page, route: Route, act: FaultActs): Promise<void> {
@@ -135,8 +141,20 @@ const upload = '**/api/upload';
 const rows: Row[] = [
   { fault: 'none', step: '-', seller: 'private', recovery: 'none' },
   { fault: 'none', step: '-', seller: 'dealership', recovery: 'none' },
-  { fault: 'reply lost after the server saved it', step: 'create', seller: 'dealership', inject: (page) => once(page, cars, 'POST', loseReply), recovery: 'none' },
-  { fault: 'reply lost after the server stored them', step: 'upload', seller: 'broker', inject: (page) => once(page, upload, 'POST', loseReply), recovery: 'none' },
+  {
+    fault: 'reply lost after the server saved it',
+    step: 'create',
+    seller: 'dealership',
+    inject: (page) => once(page, cars, 'POST', loseReply),
+    recovery: 'none',
+  },
+  {
+    fault: 'reply lost after the server stored them',
+    step: 'upload',
+    seller: 'broker',
+    inject: (page) => once(page, upload, 'POST', loseReply),
+    recovery: 'none',
+  },
   {
     fault: 'a captive portal page (200, HTML)',
     step: 'create',
@@ -159,7 +177,11 @@ const rows: Row[] = [
     seller: 'dealership',
     inject: (page) =>
       once(page, upload, 'POST', (route) =>
-        route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ data: null, error: { status: 400, name: 'ValidationError', message: 'Storage is full', details: {} } }) }),
+        route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ data: null, error: { status: 400, name: 'ValidationError', message: 'Storage is full', details: {} } }),
+        }),
       ),
     recovery: 'leave',
     says: /^The listing is saved, but its photos could not be uploaded \(Storage is full\)\. Try again to send them\.$/,
@@ -199,7 +221,11 @@ const rows: Row[] = [
     seller: 'dealership',
     inject: (page) =>
       once(page, upload, 'POST', (route) =>
-        route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ data: null, error: { status: 401, name: 'UnauthorizedError', message: 'Missing or invalid credentials', details: {} } }) }),
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: JSON.stringify({ data: null, error: { status: 401, name: 'UnauthorizedError', message: 'Missing or invalid credentials', details: {} } }),
+        }),
       ),
     recovery: 'sign-in',
   },
@@ -296,7 +322,10 @@ describe.each([
       const title = `Faulty ${row.step} ${row.seller}`;
       await signInThroughApp(page, seller.email, seller.password);
       if (mode === 'with the service worker') await workerInCharge(page);
-      await putDraftRecord(page, seller.id, { schema: draftSchema, draft: { values: await completeDraftValues(title), step: 4, savedAt: Date.now() } }, [red, green]);
+      await putDraftRecord(page, seller.id, { schema: draftSchema, draft: { values: await completeDraftValues(title), step: 4, savedAt: Date.now() } }, [
+        red,
+        green,
+      ]);
       const form = await continueDraft(page);
 
       let strike = () => undefined as void;
@@ -331,7 +360,10 @@ describe('drafts', () => {
     const dealer = await registerSeller('dealership', { points: 3, expires: inMonth() });
     const { red, green } = await photos();
     await signInThroughApp(page, dealer.email, dealer.password);
-    await putDraftRecord(page, dealer.id, { schema: draftSchema, draft: { values: await completeDraftValues('Refused'), step: 4, savedAt: Date.now() } }, [red, green]);
+    await putDraftRecord(page, dealer.id, { schema: draftSchema, draft: { values: await completeDraftValues('Refused'), step: 4, savedAt: Date.now() } }, [
+      red,
+      green,
+    ]);
     const form = await continueDraft(page);
     // spent meanwhile on another phone: the app still thinks it has 3
     setBalance(dealer.id, 0, inMonth());
@@ -431,7 +463,12 @@ describe('drafts', () => {
     await signInThroughApp(page, seller.email, seller.password);
     const values = await completeDraftValues('Half readable');
     const broken = { ...values, seller_step: { phone: { isoCode: 'ET' }, social_media: { telegram: 'yes' } } };
-    await putDraftRecord(page, seller.id, { schema: draftSchema, draft: { values: broken, images: [7, null, { path: 'x' }, 'javascript:alert(1)'], step: 4, savedAt: 1 } }, [red]);
+    await putDraftRecord(
+      page,
+      seller.id,
+      { schema: draftSchema, draft: { values: broken, images: [7, null, { path: 'x' }, 'javascript:alert(1)'], step: 4, savedAt: 1 } },
+      [red],
+    );
     await page.getByRole('button', { name: 'Post a listing' }).tap();
     expect(await errorToast(page)).toBe('Part of the listing kept on this phone could not be read and was left out.');
     await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).tap();
@@ -476,7 +513,9 @@ describe('drafts', () => {
     await (await chooser).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: await cameraPhoto(4000, 3000, { r: 30, g: 60, b: 200 }) });
     const notice = page.getByTestId('draft-not-kept');
     await notice.waitFor({ timeout: 10_000 });
-    expect(await notice.innerText()).toBe('This phone has no room to keep your photos: the rest of your listing is kept, the photos only while this screen is open.');
+    expect(await notice.innerText()).toBe(
+      'This phone has no room to keep your photos: the rest of your listing is kept, the photos only while this screen is open.',
+    );
     expect(await storedDraft(page, seller.id)).toMatchObject({ title: 'No room', photos: 0 });
   });
 });
@@ -498,13 +537,11 @@ describe('editing a live listing', () => {
       await page.getByRole('dialog').getByRole('button', { name: 'CONFIRM' }).tap();
       await expect.poll(() => edit.locator('[data-testid="image-slot"][data-filled]').count()).toBe(left - 1);
     }
-    for (const [name, buffer] of [['blue.jpg', blue], ['red.jpg', await cameraPhoto(700, 500, { r: 200, g: 30, b: 30 })]] as const) {
-      const filled = await edit.locator('[data-testid="image-slot"][data-filled]').count();
-      await edit.getByRole('button', { name: 'Add an image' }).tap();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Choose from library' }).tap();
-      await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
-      await expect.poll(() => edit.locator('[data-testid="image-slot"][data-filled]').count()).toBe(filled + 1);
+    for (const [name, buffer] of [
+      ['blue.jpg', blue],
+      ['red.jpg', await cameraPhoto(700, 500, { r: 200, g: 30, b: 30 })],
+    ] as const) {
+      await addPhoto(page, edit, { name, buffer });
     }
     await once(page, upload, 'POST', errorPage(500));
     await edit.getByRole('button', { name: 'Save changes' }).tap();

@@ -7,18 +7,20 @@ import { describe, expect } from 'vitest';
 import { openAccount, screenOf, signInThroughApp, toast } from './support/accounts';
 import { test } from './support/browser';
 import {
+  addPhoto,
   cameraPhoto,
+  chooseOption,
+  inMonth,
   listingIdsOf,
   makeListingActive,
   openCreate,
   photoColour,
   pictureFacts,
   pointsOf,
+  nextStep,
   registerSeller,
   serverListing,
 } from './support/listings';
-
-const inMonth = () => new Date(Date.now() + 30 * 86_400_000);
 
 interface Photo {
   readonly name: string;
@@ -34,42 +36,23 @@ async function photos(): Promise<Photo[]> {
   ];
 }
 
-async function choose(page: Page, field: Locator, option: string) {
-  await field.tap();
-  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).tap();
-}
-
-async function next(form: Locator) {
-  await form.getByRole('button', { name: 'Next', exact: true }).tap();
-}
-
 /** Steps 0 to 3 of the listing form, with valid values. */
 async function fillFirstSteps(page: Page, form: Locator, title: string) {
   await form.getByLabel('Title', { exact: true }).fill(title);
-  await next(form);
-  await choose(page, form.getByRole('combobox', { name: 'Color' }), 'White');
+  await nextStep(form);
+  await chooseOption(page, form.getByRole('combobox', { name: 'Color' }), 'White');
   await form.getByLabel('Mileage (km)').fill('85000');
-  await next(form);
-  await choose(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
+  await nextStep(form);
+  await chooseOption(page, form.getByRole('combobox', { name: 'Price type' }), 'Fixed');
   await form.getByLabel('Price', { exact: true }).fill('1 250 000');
-  await next(form);
+  await nextStep(form);
   // the phone starts as the profile's; this listing gives another
   const phone = form.getByLabel('Contact phone number');
   expect((await phone.inputValue()).replace(/\D/g, '')).toBe('911223344');
   await phone.clear();
   await phone.fill('911234567');
   await form.getByRole('checkbox', { name: 'Telegram' }).check();
-  await next(form);
-}
-
-/** Picks a photograph into the list's empty slot through the file chooser. */
-async function addPhoto(page: Page, form: Locator, photo: Photo) {
-  const before = await form.locator('[data-testid="image-slot"][data-filled]').count();
-  await form.getByRole('button', { name: 'Add an image' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from library' }).tap();
-  await (await chooser).setFiles({ name: photo.name, mimeType: 'image/jpeg', buffer: photo.buffer });
-  await expect.poll(() => form.locator('[data-testid="image-slot"][data-filled]').count()).toBe(before + 1);
+  await nextStep(form);
 }
 
 /** Moves a slot by its handle with the keyboard, as the drag sensors allow. */
@@ -188,7 +171,12 @@ describe('posting a listing', () => {
     await addPhoto(page, form, green!);
     let refused = 0;
     await page.route('**/api/upload', async (route) => {
-      if (refused++ === 0) await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ data: null, error: { status: 500, name: 'ApplicationError', message: 'Storage is full', details: {} } }) });
+      if (refused++ === 0)
+        await route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ data: null, error: { status: 500, name: 'ApplicationError', message: 'Storage is full', details: {} } }),
+        });
       else await route.continue();
     });
     await form.getByRole('button', { name: 'Post listing' }).tap();
@@ -238,11 +226,11 @@ describe('posting a listing', () => {
     await card.getByRole('button', { name: 'Edit listing' }).tap();
     const edit = screenOf(page, 'edit-car');
     await edit.getByLabel('Title', { exact: true }).fill('Kia Rio 2019');
-    await next(edit);
-    await next(edit);
+    await nextStep(edit);
+    await nextStep(edit);
     await edit.getByLabel('Price', { exact: true }).fill('990000');
-    await next(edit);
-    await next(edit);
+    await nextStep(edit);
+    await nextStep(edit);
     await expect.poll(() => edit.locator('[data-testid="image-slot"][data-filled]').count()).toBe(3);
     const posted = (await serverListing(id))!.images;
     // red to the end (green, blue, red), then green replaced by a newly picked one at the end

@@ -2,20 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { screenOf } from './support/accounts';
 import { appUrl, expectInViewport, test } from './support/browser';
-import { openHomeFeatured } from './support/home';
+import { featuredListings, featuredRegion } from './support/home';
 import { recordShifts, shiftsOf, totalShift } from './support/layout-shift';
 import { cardOf, openDrawer, type ListingEntry } from './support/screens';
 
-const featuredRegion = (page: Page) => page.getByRole('region', { name: 'Featured cars' });
 const homeRow = (page: Page) => page.getByRole('region', { name: 'Recently viewed' });
 const fullList = (page: Page) => screenOf(page, 'recently-viewed');
 
-const idsIn = (scope: Locator) =>
-  scope.locator('[data-car-id]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-car-id'))));
-
-async function featuredListings(page: Page): Promise<ListingEntry[]> {
-  return (await openHomeFeatured(page)).data;
-}
+const idsIn = (scope: Locator) => scope.locator('[data-car-id]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-car-id'))));
 
 /** Opens the listing from its card among the featured ones, then goes back to home. */
 async function view(page: Page, listing: ListingEntry): Promise<void> {
@@ -36,9 +30,7 @@ async function openFullList(page: Page): Promise<Locator> {
 }
 
 describe('recently viewed listings', () => {
-  test('the listings opened last show newest first, once each, above the featured ones on home and in the full list, across a reload', async ({
-    page,
-  }) => {
+  test('the listings opened last show newest first, once each, above the featured ones on home and in the full list, across a reload', async ({ page }) => {
     const [a, b, c] = await featuredListings(page);
     await expectInViewport(cardOf(featuredRegion(page), a!));
     expect(await homeRow(page).count()).toBe(0);

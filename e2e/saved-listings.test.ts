@@ -2,11 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { openAccount, registerAccount, screenOf, signInThroughApp } from './support/accounts';
 import { appUrl, expectInViewport, openApp, recordApiRequests, workerModes } from './support/browser';
-import { openHomeFeatured } from './support/home';
+import { featuredListings, featuredRegion } from './support/home';
 import { markSoldOnServer, ownActiveListing } from './support/listings';
-import { cardOf, openDrawer, type ListingEntry } from './support/screens';
+import { cardOf, openDrawer } from './support/screens';
 
-const featuredRegion = (page: Page) => page.getByRole('region', { name: 'Featured cars' });
 const details = (page: Page) => screenOf(page, 'car-details');
 const savedScreen = (page: Page) => screenOf(page, 'saved-cars');
 const heartOf = (scope: Page | Locator, id: number) => scope.locator(`[data-save-car="${id}"]`).first();
@@ -22,10 +21,6 @@ async function openSaved(page: Page): Promise<Locator> {
   await drawer.getByRole('button', { name: 'Saved', exact: true }).tap();
   await savedScreen(page).waitFor();
   return savedScreen(page);
-}
-
-async function featuredListings(page: Page): Promise<ListingEntry[]> {
-  return (await openHomeFeatured(page)).data;
 }
 
 /** The Back button of the screen on top, until home is on top. */
@@ -57,9 +52,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     const barHeart = details(page).getByRole('banner').getByRole('button', { name: 'Save', exact: true });
     await expectInViewport(barHeart);
     await barHeart.tap();
-    await expect
-      .poll(() => details(page).getByRole('banner').getByRole('button', { name: 'Remove from saved' }).getAttribute('aria-pressed'))
-      .toBe('true');
+    await expect.poll(() => details(page).getByRole('banner').getByRole('button', { name: 'Remove from saved' }).getAttribute('aria-pressed')).toBe('true');
     await backToHome(page, 'car-details');
 
     await page.reload();
@@ -82,9 +75,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     await expectInViewport(details(page).getByRole('banner').getByRole('heading', { name: first!.attributes.title }));
   });
 
-  test('a saved listing sold on the server shows as no longer available and can be removed; a failed check shows the kept copies', async ({
-    page,
-  }) => {
+  test('a saved listing sold on the server shows as no longer available and can be removed; a failed check shows the kept copies', async ({ page }) => {
     const seller = await registerAccount('saved-seller');
     const title = `Saved sedan ${Date.now()}`;
     const id = await ownActiveListing(seller, title, { slug: `saved-test-${Date.now()}` });
@@ -120,7 +111,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     await expectInViewport(savedScreen(page).getByRole('heading', { name: 'No saved listings yet' }));
   });
 
-  test('a signed-in user\'s saved listings are theirs alone: not shown signed out, nor to another user', async ({ page }) => {
+  test("a signed-in user's saved listings are theirs alone: not shown signed out, nor to another user", async ({ page }) => {
     const [listing] = await featuredListings(page);
     await settled(page);
     const [ana, bekele] = await Promise.all([registerAccount('saved-ana'), registerAccount('saved-bekele')]);

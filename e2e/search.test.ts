@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { expectInViewport, openApp, test } from './support/browser';
+import { chooseOption } from './support/listings';
 import { cardOf, cardsOnScreen, everyServerListing, idsOf, ListingReplies, type ListingEntry } from './support/screens';
 
 const active = { 'filters[status][$eq]': 'active' };
@@ -55,12 +55,6 @@ async function plan(): Promise<Plan> {
   throw new Error('no make and model in the sample data with listings on both sides of a price range');
 }
 
-async function choose(page: Page, field: Locator, option: string) {
-  await field.tap();
-  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).tap();
-  await expect.poll(() => field.innerText()).toBe(option);
-}
-
 describe('search', () => {
   test('a search by make, model and price range lists only the listings that match all three', async ({ page }) => {
     const wanted = await plan();
@@ -75,9 +69,12 @@ describe('search', () => {
     await search.getByRole('button', { name: 'Filters' }).tap();
     const model = search.getByRole('combobox', { name: 'Model' });
     expect(await model.getAttribute('aria-disabled')).toBe('true');
-    await choose(page, search.getByRole('combobox', { name: 'Make' }), wanted.make.name);
+    const make = search.getByRole('combobox', { name: 'Make' });
+    await chooseOption(page, make, wanted.make.name);
+    await expect.poll(() => make.innerText()).toBe(wanted.make.name);
     await expect.poll(() => model.getAttribute('aria-disabled')).not.toBe('true');
-    await choose(page, model, wanted.model.name);
+    await chooseOption(page, model, wanted.model.name);
+    await expect.poll(() => model.innerText()).toBe(wanted.model.name);
 
     const [from, to] = [search.getByRole('slider', { name: 'Price' }).first(), search.getByRole('slider', { name: 'Price' }).last()];
     await from.focus();
@@ -115,7 +112,10 @@ describe('search', () => {
     await expectInViewport(cardOf(results, reply.data[0]!));
     await expect.poll(async () => (await cardsOnScreen(results)).length).toBeGreaterThanOrEqual(Math.min(reply.data.length, 2));
     for (const text of await cardsOnScreen(results)) {
-      expect(reply.data.some((entry) => text.includes(entry.attributes.title)), text).toBe(true);
+      expect(
+        reply.data.some((entry) => text.includes(entry.attributes.title)),
+        text,
+      ).toBe(true);
     }
   });
 });

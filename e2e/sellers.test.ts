@@ -53,7 +53,10 @@ describe('sellers', () => {
       await cardOf(listings, reply.data[0]!).scrollIntoViewIfNeeded();
       await expectInViewport(cardOf(listings, reply.data[0]!));
       for (const text of await cardsOnScreen(listings)) {
-        expect(reply.data.some((listing) => text.includes(listing.attributes.title)), text).toBe(true);
+        expect(
+          reply.data.some((listing) => text.includes(listing.attributes.title)),
+          text,
+        ).toBe(true);
       }
     });
   }

@@ -48,9 +48,11 @@ async function serverOrder(sort: readonly string[], filters: Readonly<Record<str
 async function shownIds(page: Page, list: Locator, count: number): Promise<number[]> {
   const byPlace = new Map<number, number>();
   const readAll = async () => {
-    const cells = await list.locator('[data-car-list] [data-index]').evaluateAll((elements) =>
-      elements.map((cell) => [Number(cell.getAttribute('data-index')), Number(cell.querySelector('[data-car-id]')?.getAttribute('data-car-id'))] as const),
-    );
+    const cells = await list
+      .locator('[data-car-list] [data-index]')
+      .evaluateAll((elements) =>
+        elements.map((cell) => [Number(cell.getAttribute('data-index')), Number(cell.querySelector('[data-car-id]')?.getAttribute('data-car-id'))] as const),
+      );
     for (const [place, id] of cells) byPlace.set(place, id);
     return Array.from({ length: count }, (_, place) => place).every((place) => byPlace.has(place));
   };
@@ -71,7 +73,7 @@ async function openNewCars(page: Page) {
 const firstPageOf = (sort: readonly string[]) => (query: ListingQuery) => query.category === 'brand-new' && query.page === 1 && query.sort === sort[0];
 
 describe('listing list orders', () => {
-  test('each order chosen in the app bar shows the server\'s own order, from the top; one seen before comes back at once', async ({ page }) => {
+  test("each order chosen in the app bar shows the server's own order, from the top; one seen before comes back at once", async ({ page }) => {
     const queries = recordListingQueries(page);
     const { list, view, button } = await openNewCars(page);
 
@@ -127,7 +129,13 @@ describe('listing list orders', () => {
     // Measured once the menu has grown to its size.
     await settleAnimations(page);
     expect(await items.allInnerTexts()).toEqual(orders.map((order) => order.name));
-    expect(await items.evaluateAll((elements) => elements.map((item) => item.getAttribute('aria-checked')))).toEqual(['true', 'false', 'false', 'false', 'false']);
+    expect(await items.evaluateAll((elements) => elements.map((item) => item.getAttribute('aria-checked')))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
     for (const item of await items.all()) {
       const itemBox = await item.boundingBox();
       expect(itemBox!.height).toBeGreaterThanOrEqual(48);

@@ -58,7 +58,7 @@ describe('the profile kept in the browser', () => {
       .toBe('Meron Tadesse');
   });
 
-  test('that cannot be read does not sign out a session whose token still holds: the server\'s profile replaces it', async ({ page }) => {
+  test("that cannot be read does not sign out a session whose token still holds: the server's profile replaces it", async ({ page }) => {
     const { jwt, profile } = await register();
     // A date in the expanded form, which the profile's reader refuses.
     await openWith(page, { profile: { ...profile, name: 'Unreadable', pointsExpirationDate: '+010000-01-01T00:00:00.000Z' }, sessionToken: jwt });

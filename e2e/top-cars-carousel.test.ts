@@ -98,7 +98,10 @@ describe('most viewed carousel', () => {
     }
     // At rest on the first page, in order again.
     const rest = wrap[wrap.length - 1]!.lefts;
-    expect(rest.every((left, i) => Math.abs(left - i * width) <= 1), rest.join(' ')).toBe(true);
+    expect(
+      rest.every((left, i) => Math.abs(left - i * width) <= 1),
+      rest.join(' '),
+    ).toBe(true);
     expect(wrap[wrap.length - 1]!.t - wrap[0]!.t).toBeGreaterThan(700);
     await expect.poll(() => carousel.locator('[data-slider-page="0"]').getAttribute('aria-hidden')).toBeNull();
   });

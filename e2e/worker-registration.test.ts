@@ -46,10 +46,13 @@ describe('service worker registration', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
     // The listings' pictures on screen, once all of them are in.
     await expect
-      .poll(async () => {
-        const shown = await picturesOnScreenDone(page);
-        return shown.some((picture) => picture.src.includes('/uploads/')) && shown.every((picture) => picture.doneAt !== undefined);
-      }, { timeout: 20_000 })
+      .poll(
+        async () => {
+          const shown = await picturesOnScreenDone(page);
+          return shown.some((picture) => picture.src.includes('/uploads/')) && shown.every((picture) => picture.doneAt !== undefined);
+        },
+        { timeout: 20_000 },
+      )
       .toBe(true);
 
     const registered = await registeredAt(page);

@@ -39,9 +39,7 @@ describe('firebaseOptions', () => {
   });
 
   it('names every required setting that a partial configuration lacks', () => {
-    expect(() =>
-      firebaseOptions({ VITE_FIREBASE_API_KEY: 'AIza-key', VITE_FIREBASE_MESSAGING_SENDER_ID: ' ' }),
-    ).toThrow(
+    expect(() => firebaseOptions({ VITE_FIREBASE_API_KEY: 'AIza-key', VITE_FIREBASE_MESSAGING_SENDER_ID: ' ' })).toThrow(
       'Firebase build settings incomplete, missing VITE_FIREBASE_APP_ID, VITE_FIREBASE_MESSAGING_SENDER_ID, VITE_FIREBASE_PROJECT_ID',
     );
   });

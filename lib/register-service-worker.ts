@@ -1,6 +1,6 @@
 import { firstScreen } from './src/components/platform';
 import { keepMessageType, type KeepMessage } from './src/services';
-import { isNativePlatform } from './src/utils';
+import { isNativePlatform } from './src/services/native-platform';
 
 /** Past this the worker registers even if the first screen's pictures have not all come. */
 const FIRST_SCREEN_WAIT_MS = 10_000;

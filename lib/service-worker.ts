@@ -2,22 +2,22 @@
 // and the server's last public replies kept for a return visit and for use without a network.
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
+import type { WorkboxPlugin } from 'workbox-core/types';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
-import type { WorkboxPlugin } from 'workbox-core/types';
+import { connectTimeoutMs } from './src/repositories/api/api-config';
+import { apiUrl as apiAddress, staticUrl } from './src/services/build-settings/build-settings';
 import { connectionMessageType, isKeepMessage, pictureCacheName, replyCacheName } from './src/services/network/connection-message';
-import { connectTimeoutMs, defaultApiUrl } from './src/repositories/api/api-config';
 import { ChangesUnderWay, isAffectedBy, isChange, isFollowed, replyRouteOf, type Change } from './src/services/network/reply-routes';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
 
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-const apiUrl = new URL(defaultApiUrl);
-const staticOrigin = new URL(env['VITE_STATIC_URL'] || 'http://localhost:1337').origin;
+const apiUrl = new URL(apiAddress());
+const staticOrigin = new URL(staticUrl()).origin;
 
 // A new version takes over at once: open pages load its files from their next request on.
 void self.skipWaiting();
@@ -92,7 +92,11 @@ const publicBudgetSeconds = 2;
 const publicReplies = new NetworkFirst({ cacheName: replyCacheName, networkTimeoutSeconds: publicBudgetSeconds, plugins: replyPlugins() });
 
 // A server that has not answered shortly before the page would give up counts as unreachable.
-const freshReplies = new NetworkFirst({ cacheName: replyCacheName, networkTimeoutSeconds: Math.max(connectTimeoutMs - 2_000, 1_000) / 1000, plugins: replyPlugins() });
+const freshReplies = new NetworkFirst({
+  cacheName: replyCacheName,
+  networkTimeoutSeconds: Math.max(connectTimeoutMs - 2_000, 1_000) / 1000,
+  plugins: replyPlugins(),
+});
 
 function repliesFor(url: URL): NetworkFirst | undefined {
   const route = replyRouteOf(url, apiUrl);

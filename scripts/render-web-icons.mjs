@@ -3,6 +3,7 @@
 // sharp. Run it again after changing the logo; the PNGs are committed.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 const sharp = createRequire(new URL('../server/package.json', import.meta.url))('sharp');
 const mark = readFileSync(new URL('../public/favicon.svg', import.meta.url), 'utf8');
@@ -29,6 +30,7 @@ for (const { file, svg, size } of icons) {
   await sharp(Buffer.from(svg), { density: Math.ceil((72 * size) / 68) })
     .resize(size, size)
     .png({ compressionLevel: 9 })
-    .toFile(new URL(`../public/icons/${file}`, import.meta.url).pathname);
+    // A URL's pathname keeps %20 for a space; sharp wants the file's own path.
+    .toFile(fileURLToPath(new URL(`../public/icons/${file}`, import.meta.url)));
   console.log(`wrote public/icons/${file}`);
 }

@@ -13,11 +13,14 @@ const app = spawn(process.execPath, [vite], { cwd: rootDir, stdio: ['inherit', '
 let announced = false;
 app.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
+  // eslint-disable-next-line no-control-regex -- the colours' escape sequences start with ESC
   const address = /(https?:\/\/[^\s]+:\d+\/)/.exec(String(chunk).replace(/\u001b\[[0-9;]*m/g, ''))?.[1];
   if (!announced && address) {
     announced = true;
     console.log(`\nOpen ${address} in a browser (a phone-sized window shows it best).`);
-    console.log(`Demo accounts (password ${process.env.DEMO_PASSWORD ? 'from DEMO_PASSWORD' : 'demo1234'}): dealer@example.com, expired.dealer@example.com, broker@example.com, private@example.com`);
+    console.log(
+      `Demo accounts (password ${process.env.DEMO_PASSWORD ? 'from DEMO_PASSWORD' : 'demo1234'}): dealer@example.com, expired.dealer@example.com, broker@example.com, private@example.com`,
+    );
     console.log('Press Ctrl-C to stop the app and the dev server.\n');
   }
 });

@@ -7,10 +7,12 @@ import { ensureServerDependencies, rootDir, run } from './lib/dev-server.mjs';
 
 if (!process.env.TEST_DATABASE_URL) {
   const line = '='.repeat(78);
-  console.log(`${line}\nPostgreSQL pass of the server suite SKIPPED: TEST_DATABASE_URL is not set.\n` +
-    'Set it to a PostgreSQL connection string of a role that may create databases, e.g.\n' +
-    '  TEST_DATABASE_URL=postgres://me:secret@127.0.0.1:5432/postgres npm run test:server:pg\n' +
-    `(.ci/run sets up a local PostgreSQL and sets it.)\n${line}`);
+  console.log(
+    `${line}\nPostgreSQL pass of the server suite SKIPPED: TEST_DATABASE_URL is not set.\n` +
+      'Set it to a PostgreSQL connection string of a role that may create databases, e.g.\n' +
+      '  TEST_DATABASE_URL=postgres://me:secret@127.0.0.1:5432/postgres npm run test:server:pg\n' +
+      `(.ci/run sets up a local PostgreSQL and sets it.)\n${line}`,
+  );
   process.exit(0);
 }
 

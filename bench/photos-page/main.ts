@@ -3,7 +3,10 @@ import { xhrUploadTransport } from '../../lib/src/repositories/api/upload-transp
 import { compressImage } from '../../lib/src/utils/image';
 
 interface BenchWindow {
-  runPhotoBench(bytes: ArrayBuffer, uploadUrl: string): Promise<{ compressMs: number; outputBytes: number; width: number; height: number; longestTaskMs: number; uploadMs: number }>;
+  runPhotoBench(
+    bytes: ArrayBuffer,
+    uploadUrl: string,
+  ): Promise<{ compressMs: number; outputBytes: number; width: number; height: number; longestTaskMs: number; uploadMs: number }>;
 }
 
 (window as unknown as BenchWindow).runPhotoBench = async (bytes, uploadUrl) => {
@@ -20,7 +23,14 @@ interface BenchWindow {
   const bitmap = await createImageBitmap(blob);
   const uploadStarted = performance.now();
   const controller = new AbortController();
-  await xhrUploadTransport({ method: 'POST', url: uploadUrl, headers: { 'Content-Type': 'image/jpeg' }, body: blob, signal: controller.signal, onActivity: () => undefined });
+  await xhrUploadTransport({
+    method: 'POST',
+    url: uploadUrl,
+    headers: { 'Content-Type': 'image/jpeg' },
+    body: blob,
+    signal: controller.signal,
+    onActivity: () => undefined,
+  });
   const uploadMs = performance.now() - uploadStarted;
   // long tasks are reported a moment after they end
   await new Promise((resolve) => setTimeout(resolve, 200));

@@ -1,11 +1,15 @@
 // Accounts for the browser tests: the seeded demo accounts, fresh ones registered straight on
 // the dev server, and what the server holds for them.
 import { randomUUID } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { api, openApp } from './browser';
 
 export const demoPassword = process.env.DEMO_PASSWORD ?? 'demo1234';
+
+/** A picture file for the avatar pickers: the logo, as a path (a URL's would keep %20 for a space). */
+export const avatarPicture = fileURLToPath(new URL('../../assets/images/logo.png', import.meta.url));
 
 /** A profile as `GET /users/me?populate=*` returns it. */
 export interface ServerProfile {

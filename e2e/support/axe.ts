@@ -96,7 +96,10 @@ export async function axeViolations(page: Page, allow: readonly AxeAllowance[] =
 export function describeViolations(violations: readonly AxeViolation[]): string {
   return violations
     .map((violation) =>
-      [`${violation.rule} (${violation.impact ?? 'n/a'}): ${violation.help}`, ...violation.nodes.map((node) => `  ${node.target}\n    ${node.why.replace(/\n/g, '\n    ')}`)].join('\n'),
+      [
+        `${violation.rule} (${violation.impact ?? 'n/a'}): ${violation.help}`,
+        ...violation.nodes.map((node) => `  ${node.target}\n    ${node.why.replace(/\n/g, '\n    ')}`),
+      ].join('\n'),
     )
     .join('\n');
 }

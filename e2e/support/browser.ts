@@ -3,7 +3,7 @@
 // that tried to leave the machine.
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
 import { afterAll, expect, inject, test as base, type TestContext } from 'vitest';
 import { rootDir } from './app-stack';
 import { introSeenStorageKey, isLoopback, phone } from './chromium';
@@ -20,7 +20,11 @@ afterAll(async () => {
 
 const screenshotsDir = join(rootDir, 'test-results', 'e2e');
 
-const fileSafe = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 120);
+const fileSafe = (text: string) =>
+  text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 120);
 
 /**
  * The page of a test on a context of its own. The app's service worker is blocked unless asked
@@ -96,6 +100,12 @@ export function recordApiRequests(page: Page): URL[] {
     if (request.url().startsWith(api)) seen.push(new URL(request.url()));
   });
   return seen;
+}
+
+/** Lets the request reach the server, then drops its reply, as a connection lost on the way back does. */
+export async function loseReply(route: Route): Promise<void> {
+  await route.fetch();
+  await route.abort('connectionreset');
 }
 
 /** GET a path under the dev server's /api/, straight from the test. */

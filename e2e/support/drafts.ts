@@ -13,14 +13,29 @@ export async function completeDraftValues(title: string): Promise<Record<string,
   const fixed = data.find((entry) => entry.attributes.type === 'Fixed') ?? data[0];
   return {
     main_step: { title, description: null, location: 'Addis Ababa', category: '1' },
-    characteristics_step: { brand: '1', model: null, yearMade: '2020', transmission: 'Manual', bodyType: '1', color: 'White', fuel: 'Benzine', engineSize: '1,3', mileage: '85000' },
+    characteristics_step: {
+      brand: '1',
+      model: null,
+      yearMade: '2020',
+      transmission: 'Manual',
+      bodyType: '1',
+      color: 'White',
+      fuel: 'Benzine',
+      engineSize: '1,3',
+      mileage: '85000',
+    },
     price_step: { priceType: String(fixed!.id), currency: 'ETB', price: '1250000' },
     seller_step: { phone: { isoCode: 'ET', nationalNumber: '911234567' }, social_media: { telegram: true, whatsapp: null, viber: null } },
   };
 }
 
 /** Writes a stored record for the user as it is (readable or not); photographs given as JPEG bytes become blobs. */
-export async function putDraftRecord(page: Page, userId: number, record: { schema: number; draft: Record<string, unknown> }, photos: readonly Buffer[] = []): Promise<void> {
+export async function putDraftRecord(
+  page: Page,
+  userId: number,
+  record: { schema: number; draft: Record<string, unknown> },
+  photos: readonly Buffer[] = [],
+): Promise<void> {
   await page.evaluate(
     async ({ name, version, store, key, record, photos }) => {
       const open = indexedDB.open(name, version);
@@ -66,8 +81,12 @@ export async function storedDraft(page: Page, userId: number): Promise<StoredDra
       const read = db.transaction(store).objectStore(store).get(key);
       const record = await new Promise<unknown>((resolve) => (read.onsuccess = () => resolve(read.result)));
       db.close();
-      const draft = (record as { draft?: { values?: { main_step?: { title?: unknown } }; images?: unknown[]; posting?: { id?: number; slug?: string } } } | undefined)?.draft;
-      return draft ? { title: draft.values?.main_step?.title, photos: draft.images?.length ?? 0, listingId: draft.posting?.id, slug: draft.posting?.slug } : undefined;
+      const draft = (
+        record as { draft?: { values?: { main_step?: { title?: unknown } }; images?: unknown[]; posting?: { id?: number; slug?: string } } } | undefined
+      )?.draft;
+      return draft
+        ? { title: draft.values?.main_step?.title, photos: draft.images?.length ?? 0, listingId: draft.posting?.id, slug: draft.posting?.slug }
+        : undefined;
     },
     { name: databaseName, store: storeName, key: `user:${userId}` },
   );

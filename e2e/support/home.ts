@@ -34,6 +34,14 @@ export async function openHomeFeatured(page: Page): Promise<ListingPage> {
   return replies.first((query) => isFeaturedQuery(query) && query.page === 1);
 }
 
+/** Opens the app on home and gives the listings of the first featured page. */
+export async function featuredListings(page: Page): Promise<ListingEntry[]> {
+  return (await openHomeFeatured(page)).data;
+}
+
+/** Home's featured section. */
+export const featuredRegion = (page: Page) => page.getByRole('region', { name: 'Featured cars' });
+
 const localMidnightDaysAgo = (days: number) => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);

@@ -2,10 +2,10 @@
 // test-side (no route may give points), the marketplace's publishing step done on the database,
 // and photographs generated for the file chooser.
 import { createRequire } from 'node:module';
-import { expect, inject } from 'vitest';
-import { serverDir } from '../../server/test/support/dev-server';
-import { listingCreateRequest } from '../../lib/test/listing-request';
 import type { Locator, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { listingCreateRequest } from '../../lib/test/listing-request';
+import { serverDir } from '../../server/test/support/dev-server';
 import { registerAccount, screenOf, signInThroughApp, type RegisteredAccount } from './accounts';
 import { api } from './browser';
 
@@ -22,7 +22,10 @@ interface SharpImage {
 }
 type SharpInput = Buffer | { create: { width: number; height: number; channels: 3; background: { r: number; g: number; b: number } } };
 const sharp = serverRequire('sharp') as (input: SharpInput) => SharpImage;
-const Database = serverRequire('better-sqlite3') as new (file: string, options?: { timeout?: number }) => {
+const Database = serverRequire('better-sqlite3') as new (
+  file: string,
+  options?: { timeout?: number },
+) => {
   prepare(sql: string): { run(...args: unknown[]): unknown; all(...args: unknown[]): Record<string, unknown>[] };
   close(): void;
 };
@@ -48,20 +51,16 @@ export interface Seller {
   readonly jwt: string;
 }
 
+/** A balance's end a month from now. */
+export const inMonth = () => new Date(Date.now() + 30 * 86_400_000);
+
 /** A new account of that seller type; a balance, when given, is written straight into the database. */
-export async function registerSeller(
-  type: 'private' | 'broker' | 'dealership',
-  balance?: { points: number; expires: Date },
-): Promise<Seller> {
+export async function registerSeller(type: 'private' | 'broker' | 'dealership', balance?: { points: number; expires: Date }): Promise<Seller> {
   const [row] = rows('SELECT id FROM seller_types WHERE slug = ?', [type]);
   expect(row, `seller type ${type}`).toBeDefined();
   const { id, email, password, name, jwt } = await registerAccount(`post-${type}`, { name: `Tigist ${type}`, sellerTypeId: Number(row!.id) });
   if (balance) {
-    rows('UPDATE up_users SET points = ?, points_expiration_date = ? WHERE id = ?', [
-      balance.points,
-      balance.expires.getTime(),
-      id,
-    ]);
+    rows('UPDATE up_users SET points = ?, points_expiration_date = ? WHERE id = ?', [balance.points, balance.expires.getTime(), id]);
   }
   return { id, email, password, name, jwt };
 }
@@ -127,8 +126,12 @@ export function listingIdsOf(userId: number): number[] {
  * sideways and an orientation tag (6: turn right) saying how to show them.
  */
 export async function cameraPhoto(width: number, height: number, colour: { r: number; g: number; b: number }, orientation?: number): Promise<Buffer> {
-  const stripe = await sharp({ create: { width, height: Math.round(height / 10), channels: 3, background: { r: 255, g: 255, b: 255 } } }).png().toBuffer();
-  let image = sharp({ create: { width, height, channels: 3, background: colour } }).composite([{ input: stripe, top: 0, left: 0 }]).jpeg({ quality: 95 });
+  const stripe = await sharp({ create: { width, height: Math.round(height / 10), channels: 3, background: { r: 255, g: 255, b: 255 } } })
+    .png()
+    .toBuffer();
+  let image = sharp({ create: { width, height, channels: 3, background: colour } })
+    .composite([{ input: stripe, top: 0, left: 0 }])
+    .jpeg({ quality: 95 });
   if (orientation !== undefined) image = image.withMetadata({ orientation });
   return image.toBuffer();
 }
@@ -153,7 +156,12 @@ export function setBalance(id: number, points: number, expires: Date): void {
 }
 
 /** The photographs added to the listing in one upload, as the app adds them; `path` is the app's upload folder, when given. */
-export async function uploadListingPhotos(jwt: string, id: number, photos: readonly Buffer[], { name = 'seeded', path }: { name?: string; path?: string } = {}): Promise<void> {
+export async function uploadListingPhotos(
+  jwt: string,
+  id: number,
+  photos: readonly Buffer[],
+  { name = 'seeded', path }: { name?: string; path?: string } = {},
+): Promise<void> {
   const form = new FormData();
   form.append('ref', 'api::car.car');
   form.append('refId', String(id));
@@ -166,7 +174,11 @@ export async function uploadListingPhotos(jwt: string, id: number, photos: reado
 
 /** Creates the listing with the seller's token; its id. */
 async function createOnServer(jwt: string, data: Record<string, unknown>): Promise<number> {
-  const created = await fetch(`${api}cars`, { method: 'POST', headers: { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' }, body: JSON.stringify({ data }) });
+  const created = await fetch(`${api}cars`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data }),
+  });
   expect(created.status, await created.clone().text()).toBe(200);
   const { data: listing } = (await created.json()) as { data: { id: number } };
   return listing.id;
@@ -182,7 +194,16 @@ export async function activeListingWithPhotos(seller: Seller, title: string, pho
     location: 'Addis Ababa',
     description: null,
     category: { connect: ['1'] },
-    car_ch: { year_made: '2018', engine_size: '1,3', fuel: 'Benzine', transmission: 'Manual', mileage: null, color: 'White', brand: { connect: ['1'] }, body_type: { connect: ['1'] } },
+    car_ch: {
+      year_made: '2018',
+      engine_size: '1,3',
+      fuel: 'Benzine',
+      transmission: 'Manual',
+      mileage: null,
+      color: 'White',
+      brand: { connect: ['1'] },
+      body_type: { connect: ['1'] },
+    },
     price: { price: '900000', currency: 'ETB', price_type: { connect: ['1'] } },
     seller: { phone: '+251911234567', social_media: [], name: seller.name },
     slug: `${title.toLowerCase().replace(/\W+/g, '-')}-${Date.now()}`,
@@ -233,10 +254,21 @@ export async function openCreate(page: Page, seller: Seller): Promise<Locator> {
   return form;
 }
 
-/** Taps a choice of one of the listing form's dropdowns. */
+/** Taps a dropdown's option: by its whole name, or the first that matches a pattern. */
 export async function chooseOption(page: Page, field: Locator, option: string | RegExp): Promise<void> {
   await field.tap();
-  await page.getByRole('listbox').getByRole('option', { name: option }).first().tap();
+  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).first().tap();
+}
+
+/** Picks a photograph into the listing form's empty slot through the file chooser. */
+export async function addPhoto(page: Page, form: Locator, photo: { name: string; buffer: Buffer }): Promise<void> {
+  const filled = form.locator('[data-testid="image-slot"][data-filled]');
+  const before = await filled.count();
+  await form.getByRole('button', { name: 'Add an image' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from library' }).tap();
+  await (await chooser).setFiles({ name: photo.name, mimeType: 'image/jpeg', buffer: photo.buffer });
+  await expect.poll(() => filled.count()).toBe(before + 1);
 }
 
 /** The listing form's Next button. */

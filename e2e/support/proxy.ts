@@ -8,10 +8,7 @@ import { api } from './browser';
  * while (a slow network), or thrown away with the connection once the server has answered (a
  * reply lost on its way back).
  */
-export type ProxyRoute =
-  | { readonly drop: true }
-  | { readonly path?: string; readonly delayReplyMs?: number; readonly cutReply?: boolean }
-  | undefined;
+export type ProxyRoute = { readonly drop: true } | { readonly path?: string; readonly delayReplyMs?: number; readonly cutReply?: boolean } | undefined;
 
 export interface DevServerProxy {
   /** The proxy's address for the app's API client, ending in /api/. */

@@ -50,7 +50,11 @@ export interface ListingPage {
 export function priceText(entry: ListingEntry): string {
   const price = entry.attributes.price;
   const amount = Number(price?.price);
-  const digits = Number.isFinite(amount) ? String(Math.round(amount)).padStart(3, '0').replace(/\B(?=(\d{3})+(?!\d))/g, ',') : '';
+  const digits = Number.isFinite(amount)
+    ? String(Math.round(amount))
+        .padStart(3, '0')
+        .replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+    : '';
   return `${price?.currency ?? ''} ${digits}`;
 }
 
@@ -61,7 +65,9 @@ export const listingCards = (scope: Page | Locator) => scope.locator(listingCard
 
 /** The card of one listing: its title and its price. */
 export const cardOf = (scope: Page | Locator, entry: ListingEntry) =>
-  listingCards(scope).filter({ hasText: entry.attributes.title }).filter({ hasText: priceText(entry) });
+  listingCards(scope)
+    .filter({ hasText: entry.attributes.title })
+    .filter({ hasText: priceText(entry) });
 
 /** The texts of the listing cards wholly inside the viewport, read at one instant (the grid drops cards as it scrolls). */
 export function cardsOnScreen(scope: Page | Locator): Promise<string[]> {
@@ -117,7 +123,12 @@ export class ListingReplies {
     page.on('response', (response: Response) => {
       const query = listingQuery(response.url());
       if (!query || response.request().method() !== 'GET') return;
-      const body = response.ok() ? response.json().then((json) => json as ListingPage, () => undefined) : Promise.resolve(undefined);
+      const body = response.ok()
+        ? response.json().then(
+            (json) => json as ListingPage,
+            () => undefined,
+          )
+        : Promise.resolve(undefined);
       this.seen.push({ query, body });
     });
   }
@@ -208,6 +219,8 @@ export async function swipeUntil(
 export async function openDrawer(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Open menu' }).tap();
   const drawer = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Cars for rent' }) });
+  // The drawer keeps where it was scrolled to: an earlier visit may have left its top out of view.
+  await drawer.getByRole('button', { name: 'Cars for rent' }).scrollIntoViewIfNeeded();
   await expectInViewport(drawer.getByRole('button', { name: 'Cars for rent' }));
   return drawer;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useEffectEvent, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -81,5 +81,24 @@ describe('the renderer the app runs on', () => {
     expect(container.querySelector('img')?.hasAttribute(attribute)).toBe(true);
     rerender(<img alt="" {...after} />);
     expect(container.querySelector('img')?.hasAttribute(attribute)).toBe(false);
+  });
+  it('an effect event keeps one identity and calls the callback of the latest render, from a child’s effect too', async () => {
+    const heard: string[] = [];
+    const identities = new Set<unknown>();
+    function Child({ onMount }: { onMount: () => void }) {
+      useEffect(() => onMount(), [onMount]);
+      return null;
+    }
+    function Parent({ label }: { label: string }) {
+      const onMount = useEffectEvent(() => heard.push(label));
+      identities.add(onMount);
+      return <Child key={label} onMount={onMount} />;
+    }
+    const { rerender } = render(<Parent label="first" />);
+    await act(async () => {});
+    rerender(<Parent label="second" />);
+    await act(async () => {});
+    expect(heard).toEqual(['first', 'second']);
+    expect(identities.size).toBe(1);
   });
 });

@@ -27,11 +27,7 @@ function changed<T>(store: Store<T>): boolean {
  * reader drew) is drawn a frame late; React runs that effect at once after an update from a store.
  * This one subscribes as soon as the reader is on the page.
  */
-export function useSyncExternalStore<T>(
-  subscribe: (onChange: () => void) => () => void,
-  getSnapshot: () => T,
-  _getServerSnapshot?: () => T,
-): T {
+export function useSyncExternalStore<T>(subscribe: (onChange: () => void) => () => void, getSnapshot: () => T, _getServerSnapshot?: () => T): T {
   const value = getSnapshot();
   const storeRef = useRef<Store<T>>({ value, getSnapshot });
   const [, bump] = useReducer((count: number) => count + 1, 0);

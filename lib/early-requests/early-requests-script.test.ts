@@ -1,10 +1,11 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
+import { earlyRepliesState } from '../src/app/early-replies-in';
+import { bodyTypesProvider, clockProvider, topCarsProvider } from '../src/providers';
+import { override } from '../src/providers/container';
+import { EARLY_REPLIES_GLOBAL } from '../src/repositories/api/early-replies';
 import { withTestServer } from '../test/http-test-server';
 import { stateHarness } from '../test/state-harness';
-import { override } from '../src/providers/container';
-import { bodyTypesProvider, clockProvider, topCarsProvider } from '../src/providers';
-import { EARLY_REPLIES_GLOBAL } from '../src/repositories/api/early-replies';
 import { earlyRequestsHead, earlyRequestsScript, INTRO_SEEN_STORAGE_KEY } from './early-requests-script';
 
 const server = withTestServer();
@@ -20,10 +21,12 @@ interface Page {
   readonly stored?: Readonly<Record<string, string>>;
   readonly storage?: 'blocked';
   readonly now?: number;
+  /** The reply to each request; an empty list at once when not given. */
+  readonly reply?: (url: string) => Promise<Response>;
 }
 
 /** Runs the page's start-up script in a bare page at `now`; yields the URLs it sent and what it left for the client. */
-function runScript(script: string, { path = '/', stored = {}, storage, now = Date.now() }: Page) {
+function runScript(script: string, { path = '/', stored = {}, storage, now = Date.now(), reply }: Page) {
   const sent: string[] = [];
   class PageDate extends Date {
     constructor(...args: [] | ConstructorParameters<typeof Date>) {
@@ -45,11 +48,11 @@ function runScript(script: string, { path = '/', stored = {}, storage, now = Dat
     fetch: (url: string, init: { headers: Record<string, string> }) => {
       expect(init.headers).toEqual({ Accept: 'application/json' });
       sent.push(url);
-      return Promise.resolve(new Response('{"data":[]}'));
+      return reply ? reply(url) : Promise.resolve(new Response('{"data":[]}'));
     },
   });
   runInNewContext(script, window);
-  return { sent, held: window[EARLY_REPLIES_GLOBAL] as Record<string, Promise<Response>> | undefined };
+  return { sent, held: window[EARLY_REPLIES_GLOBAL] as Record<string, Promise<Response>> | undefined, repliesIn: () => earlyRepliesState(window) };
 }
 
 /** The URLs the app's client asks the first screen's data at, at `now`. */
@@ -93,6 +96,44 @@ describe('the page start-up script', () => {
     await expect(held?.[sent[1]!]?.then((reply) => reply.text())).resolves.toBe('{"data":[]}');
   });
 
+  it.each<[string, 'fail' | 'answer']>([
+    ['answered', 'answer'],
+    ['failed', 'fail'],
+  ])('tells the app once every request has been %s in full, and leaves the replies whole', async (_case, last) => {
+    // The second reply's body comes in two parts, the second one when the test sends it.
+    let finish: (more: string) => void = () => undefined;
+    let refuse: () => void = () => undefined;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"data":'));
+        finish = (more) => {
+          controller.enqueue(new TextEncoder().encode(more));
+          controller.close();
+        };
+      },
+    });
+    const script = await earlyRequestsScript(server.apiUrl);
+    let calls = 0;
+    const { sent, held, repliesIn } = runScript(script, {
+      stored: returning,
+      reply: () => {
+        calls += 1;
+        if (calls === 1) return Promise.resolve(new Response('{"data":[]}'));
+        return last === 'answer' ? Promise.resolve(new Response(body)) : new Promise((_resolve, reject) => (refuse = () => reject(new TypeError('offline'))));
+      },
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
+    expect(repliesIn()).toBe('sent');
+    if (last === 'answer') finish('[1]}');
+    else refuse();
+    await settle();
+    expect(repliesIn()).toBe('in');
+    await expect(held?.[sent[0]!]?.then((reply) => reply.text())).resolves.toBe('{"data":[]}');
+    if (last === 'answer') await expect(held?.[sent[1]!]?.then((reply) => reply.text())).resolves.toBe('{"data":[1]}');
+    else await expect(held?.[sent[1]!]).rejects.toThrow('offline');
+  });
+
   it.each<[string, Page]>([
     ['a first run', { stored: {} }],
     ['an onboarding flag of another value', { stored: { [INTRO_SEEN_STORAGE_KEY]: 'false' } }],
@@ -100,9 +141,10 @@ describe('the page start-up script', () => {
     ['the onboarding address', { path: '/onboarding', stored: returning }],
     ['storage the browser blocks', { storage: 'blocked' }],
   ])('sends nothing on %s', async (_case, page) => {
-    const { sent, held } = runScript(await earlyRequestsScript(server.apiUrl), page);
+    const { sent, held, repliesIn } = runScript(await earlyRequestsScript(server.apiUrl), page);
     expect(sent).toEqual([]);
     expect(held).toBeUndefined();
+    expect(repliesIn()).toBe('none');
   });
 });
 
@@ -126,7 +168,12 @@ describe("the page's head", () => {
     ],
   ])('opens the connections for %s, then sends the requests to that API', async (_case, env, connections) => {
     const head = await earlyRequestsHead(env);
-    expect(head.split('\n').map((line) => line.trim()).filter((line) => line.startsWith('<link'))).toEqual(connections);
+    expect(
+      head
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line.startsWith('<link')),
+    ).toEqual(connections);
     const api = env.VITE_API_URL || 'http://localhost:1337/api/';
     expect(head).toContain(`"${api}body-types?`);
     expect(head.indexOf('<script>')).toBeGreaterThan(head.lastIndexOf('<link'));

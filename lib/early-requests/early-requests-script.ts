@@ -1,10 +1,11 @@
+import { EARLY_REPLIES_IN_GLOBAL } from '../src/app/early-replies-in';
 import { formatLocalDateTime } from '../src/models/filters/query-encoder';
 import { topCarsQuery, topCarsThreshold } from '../src/providers/car/top-cars-query';
-import { defaultApiUrl } from '../src/repositories/api/api-config';
 import { ApiRepository } from '../src/repositories/api/api-repository';
 import { EARLY_REPLIES_GLOBAL } from '../src/repositories/api/early-replies';
 import { routeTable } from '../src/router/routes';
 import { PREFERENCES_GROUP_PREFIX } from '../src/services/box-store/local-storage-box-store';
+import { apiUrl as apiAddress, staticUrl } from '../src/services/build-settings/build-settings';
 
 /** The browser build's onboarding flag: the box store's "state" box straight over local storage. */
 export const INTRO_SEEN_STORAGE_KEY = `${PREFERENCES_GROUP_PREFIX}state.intro_seen`;
@@ -53,21 +54,22 @@ export async function earlyRequestsScript(apiBaseUrl: string): Promise<string> {
     var cutOff = (${formatLocalDateTime.toString()})(threshold).replace(' ', '%20');
     var urls = [${text(bodyTypes)}, ${text(topCars[0])} + cutOff + ${text(topCars[1])}];
     var held = {};
+    var unanswered = urls.length;
+    var answered = function () {
+      if (--unanswered === 0) window[${text(EARLY_REPLIES_IN_GLOBAL)}] = true;
+    };
     urls.forEach(function (url) {
       var reply = fetch(url, { headers: { Accept: 'application/json' } });
       // The app's client hears of a failure when it takes the request; none is left unhandled.
       reply.catch(function () {});
+      // Read to the end on a copy, which leaves the reply itself to the client.
+      reply.then(function (response) { return response.clone().arrayBuffer(); }).then(answered, answered);
       held[url] = reply;
     });
     window[${text(EARLY_REPLIES_GLOBAL)}] = held;
+    if (unanswered > 0) window[${text(EARLY_REPLIES_IN_GLOBAL)}] = false;
   } catch (e) {}
 })();`;
-}
-
-const defaultStaticUrl = 'http://localhost:1337';
-
-function setting(value: string | undefined): string | undefined {
-  return value === undefined || value === '' ? undefined : value;
 }
 
 function originOf(url: string): string | undefined {
@@ -84,14 +86,10 @@ function originOf(url: string): string | undefined {
  * of their own) while the app's code loads, then the start-up script.
  */
 export async function earlyRequestsHead(env: Readonly<Record<string, string | undefined>>): Promise<string> {
-  const apiUrl = setting(env.VITE_API_URL) ?? defaultApiUrl;
+  const apiUrl = apiAddress(env);
   const apiOrigin = originOf(apiUrl);
-  const pictureOrigin = originOf(setting(env.VITE_STATIC_URL) ?? defaultStaticUrl);
+  const pictureOrigin = originOf(staticUrl(env));
   const preconnect = (href: string | undefined, crossorigin: boolean) =>
     href === undefined ? [] : [`<link rel="preconnect" href="${href}"${crossorigin ? ' crossorigin' : ''} />`];
-  return [
-    ...preconnect(apiOrigin, true),
-    ...preconnect(pictureOrigin, false),
-    `<script>${await earlyRequestsScript(apiUrl)}</script>`,
-  ].join('\n    ');
+  return [...preconnect(apiOrigin, true), ...preconnect(pictureOrigin, false), `<script>${await earlyRequestsScript(apiUrl)}</script>`].join('\n    ');
 }

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { describe, it, expect } from 'vitest';
 import { load } from 'js-yaml';
+import { describe, it, expect } from 'vitest';
 import { createTranslator, type TranslationTable } from '../src/i18n';
+import { addTexts } from '../src/i18n/translator';
 
 const PLURAL_SUFFIXES = ['_zero', '_one', '_two', '_few', '_many', '_other'] as const;
 
@@ -11,7 +12,10 @@ const keys = readFileSync(new URL('./keys.txt', import.meta.url), 'utf8')
   .filter((line) => line !== '');
 const keySet = new Set(keys);
 
-const table: unknown = load(readFileSync(new URL('./en.yaml', import.meta.url), 'utf8'));
+const readTable = (name: string): unknown => load(readFileSync(new URL(name, import.meta.url), 'utf8'));
+// The first screen's texts, and those that load with the code drawing them.
+const table = readTable('./en.yaml');
+const laterTable = readTable('./en-later.yaml');
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,7 +36,9 @@ function leaves(node: unknown, prefix = ''): Map<string, unknown> {
   return out;
 }
 
-const entries = leaves(table);
+const firstEntries = leaves(table);
+const laterEntries = leaves(laterTable);
+const entries = new Map([...firstEntries, ...laterEntries]);
 
 /** The key a table entry belongs to: itself, or the listed key it is a plural form of. */
 function ownerKey(path: string): string {
@@ -56,13 +62,30 @@ const ARGUMENTS: Record<string, string[]> = {
   'account.points_expired': ['points', 'when'],
   'account.points_number': ['points'],
   'body_type.title': ['bodyType'],
+  'car_details.price_comparison_above': ['count', 'percent'],
+  'car_details.price_comparison_below': ['count', 'percent'],
+  'car_details.price_comparison_middle': ['count'],
+  'car_details.price_comparison_range': ['highest', 'lowest', 'middle', 'price'],
   'car_sort.button': ['order'],
   'my_cars.order_id': ['orderId'],
   'packages.points_expired': ['when'],
   'post_car.photos_compressing': ['done', 'total'],
   'post_car.photos_failed_reason': ['reason'],
   'post_car.photos_uploading': ['percent'],
+  'saved_cars.price_changed': ['price'],
+  'saved_cars.price_dropped': ['amount'],
+  'saved_cars.price_raised': ['amount'],
   'saved_cars.remove_listing': ['title'],
+  'saved_searches.full': ['count'],
+  'saved_searches.name.between': ['max', 'min'],
+  'saved_searches.name.km': ['value'],
+  'saved_searches.name.over': ['value'],
+  'saved_searches.name.query': ['text'],
+  'saved_searches.name.up_to': ['value'],
+  'saved_searches.name.year': ['year'],
+  'saved_searches.new_count': ['count'],
+  'saved_searches.remove_search': ['name'],
+  'saved_searches.rename_search': ['name'],
   'success_private.order_id': ['orderId'],
   'success_non_private.order_id': ['orderId'],
 };
@@ -70,6 +93,7 @@ const ARGUMENTS: Record<string, string[]> = {
 describe('English translation table', () => {
   it('parses to a nested map whose every leaf is a string', () => {
     expect(isMap(table)).toBe(true);
+    expect(isMap(laterTable)).toBe(true);
     const nonStrings = [...entries].filter(([, v]) => typeof v !== 'string').map(([k]) => k);
     expect(nonStrings).toEqual([]);
   });
@@ -91,6 +115,11 @@ describe('English translation table', () => {
       return texts.length === 0 || texts.some((t) => typeof t !== 'string' || t.trim() === '');
     });
     expect(missing).toEqual([]);
+  });
+
+  it('holds each text in one of its two files only', () => {
+    const twice = [...laterEntries.keys()].filter((path) => firstEntries.has(path));
+    expect(twice).toEqual([]);
   });
 
   it('holds no entry outside the key list', () => {
@@ -117,8 +146,9 @@ describe('English translation table', () => {
     }
   });
 
-  it('resolves through the app\'s translator with dotted keys and fills in arguments', () => {
+  it("resolves through the app's translator with dotted keys and fills in arguments", () => {
     const i18n = createTranslator('en', table as TranslationTable);
+    addTexts(laterTable as TranslationTable);
     const unresolved = keys.filter((key) => {
       const text = i18n.t(key, { count: 2 });
       return text === key || text.trim() === '';

@@ -496,6 +496,10 @@ const en = {
     "title": "Saved",
     "unavailable": "No longer available"
   },
+  "saved_searches": {
+    "badge": "new in My lists",
+    "title": "Saved searches"
+  },
   "search": {
     "title": "Search"
   },

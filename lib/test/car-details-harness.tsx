@@ -22,10 +22,10 @@ export function renderDetailsPage(content: (car: Car) => ReactNode, car: Car = t
   const analytics = new MemoryAnalytics();
   const container = new Container(createMemoryServices({ ...services, links, analytics }));
   const buildPage = (route: AppRoute) => (route.name === 'CarDetailsRoute' ? content(route.args.car) : <p>{route.name}</p>);
-  const view = renderInApp(
-    (router) => <Navigator router={router} buildPage={buildPage} observers={() => [new ScreenViewObserver(analytics)]} />,
-    { container, routes: [HomeRoute, CarDetailsRoute(new CarDetailsRouteArgs({ car }))] },
-  );
+  const view = renderInApp((router) => <Navigator router={router} buildPage={buildPage} observers={() => [new ScreenViewObserver(analytics)]} />, {
+    container,
+    routes: [HomeRoute, CarDetailsRoute(new CarDetailsRouteArgs({ car }))],
+  });
   return { ...view, car, links, analytics, container };
 }
 
@@ -106,7 +106,10 @@ export function stubCarouselLayout(): (width: number) => void {
   return (width) => {
     slideWidth = width;
     for (const { callback, targets } of [...resizeObservers]) {
-      callback([...targets].map((target) => ({ target })), undefined);
+      callback(
+        [...targets].map((target) => ({ target })),
+        undefined,
+      );
     }
   };
 }

@@ -28,7 +28,12 @@ export function listingCreateRequest(owner: ListingOwner, overrides: Record<stri
       body_type: { connect: ['1'] },
     },
     price: { price: '1250000', currency: 'ETB', price_type: { connect: ['2'] } },
-    seller: { phone: owner.phone ?? '+251911234567', social_media: ['telegram'], name: owner.name, seller_type: { connect: [String(owner.sellerTypeId ?? 3)] } },
+    seller: {
+      phone: owner.phone ?? '+251911234567',
+      social_media: ['telegram'],
+      name: owner.name,
+      seller_type: { connect: [String(owner.sellerTypeId ?? 3)] },
+    },
     status: 'inactive',
     car_expiration_date: new Date(Date.now() + 864_000_000).toISOString(),
     car_featured_expiration_date: null,

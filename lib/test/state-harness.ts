@@ -49,11 +49,7 @@ export async function stateHarness(server: TestHttpServer, options: HarnessOptio
   const resetToHome = vi.fn(() => Promise.resolve());
   const container = createContainer(
     { boxStore, secureStore, analytics, googleSignIn: options.googleSignIn ?? new MemoryGoogleSignIn(), network: options.network },
-    [
-      override(apiOptionsProvider, { baseUrl: server.apiUrl, ...options.api }),
-      override(resetToHomeProvider, resetToHome),
-      ...(options.overrides ?? []),
-    ],
+    [override(apiOptionsProvider, { baseUrl: server.apiUrl, ...options.api }), override(resetToHomeProvider, resetToHome), ...(options.overrides ?? [])],
   );
   return {
     container,

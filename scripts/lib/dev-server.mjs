@@ -15,16 +15,14 @@ export function run(command, args, options = {}) {
   return new Promise((resolveRun, reject) => {
     const child = spawn(command, args, { cwd: rootDir, stdio: 'inherit', ...options });
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolveRun() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
-    );
+    child.on('exit', (code, signal) => (code === 0 ? resolveRun() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`))));
   });
 }
 
 /** Installs the server's own packages on a fresh clone (they are not part of the root install). */
 export async function ensureServerDependencies() {
   if (existsSync(join(serverDir, 'node_modules', '@strapi', 'strapi', 'package.json'))) return;
-  console.log('Installing the dev server\'s packages (first run only, about two minutes)...');
+  console.log("Installing the dev server's packages (first run only, about two minutes)...");
   const lockfile = existsSync(join(serverDir, 'package-lock.json'));
   await run(npm, [lockfile ? 'ci' : 'install', '--prefix', 'server', '--no-audit', '--no-fund']);
 }

@@ -1,9 +1,9 @@
 // @ts-check
 'use strict';
 
-const { numberFilePart } = require('../src/uploads/part-order');
-const { noteTempFile } = require('../src/middlewares/temp-files');
 const { corsConfig } = require('../src/middlewares/cors-policy');
+const { noteTempFile } = require('../src/middlewares/temp-files');
+const { numberFilePart } = require('../src/uploads/part-order');
 
 /**
  * Each file part, as the parser opens it: noted for removal when its request ends, then numbered.

@@ -11,8 +11,8 @@ process.env.UV_THREADPOOL_SIZE = process.env.UV_THREADPOOL_SIZE || '12';
 const fs = require('node:fs');
 const path = require('node:path');
 const strapiFactory = /** @type {(options: { appDir: string, distDir: string }) => any} */ (/** @type {unknown} */ (require('@strapi/strapi')));
-const { uploadsDir, sqliteFilename, databaseConfig, allowsDevelopmentSecrets } = require('../src/settings');
 const { seed } = require('../src/seed/seed');
+const { uploadsDir, sqliteFilename, databaseConfig, allowsDevelopmentSecrets } = require('../src/settings');
 
 const appDir = path.resolve(__dirname, '..');
 /** The seeded accounts' password unless DEMO_PASSWORD is set; refused outside development and the tests. */
@@ -41,7 +41,9 @@ async function main() {
   const started = Date.now();
   const demoPassword = process.env.DEMO_PASSWORD || DEMO_PASSWORD;
   if (!allowsDevelopmentSecrets() && demoPassword === DEMO_PASSWORD) {
-    throw new Error(`Refusing to seed with NODE_ENV=${process.env.NODE_ENV}: DEMO_PASSWORD still holds its built-in development value. Set it in the environment.`);
+    throw new Error(
+      `Refusing to seed with NODE_ENV=${process.env.NODE_ENV}: DEMO_PASSWORD still holds its built-in development value. Set it in the environment.`,
+    );
   }
   const listingsArg = process.argv.indexOf('--listings');
   const listings = listingsArg >= 0 ? Number.parseInt(process.argv[listingsArg + 1] ?? '', 10) : undefined;
@@ -52,12 +54,14 @@ async function main() {
   app.log.level = 'error';
   await app.load();
   try {
-    const result = await app.db.transaction(() => seed(app, {
-      uploadsDir: uploadsDir(),
-      listings: Number.isInteger(listings) ? listings : undefined,
-      demoPassword,
-      log: (line) => console.log(`seed: ${line}`),
-    }));
+    const result = await app.db.transaction(() =>
+      seed(app, {
+        uploadsDir: uploadsDir(),
+        listings: Number.isInteger(listings) ? listings : undefined,
+        demoPassword,
+        log: (line) => console.log(`seed: ${line}`),
+      }),
+    );
     console.log(`seed: done in ${((Date.now() - started) / 1000).toFixed(1)} s (${result.listings} listings)`);
   } finally {
     await app.destroy();

@@ -1,15 +1,15 @@
 // @ts-check
 'use strict';
 
-const { setUpPermissions } = require('./bootstrap/permissions');
-const { installMailLog } = require('./bootstrap/mail-log');
-const { useResetAddress } = require('./users/reset-address');
-const { createIndexes } = require('./bootstrap/indexes');
-const { installModelLookup } = require('./bootstrap/model-lookup');
-const { installListOrder } = require('./bootstrap/list-order');
 const { installIdLookup } = require('./bootstrap/id-lookup');
+const { createIndexes } = require('./bootstrap/indexes');
+const { installListOrder } = require('./bootstrap/list-order');
+const { installMailLog } = require('./bootstrap/mail-log');
+const { installModelLookup } = require('./bootstrap/model-lookup');
+const { setUpPermissions } = require('./bootstrap/permissions');
 const { googleSettings, refuseDevelopmentSecrets } = require('./settings');
 const { recordMissingOrigins } = require('./uploads/ownership');
+const { useResetAddress } = require('./users/reset-address');
 
 module.exports = {
   register() {

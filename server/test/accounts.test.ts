@@ -102,7 +102,10 @@ describe('sign-in and passwords', () => {
     const { payload } = await signUp(types.private!);
     const reply = await call('POST', 'auth/forgot-password', { json: { email: payload.email } });
     expect(reply.status).toBe(200);
-    const mails = readFileSync(inject('mailLog'), 'utf8').trim().split('\n').map((line) => JSON.parse(line));
+    const mails = readFileSync(inject('mailLog'), 'utf8')
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line));
     const mail = mails.find((entry) => entry.to === payload.email);
     expect(mail.subject).toBe('Reset password');
     const code = /code=([0-9a-f]{128})/.exec(mail.text)?.[1];

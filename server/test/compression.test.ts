@@ -85,7 +85,9 @@ describe('compressed replies', () => {
   });
 
   it('serves pictures as they are stored, whatever the client accepts', async () => {
-    const listing = JSON.parse(plain.body.toString('utf8')).data.map((entry: unknown) => Car.fromJson(entry)).find((car: Car) => car.images.length > 0);
+    const listing = JSON.parse(plain.body.toString('utf8'))
+      .data.map((entry: unknown) => Car.fromJson(entry))
+      .find((car: Car) => car.images.length > 0);
     const url = (listing as Car).images[0]!.url;
     const stored = await rawGet(url);
     const offered = await rawGet(url, 'gzip, deflate, br');

@@ -33,7 +33,15 @@ function preflight(url: string, origin: string) {
 }
 
 const ANDROID = ['http://localhost', 'https://localhost', 'capacitor://localhost'];
-const FOREIGN = ['https://evil.example', 'null', 'http://127.0.0.1.evil.example:8080', 'http://localhost.evil.example', 'file://', 'http://192.168.1.20:5173', 'http://localhost:5173/path'];
+const FOREIGN = [
+  'https://evil.example',
+  'null',
+  'http://127.0.0.1.evil.example:8080',
+  'http://localhost.evil.example',
+  'file://',
+  'http://192.168.1.20:5173',
+  'http://localhost:5173/path',
+];
 
 describe('in development', () => {
   const loopback = ['http://127.0.0.1:41234', 'http://localhost:5173', 'https://localhost:8443', 'http://[::1]:3000', 'http://127.0.0.2:9000'];
@@ -55,7 +63,7 @@ describe('in development', () => {
     expect(asked).toMatchObject({ allowOrigin: null, allowMethods: null, allowCredentials: null });
   });
 
-  it('a refusal reaches the app\'s page with its message readable', async () => {
+  it("a refusal reaches the app's page with its message readable", async () => {
     const origin = 'http://127.0.0.1:41234';
     const reply = await answer(`${api}cars?locale=en`, origin);
     expect(reply).toMatchObject({ status: 400, allowOrigin: origin });
@@ -71,7 +79,7 @@ describe('outside development', () => {
     await server?.stop();
   });
 
-  it.each(['https://app.example.com', 'https://www.example.com', ...ANDROID])('the named origin %s and the Android app\'s pass', async (origin) => {
+  it.each(['https://app.example.com', 'https://www.example.com', ...ANDROID])("the named origin %s and the Android app's pass", async (origin) => {
     expect(await answer(`${server.api}cars?pagination[pageSize]=1`, origin)).toMatchObject({ status: 200, allowOrigin: origin, allowCredentials: null });
     expect(await preflight(`${server.api}user/me`, origin)).toMatchObject({ status: 204, allowOrigin: origin });
   });

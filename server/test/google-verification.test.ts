@@ -70,7 +70,11 @@ afterAll(async () => {
   await new Promise((resolve) => google?.close(resolve));
 });
 
-const callback = (code: string) => fetch(`${server.api}auth/google/callback?code=${encodeURIComponent(code)}`).then(async (response) => ({ status: response.status, body: await response.json() }));
+const callback = (code: string) =>
+  fetch(`${server.api}auth/google/callback?code=${encodeURIComponent(code)}`).then(async (response) => ({
+    status: response.status,
+    body: await response.json(),
+  }));
 
 describe('Google sign-in with a client id', () => {
   it('signs in the verified account, creating it once', async () => {
@@ -111,7 +115,7 @@ describe('Google sign-in with a client id', () => {
     expect(User.fromJson(await profile.json())).toMatchObject({ email: 'nameless.user@example.com', name: 'nameless.user' });
   });
 
-  it('names a new account after a long Google name cut to the profile\'s limit', async () => {
+  it("names a new account after a long Google name cut to the profile's limit", async () => {
     const reply = await callback('long-name-token');
     expect(reply.status).toBe(200);
     const profile = await fetch(`${server.api}users/me?populate=%2A`, { headers: { Authorization: `Bearer ${reply.body.jwt}` } });

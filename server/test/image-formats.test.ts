@@ -57,7 +57,9 @@ describe('responsive picture variants', () => {
 
   it('are made for a photograph uploaded to a listing, each smaller than the original', async () => {
     const { owner, id } = await newListing(types.dealership!);
-    const photo = await sharp({ create: { width: 1200, height: 900, channels: 3, background: '#3366aa' } }).jpeg().toBuffer();
+    const photo = await sharp({ create: { width: 1200, height: 900, channels: 3, background: '#3366aa' } })
+      .jpeg()
+      .toBuffer();
     const upload = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, [photo]) });
     expect(upload.status).toBe(200);
     expect(Object.keys(upload.body[0].formats).sort()).toEqual(['large', 'medium', 'small', 'thumbnail']);
@@ -70,7 +72,9 @@ describe('responsive picture variants', () => {
 
   it('leave a picture too small for any as it was', async () => {
     const { owner, id } = await newListing(types.dealership!);
-    const photo = await sharp({ create: { width: 200, height: 150, channels: 3, background: '#aa3366' } }).jpeg().toBuffer();
+    const photo = await sharp({ create: { width: 200, height: 150, channels: 3, background: '#aa3366' } })
+      .jpeg()
+      .toBuffer();
     const upload = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, [photo]) });
     expect(upload.status).toBe(200);
     const [image] = await listingImages(id);

@@ -50,11 +50,10 @@ describe('listings without a publication date', () => {
 describe('indexes', () => {
   it('for the listing filters and sorts are created on start', async () => {
     const require = createRequire(`${serverDir}/package.json`);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { INDEXES } = require('./src/bootstrap/indexes.js') as { INDEXES: { name: string; table: string }[] };
     const present = usePostgres
       ? await queryRows('SELECT tablename AS "table", indexname AS name FROM pg_indexes WHERE schemaname = current_schema()')
-      : await queryRows("SELECT tbl_name AS \"table\", name FROM sqlite_master WHERE type = 'index'");
+      : await queryRows('SELECT tbl_name AS "table", name FROM sqlite_master WHERE type = \'index\'');
     const names = new Set(present.map((row) => `${row.table}.${row.name}`));
     for (const index of INDEXES) expect(names, index.name).toContain(`${index.table}.${index.name}`);
   });

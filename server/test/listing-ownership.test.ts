@@ -19,7 +19,7 @@ describe('creating a listing', () => {
     expect(reply.status).toBe(403);
   });
 
-  it('stores the app\'s create request, owned by the caller, and answers 200 with the new id', async () => {
+  it("stores the app's create request, owned by the caller, and answers 200 with the new id", async () => {
     const seller = await signUp(types.dealership!);
     await givePoints(seller.id, 1);
     const reply = await call('POST', 'cars', { token: seller.token, json: { data: createRequest(seller.id) } });
@@ -34,7 +34,7 @@ describe('creating a listing', () => {
     expect(await ownerOf(car.id)).toBe(seller.id);
   });
 
-  it('is owned by the token\'s user whatever the payload says, and starts inactive and not featured', async () => {
+  it("is owned by the token's user whatever the payload says, and starts inactive and not featured", async () => {
     const seller = await signUp(types.broker!);
     await givePoints(seller.id, 1);
     const victim = await signUp(types.broker!);
@@ -73,7 +73,7 @@ describe('changing a listing', () => {
     return { owner, id: reply.body.data.id as number };
   }
 
-  it('lets the owner update it with the app\'s update request', async () => {
+  it("lets the owner update it with the app's update request", async () => {
     const { owner, id } = await listingOf();
     const reply = await call('PUT', `cars/${id}`, { token: owner.token, json: { data: updateRequest(owner.id, { title: 'Toyota Corolla 2016' }) } });
     expect(reply.status).toBe(200);
@@ -94,7 +94,7 @@ describe('changing a listing', () => {
   it.each([
     ['update', 'PUT', { data: { title: 'Stolen' } }],
     ['delete', 'DELETE', undefined],
-  ])('refuses to %s another user\'s listing', async (_action, method, json) => {
+  ])("refuses to %s another user's listing", async (_action, method, json) => {
     const { id } = await listingOf();
     const intruder = await signUp(types.dealership!);
     const reply = await call(method, `cars/${id}`, json === undefined ? { token: intruder.token } : { token: intruder.token, json });
@@ -133,7 +133,7 @@ describe('changing a listing', () => {
   });
 });
 
-describe('what the owner\'s profile decides', () => {
+describe("what the owner's profile decides", () => {
   async function sellerTypeSlugOf(id: number): Promise<string | undefined> {
     const reply = await get(`cars?fields=title&populate[seller][populate]=%2A&filters[id]=${id}`);
     return reply.body.data[0]?.attributes.seller.seller_type.data?.attributes.slug;
@@ -156,7 +156,7 @@ describe('what the owner\'s profile decides', () => {
     ['a connect instruction', (typeId: string) => ({ connect: [typeId] })],
     ['a bare id', (typeId: string) => Number(typeId)],
     ['nothing', () => null],
-  ])('an update naming another seller type as %s keeps the owner\'s, and the new contact', async (_case, sellerType) => {
+  ])("an update naming another seller type as %s keeps the owner's, and the new contact", async (_case, sellerType) => {
     const owner = await signUp(types.broker!);
     await givePoints(owner.id, 1);
     const created = await call('POST', 'cars', { token: owner.token, json: { data: createRequest(owner.id) } });
@@ -172,7 +172,10 @@ describe('what the owner\'s profile decides', () => {
   it('a listing runs for 10 days from its creation, whatever expiry the create or an update names', async () => {
     const seller = await signUp(types.private!);
     const before = Date.now();
-    const reply = await call('POST', 'cars', { token: seller.token, json: { data: createRequest(seller.id, { car_expiration_date: '2099-12-31T00:00:00.000Z' }) } });
+    const reply = await call('POST', 'cars', {
+      token: seller.token,
+      json: { data: createRequest(seller.id, { car_expiration_date: '2099-12-31T00:00:00.000Z' }) },
+    });
     const after = Date.now();
     expect(reply.status).toBe(200);
     const id = reply.body.data.id as number;
@@ -180,7 +183,10 @@ describe('what the owner\'s profile decides', () => {
     const stored = new Date(await expiry()).getTime();
     expect(stored).toBeGreaterThanOrEqual(before + 864_000_000);
     expect(stored).toBeLessThanOrEqual(after + 864_000_000);
-    const update = await call('PUT', `cars/${id}`, { token: seller.token, json: { data: { title: 'Later', car_expiration_date: '2099-12-31T00:00:00.000Z' } } });
+    const update = await call('PUT', `cars/${id}`, {
+      token: seller.token,
+      json: { data: { title: 'Later', car_expiration_date: '2099-12-31T00:00:00.000Z' } },
+    });
     expect(update.status).toBe(200);
     expect(new Date(await expiry()).getTime()).toBe(stored);
   });

@@ -13,8 +13,8 @@ const DAY = 86_400_000;
 const NO_POINTS = 'You have no points left: buy a package to post a listing';
 const EXPIRED = 'Your points have expired: buy a package to post a listing';
 
-describe('a broker\'s or a dealership\'s listing costs one point, taken by the server', () => {
-  it('a dealer with points posts and loses exactly one point, also when the app\'s own decrement follows', async () => {
+describe("a broker's or a dealership's listing costs one point, taken by the server", () => {
+  it("a dealer with points posts and loses exactly one point, also when the app's own decrement follows", async () => {
     const dealer = await signUp(types.dealership!);
     await givePoints(dealer.id, 3);
     for (const expected of [2, 1]) {
@@ -67,9 +67,7 @@ describe('a broker\'s or a dealership\'s listing costs one point, taken by the s
   it('many creates at once spend each point once: 3 points give 3 listings out of 8', async () => {
     const dealer = await signUp(types.dealership!);
     await givePoints(dealer.id, 3);
-    const replies = await Promise.all(
-      Array.from({ length: 8 }, () => call('POST', 'cars', { token: dealer.token, json: { data: createRequest(dealer.id) } })),
-    );
+    const replies = await Promise.all(Array.from({ length: 8 }, () => call('POST', 'cars', { token: dealer.token, json: { data: createRequest(dealer.id) } })));
     expect(replies.filter((reply) => reply.status === 200)).toHaveLength(3);
     expect(replies.filter((reply) => reply.status === 403)).toHaveLength(5);
     expect(await pointsOf(dealer.id)).toBe(0);
@@ -77,7 +75,11 @@ describe('a broker\'s or a dealership\'s listing costs one point, taken by the s
   });
 
   it.each([
-    ['a price in words (checked before the point is taken)', { price: { price: 'a lot', currency: 'ETB', price_type: { connect: ['1'] } } }, 'price must be a whole number'],
+    [
+      'a price in words (checked before the point is taken)',
+      { price: { price: 'a lot', currency: 'ETB', price_type: { connect: ['1'] } } },
+      'price must be a whole number',
+    ],
     ['no title (checked while the listing is stored)', { title: undefined }, 'title must be defined.'],
   ])('a create refused for %s takes no point', async (_case, overrides, message) => {
     const dealer = await signUp(types.dealership!);

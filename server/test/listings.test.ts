@@ -27,7 +27,7 @@ async function allPages(filters: Parameters<typeof filteredCarsPath>[1]): Promis
 }
 
 describe('listing pages', () => {
-  it('answer the app\'s exact request with the envelope and the page meta', async () => {
+  it("answer the app's exact request with the envelope and the page meta", async () => {
     const reply = await get(WORKED_EXAMPLE);
     expect(reply.status).toBe(200);
     expect(Array.isArray(reply.body.data)).toBe(true);
@@ -35,7 +35,7 @@ describe('listing pages', () => {
     for (const json of reply.body.data) Car.fromJson(json);
   });
 
-  it('decode with the app\'s records, newest first, with absolute photograph URLs', async () => {
+  it("decode with the app's records, newest first, with absolute photograph URLs", async () => {
     const { cars, body } = await page(filteredCarsPath(1, { status: 'active' }));
     expect(cars).toHaveLength(12);
     expect(body.meta.pagination).toEqual({ page: 1, pageSize: 12, pageCount: expect.any(Number), total: expect.any(Number) });
@@ -82,7 +82,11 @@ describe('listing pages', () => {
     ['body type', { bodyType: 'pickup' }, (car: Car) => car.bodyType.value === 'pickup'],
     ['make and model', { brand: 'toyota', model: 'toyota-corolla' }, (car: Car) => car.brand.value === 'toyota' && car.model?.value === 'toyota-corolla'],
     ['seller type', { sellerType: 'dealership' }, (car: Car) => car.seller.type.value === 'dealership'],
-    ['colour, fuel and gearbox', { color: 'White', fuel: 'Benzine', transmission: 'Automatic' }, (car: Car) => car.color === 'White' && car.fuel === 'Benzine' && car.transmission === 'Automatic'],
+    [
+      'colour, fuel and gearbox',
+      { color: 'White', fuel: 'Benzine', transmission: 'Automatic' },
+      (car: Car) => car.color === 'White' && car.fuel === 'Benzine' && car.transmission === 'Automatic',
+    ],
     ['title, ignoring case', { title: 'COROLLA' }, (car: Car) => car.title.includes('Corolla')],
     ['featured', { featured: true }, (car: Car) => car.isFeatured],
   ])('filter by %s', async (_name, filters, matches) => {
@@ -98,9 +102,7 @@ describe('listing pages', () => {
     const threshold = new Date();
     threshold.setHours(0, 0, 0, 0);
     threshold.setDate(threshold.getDate() - 7);
-    const { cars, body } = await page(
-      carsPath(1, { sort: 'visits:desc', filters: { car_publication_date: { $gt: threshold }, status: { $eq: 'active' } } }),
-    );
+    const { cars, body } = await page(carsPath(1, { sort: 'visits:desc', filters: { car_publication_date: { $gt: threshold }, status: { $eq: 'active' } } }));
     expect(cars.length).toBeGreaterThan(0);
     for (const car of cars) {
       expect(car.status).toBe('active');

@@ -6,7 +6,6 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { call, get, sellerTypeIds, signIn, signUp } from './support/api';
 
 const require = createRequire(import.meta.url);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { issuedBeforePasswordChange } = require('../src/users/password-changes.js') as {
   issuedBeforePasswordChange(payload: { iat?: unknown }, changedAt: Date | string | number | null | undefined): boolean;
 };
@@ -33,7 +32,7 @@ describe('token age against the last password change', () => {
   it.each<[string, boolean, { iat?: unknown }, Date | string | number | null | undefined]>([
     ['no change recorded', false, { iat: 1 }, null],
     ['a token of an earlier second', true, { iat: second - 1 }, new Date(change)],
-    ['a token of the change\'s own second', false, { iat: second }, new Date(change)],
+    ["a token of the change's own second", false, { iat: second }, new Date(change)],
     ['a token of a later second', false, { iat: second + 1 }, change],
     ['a change stored as text', true, { iat: second - 30 }, new Date(change).toISOString()],
     ['a token without an issue time', true, {}, change],
@@ -48,7 +47,10 @@ describe('password change', () => {
     const other = await signIn(payload.email, 'secret5');
     const bystander = await signUp(types.private!);
     await pastSecondOf(other.body.jwt);
-    const changed = await call('POST', 'auth/change-password', { token, json: { currentPassword: 'secret5', password: 'newsecret', passwordConfirmation: 'newsecret' } });
+    const changed = await call('POST', 'auth/change-password', {
+      token,
+      json: { currentPassword: 'secret5', password: 'newsecret', passwordConfirmation: 'newsecret' },
+    });
     expect(changed.status).toBe(200);
     expect(changed.body).toEqual({ jwt: expect.any(String), user: expect.objectContaining({ id: expect.any(Number), name: payload.name }) });
     // the reply's token is of the change's own second, or later
@@ -66,7 +68,10 @@ describe('password change', () => {
   it('leaves the tokens alone when the change is refused', async () => {
     const { token } = await signUp(types.private!);
     await pastSecondOf(token);
-    const refused = await call('POST', 'auth/change-password', { token, json: { currentPassword: 'not-mine', password: 'newsecret', passwordConfirmation: 'newsecret' } });
+    const refused = await call('POST', 'auth/change-password', {
+      token,
+      json: { currentPassword: 'not-mine', password: 'newsecret', passwordConfirmation: 'newsecret' },
+    });
     expect(refused.status).toBe(400);
     expect(await profileStatus(token)).toBe(200);
   });
@@ -80,11 +85,14 @@ describe('password change', () => {
 
 describe('password reset', () => {
   function resetMail(email: string): string {
-    const mails = readFileSync(inject('mailLog'), 'utf8').trim().split('\n').map((line) => JSON.parse(line));
+    const mails = readFileSync(inject('mailLog'), 'utf8')
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line));
     return mails.filter((entry) => entry.to === email).at(-1).text;
   }
 
-  it('mails a link to the app\'s reset address with the code, and ends the earlier tokens', async () => {
+  it("mails a link to the app's reset address with the code, and ends the earlier tokens", async () => {
     const { payload, token } = await signUp(types.private!);
     expect((await call('POST', 'auth/forgot-password', { json: { email: payload.email } })).status).toBe(200);
     const link = /(\S+)\?code=([0-9a-f]{128})/.exec(resetMail(payload.email).replace(/<[^>]+>/g, ' '));

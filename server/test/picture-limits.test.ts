@@ -71,7 +71,10 @@ describe('pictures over 40 megapixels', () => {
       const reply = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, [...pictures]) });
       expect(reply).toEqual({
         status: 400,
-        body: { data: null, error: { status: 400, name: 'ValidationError', message: `A picture may have at most 40 megapixels; this one has ${megapixels}`, details: {} } },
+        body: {
+          data: null,
+          error: { status: 400, name: 'ValidationError', message: `A picture may have at most 40 megapixels; this one has ${megapixels}`, details: {} },
+        },
       });
       expect(await listingImages(id)).toEqual([]);
     }
@@ -79,7 +82,9 @@ describe('pictures over 40 megapixels', () => {
 
   it('are refused among photographs that pass, before any of them is stored', async () => {
     const { owner, id } = await newListing(types.private!);
-    const photo = await sharp({ create: { width: 1200, height: 900, channels: 3, background: '#446688' } }).jpeg().toBuffer();
+    const photo = await sharp({ create: { width: 1200, height: 900, channels: 3, background: '#446688' } })
+      .jpeg()
+      .toBuffer();
     const reply = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, [photo, photo, bomb]) });
     expect(reply.status).toBe(400);
     expect(await listingImages(id)).toEqual([]);
@@ -98,10 +103,12 @@ describe('pictures over 40 megapixels', () => {
   });
 });
 
-describe('a phone\'s photographs', () => {
+describe("a phone's photographs", () => {
   it('of 12 megapixels straight from the camera, and a picture of exactly 40, are stored', { timeout: 60_000 }, async () => {
     const { owner, id } = await newListing(types.private!);
-    const camera = await sharp({ create: { width: 4000, height: 3000, channels: 3, background: '#886644' } }).jpeg().toBuffer();
+    const camera = await sharp({ create: { width: 4000, height: 3000, channels: 3, background: '#886644' } })
+      .jpeg()
+      .toBuffer();
     const largest = await flatPng(8000, 5000);
     const reply = await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, [camera, largest]) });
     expect(reply.status, JSON.stringify(reply.body)).toBe(200);

@@ -14,7 +14,13 @@ const updateMe = (token: string, json: unknown) => call('PUT', 'user/me', { toke
 describe('own profile', () => {
   it('changes the profile fields the account form sends and answers with the fresh profile', async () => {
     const { token } = await signUp(types.broker!);
-    const changes = { name: 'Renamed Seller', email: 'RENAMED.' + Date.now() + '@example.com', phone: '+251922000111', location: 'Adama', description: 'Imports from Dubai' };
+    const changes = {
+      name: 'Renamed Seller',
+      email: 'RENAMED.' + Date.now() + '@example.com',
+      phone: '+251922000111',
+      location: 'Adama',
+      description: 'Imports from Dubai',
+    };
     // a new address comes with the current password
     const reply = await updateMe(token, { ...changes, currentPassword: 'secret5' });
     expect(reply.status).toBe(200);
@@ -213,7 +219,7 @@ describe('seller directory', () => {
     expect(reply.status).toBe(400);
   });
 
-  it('does not reveal owners\' private fields through listings', async () => {
+  it("does not reveal owners' private fields through listings", async () => {
     const reply = await get('cars?populate[user][populate]=%2A&pagination[pageSize]=5');
     expect(reply.status).toBe(200);
     for (const car of reply.body.data) {

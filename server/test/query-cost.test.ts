@@ -9,7 +9,7 @@ import { queryRows } from './support/database';
 const MAX_PAGE_SIZE = 100;
 const MAX_DIRECTORY = 100;
 
-describe('the app\'s own requests pass the limits', () => {
+describe("the app's own requests pass the limits", () => {
   const app = new ApiRepository(undefined, { baseUrl: api });
 
   it.each<[string, QueryMap]>([
@@ -35,7 +35,7 @@ describe('the app\'s own requests pass the limits', () => {
         featured: true,
       }).toQuery(),
     ],
-    ['a seller\'s listings', deepMerge(new CarFilters({ userId: 2, status: 'active' }).toQuery(), carSortQuery('priceDescending'))],
+    ["a seller's listings", deepMerge(new CarFilters({ userId: 2, status: 'active' }).toQuery(), carSortQuery('priceDescending'))],
   ])('%s', async (_name, query) => {
     const reply = await app.fetchCars(1, query);
     expect(reply.status).toBe(200);
@@ -72,16 +72,15 @@ describe('the app\'s own requests pass the limits', () => {
 });
 
 describe('page sizes', () => {
-  it.each([
-    ['pagination[pageSize]=1000'],
-    ['pagination[start]=0&pagination[limit]=1000'],
-    ['pagination[start]=0&pagination[limit]=-1'],
-  ])(`are cut to ${MAX_PAGE_SIZE} entries: %s`, async (query) => {
-    const reply = await get(`cars?${query}`);
-    expect(reply.status).toBe(200);
-    expect(reply.body.data).toHaveLength(MAX_PAGE_SIZE);
-    expect(reply.body.meta.pagination.total).toBeGreaterThan(MAX_PAGE_SIZE);
-  });
+  it.each([['pagination[pageSize]=1000'], ['pagination[start]=0&pagination[limit]=1000'], ['pagination[start]=0&pagination[limit]=-1']])(
+    `are cut to ${MAX_PAGE_SIZE} entries: %s`,
+    async (query) => {
+      const reply = await get(`cars?${query}`);
+      expect(reply.status).toBe(200);
+      expect(reply.body.data).toHaveLength(MAX_PAGE_SIZE);
+      expect(reply.body.meta.pagination.total).toBeGreaterThan(MAX_PAGE_SIZE);
+    },
+  );
 });
 
 describe('populate', () => {
@@ -106,7 +105,12 @@ describe('populate', () => {
   });
 
   it('of two levels, pictures by their fields and relations by `*` still pass', async () => {
-    for (const path of ['cars?populate[car_ch][populate][brand]=%2A&populate[images][fields][0]=url', 'cars?populate=car_ch.brand,images', 'cars?populate=%2A', 'body-types?populate=%2A']) {
+    for (const path of [
+      'cars?populate[car_ch][populate][brand]=%2A&populate[images][fields][0]=url',
+      'cars?populate=car_ch.brand,images',
+      'cars?populate=%2A',
+      'body-types?populate=%2A',
+    ]) {
       const reply = await get(path);
       expect(reply.status, path).toBe(200);
       expect(JSON.stringify(reply.body)).not.toContain('"related"');

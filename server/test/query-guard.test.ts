@@ -110,7 +110,7 @@ describe('malformed query parameters', () => {
     ['cars?populate[images][fields][0]=url&populate[images][sort]=id%3Adesc&populate[user]=true&populate[car_ch][populate][brand]=%2A'],
     ['cars?populate=images,car_ch.brand'],
     ['models?populate=%2A&sort[0]=name%3Aasc&pagination[pageSize]=999&filters[brand][slug]=toyota'],
-  ])('well-formed queries beyond the app\'s still pass: %s', async (path) => {
+  ])("well-formed queries beyond the app's still pass: %s", async (path) => {
     expect((await get(path)).status).toBe(200);
   });
 });
@@ -138,7 +138,11 @@ describe('queries the database cannot run', () => {
     ['cars', 'filters[title][%24not][%24eq][%24ne]=x', 'Invalid filters parameter: $eq expects a value or a list of values, not further operators'],
     ['cars', 'filters[id][%24between]=1', 'Invalid filters parameter: $between expects a list of two values'],
     ['cars', 'filters[id][%24between][0]=1', 'Invalid filters parameter: $between expects a list of two values'],
-    ['cars', 'filters[id][%24between][0]=1&filters[id][%24between][1]=2&filters[id][%24between][2]=3', 'Invalid filters parameter: $between expects a list of two values'],
+    [
+      'cars',
+      'filters[id][%24between][0]=1&filters[id][%24between][1]=2&filters[id][%24between][2]=3',
+      'Invalid filters parameter: $between expects a list of two values',
+    ],
     ['cars', 'filters[%24eq]=1', 'Invalid filters parameter: $eq must follow a field name'],
     ['cars', 'filters[title][%24eq]=x&filters[title][status]=y', 'Invalid filters parameter: "status" cannot be mixed with operators'],
     ['cars', 'filters[title][%24or][0][status]=x', 'Invalid filters parameter: "title" is not a relation: compare it with operators such as $eq'],

@@ -14,18 +14,27 @@ beforeAll(async () => {
 
 describe('bodies that use an inherited name as a key', () => {
   const keys = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
-  const shapes = keys.flatMap((key) => [
-    [key, 'at the top', (data: Record<string, unknown>) => ({ ...data, [key]: { a: 1 } })],
-    [key, 'in a component', (data: Record<string, unknown>) => ({ ...data, price: { price: '1', [key]: 1 } })],
-  ] as const);
+  const shapes = keys.flatMap(
+    (key) =>
+      [
+        [key, 'at the top', (data: Record<string, unknown>) => ({ ...data, [key]: { a: 1 } })],
+        [key, 'in a component', (data: Record<string, unknown>) => ({ ...data, price: { price: '1', [key]: 1 } })],
+      ] as const,
+  );
 
   it.each(shapes)('%s %s answers 400 on create and update', async (key, _where, shape) => {
     // JSON.parse keeps "__proto__" as an own key, as the server's body parser does.
     const body = JSON.stringify({ data: shape({ title: 'Inherited keys' }) });
-    for (const [method, path] of [['POST', 'cars'], ['PUT', `cars/${listingId}`]] as const) {
+    for (const [method, path] of [
+      ['POST', 'cars'],
+      ['PUT', `cars/${listingId}`],
+    ] as const) {
       const response = await fetch(api + path, { method, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body });
       expect(response.status).toBe(400);
-      expect(await response.json()).toEqual({ data: null, error: { status: 400, name: 'ValidationError', message: `The request body may not use "${key}" as a key`, details: {} } });
+      expect(await response.json()).toEqual({
+        data: null,
+        error: { status: 400, name: 'ValidationError', message: `The request body may not use "${key}" as a key`, details: {} },
+      });
     }
   });
 

@@ -4,17 +4,22 @@ import { inject } from 'vitest';
 import { startDevServer, type DevServer } from './support/dev-server';
 
 const require = createRequire(import.meta.url);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { redactUrl } = require('../src/middlewares/request-log.js') as { redactUrl(url: string): string };
 
 describe('logged URLs', () => {
   it.each([
     ['/api/auth/google/callback?code=ya29.secret-token', '/api/auth/google/callback?code=[redacted]'],
     ['/api/connect/google/callback?access_token=abc&raw[id_token]=def', '/api/connect/google/callback?access_token=[redacted]&raw[id_token]=[redacted]'],
-    ['/api/x?token=1&jwt=2&password=3&passwordConfirmation=4&api_key=5&Client-Secret=6', '/api/x?token=[redacted]&jwt=[redacted]&password=[redacted]&passwordConfirmation=[redacted]&api_key=[redacted]&Client-Secret=[redacted]'],
+    [
+      '/api/x?token=1&jwt=2&password=3&passwordConfirmation=4&api_key=5&Client-Secret=6',
+      '/api/x?token=[redacted]&jwt=[redacted]&password=[redacted]&passwordConfirmation=[redacted]&api_key=[redacted]&Client-Secret=[redacted]',
+    ],
     ['/api/x?filters%5Bpassword%5D%5B%24eq%5D=hunter2', '/api/x?filters%5Bpassword%5D%5B%24eq%5D=[redacted]'],
     ['/api/x?bad%E0name=1&code', '/api/x?bad%E0name=1&code'],
-    ['/api/cars?filters[title][$containsi]=code&sort=title:asc&pagination[page]=2', '/api/cars?filters[title][$containsi]=code&sort=title:asc&pagination[page]=2'],
+    [
+      '/api/cars?filters[title][$containsi]=code&sort=title:asc&pagination[page]=2',
+      '/api/cars?filters[title][$containsi]=code&sort=title:asc&pagination[page]=2',
+    ],
     ['/api/cars', '/api/cars'],
   ])('%s is logged as %s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged);

@@ -13,7 +13,7 @@ const gearboxes = ['Automatic', 'Manual', 'Automated Manual', 'Continuously Vari
 const engineSizes = Array.from({ length: 43 }, (_, index) => ((index + 8) / 10).toFixed(1).replace('.', ','));
 
 /** Every seeded listing (created before the suite's own). */
-let cars: { car: Car; raw: any }[] = [];
+const cars: { car: Car; raw: any }[] = [];
 
 beforeAll(async () => {
   const query = {

@@ -4,7 +4,6 @@ import { inject } from 'vitest';
 import { startDevServer } from './support/dev-server';
 
 const require = createRequire(import.meta.url);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('../src/settings.js') as {
   googleSettings(): { clientIds: string[]; devMode: boolean };
   publicUrl(): string;
@@ -37,7 +36,11 @@ describe('Google sign-in mode', () => {
     [{ NODE_ENV: 'test' }, [], false],
     [{ NODE_ENV: 'production', GOOGLE_DEV_MODE: 'true' }, [], true],
     [{ NODE_ENV: 'development', GOOGLE_DEV_MODE: 'false' }, [], false],
-    [{ GOOGLE_CLIENT_ID: 'a.apps.googleusercontent.com, b.apps.googleusercontent.com', GOOGLE_DEV_MODE: 'true' }, ['a.apps.googleusercontent.com', 'b.apps.googleusercontent.com'], false],
+    [
+      { GOOGLE_CLIENT_ID: 'a.apps.googleusercontent.com, b.apps.googleusercontent.com', GOOGLE_DEV_MODE: 'true' },
+      ['a.apps.googleusercontent.com', 'b.apps.googleusercontent.com'],
+      false,
+    ],
   ])('with %j: client ids %j, test accounts %s', (env, clientIds, devMode) => {
     withEnv(env);
     expect(settings.googleSettings()).toMatchObject({ clientIds, devMode });
@@ -118,8 +121,15 @@ describe('secrets outside development', () => {
   });
 
   it('stop a real start in production on the development values, and not on its own', async () => {
-    const refused = startDevServer(inject('seededFolder'), { NODE_ENV: 'production', JWT_SECRET: '', APP_KEYS: '', ...Object.fromEntries(SECRETS.slice(2).map((name) => [name, 'set'])) });
-    await expect(refused).rejects.toThrow(/Refusing to start with NODE_ENV=production: these settings still hold their built-in development values: JWT_SECRET, APP_KEYS\./);
+    const refused = startDevServer(inject('seededFolder'), {
+      NODE_ENV: 'production',
+      JWT_SECRET: '',
+      APP_KEYS: '',
+      ...Object.fromEntries(SECRETS.slice(2).map((name) => [name, 'set'])),
+    });
+    await expect(refused).rejects.toThrow(
+      /Refusing to start with NODE_ENV=production: these settings still hold their built-in development values: JWT_SECRET, APP_KEYS\./,
+    );
     const started = await startDevServer(inject('seededFolder'), { NODE_ENV: 'production', ...own });
     try {
       const reply = await fetch(`${started.api}categories`);

@@ -5,7 +5,6 @@ import { inject } from 'vitest';
 import { startDevServer, type DevServer } from './support/dev-server';
 
 const require = createRequire(import.meta.url);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createAttemptCounter } = require('../src/users/attempt-limit.js') as {
   createAttemptCounter(options: { windowMs: number; now: () => number }): {
     attempt(limits: { key: string; max: number }[]): { allowed: true } | { allowed: false; retryAfterMs: number };
@@ -54,14 +53,13 @@ function send(method: string, path: string, json: unknown, from: string, token?:
   const headers: Record<string, string | number> = { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) };
   if (token) headers.Authorization = `Bearer ${token}`;
   return new Promise((resolve, reject) => {
-    const req = request(
-      { host: url.hostname, port: url.port, path, method, localAddress: from, headers },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += String(chunk)));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined, retryAfter: res.headers['retry-after'] as string | undefined }));
-      },
-    );
+    const req = request({ host: url.hostname, port: url.port, path, method, localAddress: from, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += String(chunk)));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined, retryAfter: res.headers['retry-after'] as string | undefined }),
+      );
+    });
     req.on('error', reject);
     req.end(body);
   });
@@ -70,18 +68,22 @@ function send(method: string, path: string, json: unknown, from: string, token?:
 const post = (path: string, json: unknown, from: string) => send('POST', path, json, from);
 
 let accounts = 0;
-async function register(from: string) {
+async function signUp(from: string) {
   accounts += 1;
   const email = `limit.${Date.now().toString(36)}.${accounts}@example.com`;
-  const reply = await post('/api/auth/local/register', { email, username: `limit-${Date.now()}-${accounts}`, password: 'secret5', passwordConfirmation: 'secret5', name: 'Limit Test' }, from);
+  const reply = await post(
+    '/api/auth/local/register',
+    { email, username: `limit-${Date.now()}-${accounts}`, password: 'secret5', passwordConfirmation: 'secret5', name: 'Limit Test' },
+    from,
+  );
   expect(reply.status).toBe(200);
   return email;
 }
 
 describe('sign-in attempts', () => {
   it('are counted per account, whatever the path spelling or extra fields, without locking out other accounts', async () => {
-    const victim = await register('127.0.0.10');
-    const bystander = await register('127.0.0.10');
+    const victim = await signUp('127.0.0.10');
+    const bystander = await signUp('127.0.0.10');
     const from = '127.0.0.11';
     const wrong = [
       ['/api/auth/local', { identifier: victim, password: 'wrong-1', email: 'fresh.1@example.com' }],
@@ -121,7 +123,11 @@ describe('password reset and sign-up attempts', () => {
     const from = '127.0.0.15';
     const email = `reset.${Date.now()}@example.com`;
     // Strapi itself refuses the blank-padded spelling (400), but it counts against the same e-mail.
-    const spellings = [[email, 200], [email.toUpperCase(), 200], [`  ${email} `, 400]] as const;
+    const spellings = [
+      [email, 200],
+      [email.toUpperCase(), 200],
+      [`  ${email} `, 400],
+    ] as const;
     for (const [spelling, status] of spellings) {
       expect((await post('/api/auth/forgot-password', { email: spelling }, from)).status).toBe(status);
     }
@@ -133,7 +139,17 @@ describe('password reset and sign-up attempts', () => {
     const from = '127.0.0.16';
     const email = `taken.${Date.now()}@example.com`;
     const attempt = (index: number) =>
-      post('/api/auth/local/register', { email: index === 1 ? email.toUpperCase() : email, username: `taken-${Date.now()}-${index}`, password: 'secret5', passwordConfirmation: 'secret5', name: 'Taken' }, from);
+      post(
+        '/api/auth/local/register',
+        {
+          email: index === 1 ? email.toUpperCase() : email,
+          username: `taken-${Date.now()}-${index}`,
+          password: 'secret5',
+          passwordConfirmation: 'secret5',
+          name: 'Taken',
+        },
+        from,
+      );
     expect((await attempt(0)).status).toBe(200);
     expect((await attempt(1)).status).toBe(400);
     expect((await attempt(2)).status).toBe(400);
@@ -144,7 +160,7 @@ describe('password reset and sign-up attempts', () => {
 describe('attempts with the current password', () => {
   it('share one counter for e-mail and password changes; other profile saves are not counted', async () => {
     const from = '127.0.0.17';
-    const email = await register(from);
+    const email = await signUp(from);
     const { body } = await post('/api/auth/local', { identifier: email, password: 'secret5' }, from);
     const token = body.jwt as string;
     const stamp = Date.now();

@@ -69,11 +69,7 @@ describe('file parts of a request', () => {
       },
       200,
     ],
-    [
-      'of an upload without a token',
-      async () => call('POST', 'upload', { form: carImagesForm(1, 'nobody', [Buffer.alloc(1000, 1)]) }),
-      403,
-    ],
+    ['of an upload without a token', async () => call('POST', 'upload', { form: carImagesForm(1, 'nobody', [Buffer.alloc(1000, 1)]) }), 403],
     [
       'that are no pictures',
       async () => {
@@ -138,7 +134,11 @@ describe('file parts of a request', () => {
     const id = await newListing();
     const photos = [];
     for (let index = 0; index < 6; index += 1) {
-      photos.push(await sharp({ create: { width: 1200, height: 900, channels: 3, background: `#${(index * 40 + 20).toString(16).padStart(2, '0')}6688` } }).jpeg().toBuffer());
+      photos.push(
+        await sharp({ create: { width: 1200, height: 900, channels: 3, background: `#${(index * 40 + 20).toString(16).padStart(2, '0')}6688` } })
+          .jpeg()
+          .toBuffer(),
+      );
     }
     const reply = await call('POST', 'upload', { token, form: carImagesForm(id, username, photos) });
     expect(reply.status, JSON.stringify(reply.body)).toBe(200);

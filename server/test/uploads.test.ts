@@ -30,7 +30,7 @@ describe('photographs of a listing', () => {
     expect((await listingImages(id)).map((image) => image.id)).toEqual([...images.map((image) => image.id), more.body[0].id]);
   });
 
-  it('cannot be attached to another user\'s listing', async () => {
+  it("cannot be attached to another user's listing", async () => {
     const { id } = await newListing();
     const intruder = await signUp(types.dealership!);
     const reply = await call('POST', 'upload', { token: intruder.token, form: carImagesForm(id, intruder.payload.username, pictures.slice(0, 1)) });
@@ -56,7 +56,9 @@ describe('photographs of a listing', () => {
 describe('avatars', () => {
   it('replace the profile picture of the caller', async () => {
     const user = await signUp(types.broker!);
-    const png = await sharp({ create: { width: 20, height: 20, channels: 3, background: '#123456' } }).png().toBuffer();
+    const png = await sharp({ create: { width: 20, height: 20, channels: 3, background: '#123456' } })
+      .png()
+      .toBuffer();
     const reply = await call('POST', 'upload', { token: user.token, form: avatarForm(user.id, png) });
     expect(reply.status).toBe(200);
     expect(reply.body[0]).toMatchObject({ mime: 'image/png', name: `profile-image-${user.id}.png` });
@@ -69,7 +71,7 @@ describe('avatars', () => {
     expect(User.fromJson((await get('users/me?populate=%2A', user.token)).body).image).toBeUndefined();
   });
 
-  it('cannot be put on another user\'s profile', async () => {
+  it("cannot be put on another user's profile", async () => {
     const user = await signUp(types.broker!);
     const other = await signUp(types.broker!);
     const reply = await call('POST', 'upload', { token: user.token, form: avatarForm(other.id, pictures[0]!) });
@@ -80,19 +82,37 @@ describe('avatars', () => {
 describe('uploads that are refused', () => {
   it.each([
     ['without a token', false, (form: FormData) => form, 403, undefined],
-    ['without ref, refId and field', true, () => {
-      const form = new FormData();
-      form.append('files', new Blob([new Uint8Array(pictures[0]!)], { type: 'image/jpeg' }), 'a.jpg');
-      return form;
-    }, 400, 'An upload must name the entry it belongs to (ref, refId, field)'],
-    ['to another kind of entry', true, (form: FormData) => {
-      form.set('ref', 'api::brand.brand');
-      return form;
-    }, 403, 'Uploads attach only to a listing\'s images or a profile\'s image'],
-    ['of something that is not a picture', true, (form: FormData) => {
-      form.set('files', new Blob(['<html><script>alert(1)</script></html>'], { type: 'image/jpeg' }), 'page.html');
-      return form;
-    }, 400, 'Only images can be uploaded'],
+    [
+      'without ref, refId and field',
+      true,
+      () => {
+        const form = new FormData();
+        form.append('files', new Blob([new Uint8Array(pictures[0]!)], { type: 'image/jpeg' }), 'a.jpg');
+        return form;
+      },
+      400,
+      'An upload must name the entry it belongs to (ref, refId, field)',
+    ],
+    [
+      'to another kind of entry',
+      true,
+      (form: FormData) => {
+        form.set('ref', 'api::brand.brand');
+        return form;
+      },
+      403,
+      "Uploads attach only to a listing's images or a profile's image",
+    ],
+    [
+      'of something that is not a picture',
+      true,
+      (form: FormData) => {
+        form.set('files', new Blob(['<html><script>alert(1)</script></html>'], { type: 'image/jpeg' }), 'page.html');
+        return form;
+      },
+      400,
+      'Only images can be uploaded',
+    ],
   ])('%s', async (_case, withToken, shape, status, message) => {
     const { owner, id } = await newListing();
     const form = shape(carImagesForm(id, owner.payload.username, pictures.slice(0, 1)));
@@ -106,12 +126,15 @@ describe('uploads that are refused', () => {
 describe('files belong to the entry they were uploaded to', () => {
   async function withPhotos(count: number) {
     const listing = await newListing();
-    const reply = await call('POST', 'upload', { token: listing.owner.token, form: carImagesForm(listing.id, listing.owner.payload.username, pictures.slice(0, count)) });
+    const reply = await call('POST', 'upload', {
+      token: listing.owner.token,
+      form: carImagesForm(listing.id, listing.owner.payload.username, pictures.slice(0, count)),
+    });
     expect(reply.status).toBe(200);
     return { ...listing, photoIds: reply.body.map((file: { id: number }) => file.id) as number[] };
   }
 
-  it('another seller\'s photograph cannot be taken up by a listing, and so cannot be deleted through it', async () => {
+  it("another seller's photograph cannot be taken up by a listing, and so cannot be deleted through it", async () => {
     const victim = await withPhotos(1);
     const attacker = await newListing();
     const [stolen] = victim.photoIds;
@@ -125,7 +148,7 @@ describe('files belong to the entry they were uploaded to', () => {
     expect((await listingImages(victim.id)).map((image) => image.id)).toEqual([stolen]);
   });
 
-  it('a seller\'s photograph of one listing cannot be moved to another of their listings', async () => {
+  it("a seller's photograph of one listing cannot be moved to another of their listings", async () => {
     const first = await withPhotos(1);
     const second = await createListing(first.owner.token);
     const moved = await call('PUT', `cars/${second}`, { token: first.owner.token, json: { data: { images: first.photoIds } } });
@@ -155,7 +178,7 @@ describe('files belong to the entry they were uploaded to', () => {
     ['an id that is not a number', ['five']],
     ['a zero id', [0]],
     ['a photograph twice', 'twice'],
-  ])('an update\'s images given as %s are refused with 400', async (_case, images) => {
+  ])("an update's images given as %s are refused with 400", async (_case, images) => {
     const { owner, id, photoIds } = await withPhotos(1);
     const value = images === 'twice' ? [photoIds[0], photoIds[0]] : images;
     const reply = await call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: value } } });
@@ -167,7 +190,10 @@ describe('files belong to the entry they were uploaded to', () => {
   it('a new listing cannot start with files of any kind', async () => {
     const victim = await withPhotos(1);
     const seller = await signUp(types.private!);
-    const reply = await call('POST', 'cars', { token: seller.token, json: { data: { title: 'With stolen photo', car_ch: {}, price: { price: '1' }, images: victim.photoIds } } });
+    const reply = await call('POST', 'cars', {
+      token: seller.token,
+      json: { data: { title: 'With stolen photo', car_ch: {}, price: { price: '1' }, images: victim.photoIds } },
+    });
     expect(reply.status).toBe(403);
     expect(reply.body.error.message).toBe('A new listing has no photographs yet: upload them to it once it is created');
   });
@@ -220,8 +246,12 @@ describe('stored names and served headers', () => {
   let gifScript: Buffer;
 
   beforeAll(async () => {
-    png = await sharp({ create: { width: 12, height: 12, channels: 3, background: '#336699' } }).png().toBuffer();
-    const gif = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#993366' } }).gif().toBuffer();
+    png = await sharp({ create: { width: 12, height: 12, channels: 3, background: '#336699' } })
+      .png()
+      .toBuffer();
+    const gif = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#993366' } })
+      .gif()
+      .toBuffer();
     gifScript = Buffer.concat([gif, Buffer.from('\n;alert(document.domain);//')]);
   });
 
@@ -254,7 +284,9 @@ describe('stored names and served headers', () => {
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(served.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
     expect(served.headers.get('cross-origin-resource-policy')).toBeNull();
-    const signature = Buffer.from(await served.arrayBuffer()).subarray(0, 4).toString('latin1');
+    const signature = Buffer.from(await served.arrayBuffer())
+      .subarray(0, 4)
+      .toString('latin1');
     expect(signature).toBe(ext === '.gif' ? 'GIF8' : '\x89PNG');
   });
 
@@ -331,10 +363,14 @@ describe('how many files an upload may hold', () => {
 
   it('an update putting back 6 dropped photographs while 6 new ones go up leaves 6', async () => {
     const { owner, id } = await newListing();
-    const dropped = (await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(0, 6)) })).body.map((file: { id: number }) => file.id) as number[];
+    const dropped = (await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(0, 6)) })).body.map(
+      (file: { id: number }) => file.id,
+    ) as number[];
     expect((await call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: [] } } })).status).toBe(200);
     // large pictures keep the upload busy (resizing) after it has counted, while the update lands
-    const large = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#336699' } }).jpeg().toBuffer();
+    const large = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#336699' } })
+      .jpeg()
+      .toBuffer();
     const upload = call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, Array(6).fill(large)) });
     await new Promise((resolve) => setTimeout(resolve, 60));
     const [restored, uploaded] = await Promise.all([call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images: dropped } } }), upload]);
@@ -347,7 +383,9 @@ describe('how many files an upload may hold', () => {
   it('a six-photograph listing is edited as the app edits it: reordered, two replaced, reordered again', async () => {
     const { owner, id } = await newListing();
     const put = (images: number[]) => call('PUT', `cars/${id}`, { token: owner.token, json: { data: { images } } });
-    const six = (await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(0, 6)) })).body.map((file: { id: number }) => file.id) as number[];
+    const six = (await call('POST', 'upload', { token: owner.token, form: carImagesForm(id, owner.payload.username, many.slice(0, 6)) })).body.map(
+      (file: { id: number }) => file.id,
+    ) as number[];
     expect(six).toHaveLength(6);
     const reversed = [...six].reverse();
     expect((await put(reversed)).status).toBe(200);

@@ -3,7 +3,12 @@ import { internationalPhoneText, parseInternationalPhone, type PhoneNumber } fro
 type Values = Readonly<Record<string, unknown>>;
 
 function isPhoneNumber(value: unknown): value is PhoneNumber {
-  return typeof value === 'object' && value !== null && typeof (value as PhoneNumber).isoCode === 'string' && typeof (value as PhoneNumber).nationalNumber === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as PhoneNumber).isoCode === 'string' &&
+    typeof (value as PhoneNumber).nationalNumber === 'string'
+  );
 }
 
 /** The form's phone value as the server stores it; anything that is not a phone number stays as it is. */

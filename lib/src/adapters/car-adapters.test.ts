@@ -114,7 +114,10 @@ describe('CarFormAdapter.toForm', () => {
     const car = Car.fromJson(carEntryJson());
     const values = CarFormAdapter.toForm(car);
     expect(values.main_step).toEqual({ title: car.title, description: car.description, location: car.location, category: String(car.category!.id) });
-    expect(values.seller_step).toEqual({ phone: { isoCode: 'ET', nationalNumber: '911234567' }, social_media: { telegram: true, whatsapp: true, viber: false } });
+    expect(values.seller_step).toEqual({
+      phone: { isoCode: 'ET', nationalNumber: '911234567' },
+      social_media: { telegram: true, whatsapp: true, viber: false },
+    });
     expect(values.images_step).toEqual({ images: car.images.map((image) => [{ url: image.url }]) });
   });
 

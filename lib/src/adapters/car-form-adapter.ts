@@ -1,5 +1,5 @@
-import type { Car, User } from '../models';
 import { internationalPhoneText, parseInternationalPhone, type PhoneNumber } from '../forms';
+import type { Car, User } from '../models';
 import type { SelectedFile } from '../providers';
 import { slugOfTitle } from './car-slug';
 

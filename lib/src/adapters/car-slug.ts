@@ -1,7 +1,20 @@
 /** Latin letters with diacritics and ligatures that do not fall apart into a base letter and marks. */
 const specialLetters: Readonly<Record<string, string>> = {
-  æ: 'ae', œ: 'oe', ø: 'o', ß: 'ss', đ: 'd', ð: 'd', þ: 'th', ł: 'l', ħ: 'h', ı: 'i', ŧ: 't', ĸ: 'k', ŋ: 'n',
-  '&': 'and', '@': 'at',
+  æ: 'ae',
+  œ: 'oe',
+  ø: 'o',
+  ß: 'ss',
+  đ: 'd',
+  ð: 'd',
+  þ: 'th',
+  ł: 'l',
+  ħ: 'h',
+  ı: 'i',
+  ŧ: 't',
+  ĸ: 'k',
+  ŋ: 'n',
+  '&': 'and',
+  '@': 'at',
 };
 
 /** ASCII for the common Latin letters with diacritics ("é" → "e"); other characters stay. */

@@ -50,7 +50,7 @@ describe('the start-up script of index.html', () => {
     expect(bar).toBe(themeColorOf(expected === 'dark' ? 'dark' : 'light'));
   });
 
-  it('spells the theme\'s dark page colour in its style and reads the key the app writes', () => {
+  it("spells the theme's dark page colour in its style and reads the key the app writes", () => {
     expect(indexHtml).toContain(`background: ${pageBackground('dark')}`);
     expect(startUpScript).toContain(`'${THEME_MODE_MIRROR_KEY}'`);
   });

@@ -2,10 +2,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initLocalization, LocalizationScope, useTranslation } from '../i18n';
+import { createContainer } from '../providers';
 import { Container, ContainerScope, useContainer } from '../providers/container';
 import { createMemoryServices, MemoryBoxStore } from '../services';
 import { AppTree } from './app-tree';
-import { createContainer } from '../providers';
 
 beforeAll(() => initLocalization());
 afterEach(cleanup);

@@ -28,7 +28,11 @@ export function DorvanApp() {
   useEffect(() => {
     if (!links) return undefined;
     // Known once the sign-in state has settled (the stored session read).
-    const signedIn = () => readUser(container).then((user) => user !== undefined, () => false);
+    const signedIn = () =>
+      readUser(container).then(
+        (user) => user !== undefined,
+        () => false,
+      );
     return connectIncomingLinks(router, links, import.meta.env.BASE_URL, { signedIn });
   }, [router, links, container]);
   useEffect(() => showDocumentColorScheme(document, scheme), [scheme]);

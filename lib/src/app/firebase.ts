@@ -21,10 +21,7 @@ export type FirebaseStatus = 'initialized' | 'not-configured' | 'no-sdk';
  * Without options (or an SDK) the app runs without Firebase: analytics and push fall back to
  * their debug sinks instead of stopping the app. A failing SDK fails start-up.
  */
-export async function initFirebase(
-  options: FirebaseOptions | undefined,
-  initialize?: FirebaseInitializer,
-): Promise<FirebaseStatus> {
+export async function initFirebase(options: FirebaseOptions | undefined, initialize?: FirebaseInitializer): Promise<FirebaseStatus> {
   if (!options) return 'not-configured';
   if (!initialize) return 'no-sdk';
   await initialize(options);

@@ -7,10 +7,9 @@ import { prefetchHome, preloadTopCarPictures } from '../screens/home';
 const homePaths = new Set(routeTable.filter((route) => route.name === 'LoadingRoute' || route.name === 'HomeRoute').map((route) => route.path));
 
 /**
- * A returning visitor goes straight home: its data is asked for while the loading page and the
- * home screen are still being drawn (the page itself may have sent the requests already, and the
- * client takes those), then the first cards' pictures. A first run, or a flag that cannot be read,
- * asks for nothing.
+ * A returning visitor goes straight home: its data is asked for while the home screen is still
+ * being drawn (the page itself may have sent the requests already, and the client takes those),
+ * then the first cards' pictures. A first run, or a flag that cannot be read, asks for nothing.
  */
 export async function prefetchFirstScreen(container: Container, doc: Document | undefined = globalThis.document): Promise<void> {
   let introSeen: boolean;

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenOrientationPlugin } from '@capawesome/capacitor-screen-orientation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capacitorLikePlugin } from '../../test/capacitor-plugin';
 import { browserOrientationLock, lockPortrait, nativeOrientationLock, type OrientationLock } from './portrait-lock';
 
@@ -13,15 +13,11 @@ vi.mock('@capawesome/capacitor-screen-orientation', async (importOriginal) => {
   return { ...actual, ScreenOrientation: plugin };
 });
 
-
 /** The Android orientation the plugin's native side sets for a lock type, read from its source. */
 function androidOrientationFor(type: string): string | undefined {
   const require = createRequire(import.meta.url);
   const root = dirname(require.resolve('@capawesome/capacitor-screen-orientation/package.json'));
-  const source = readFileSync(
-    join(root, 'android/src/main/java/io/capawesome/capacitorjs/plugins/screenorientation/ScreenOrientationType.java'),
-    'utf8',
-  );
+  const source = readFileSync(join(root, 'android/src/main/java/io/capawesome/capacitorjs/plugins/screenorientation/ScreenOrientationType.java'), 'utf8');
   return new RegExp(`\\("${type}",\\s*ActivityInfo\\.(\\w+)\\)`).exec(source)?.[1];
 }
 

@@ -1,5 +1,5 @@
 import type { ScreenOrientationPlugin } from '@capawesome/capacitor-screen-orientation';
-import { isNativePlatform } from '../utils';
+import { isNativePlatform } from '../services/native-platform';
 
 /** Keeps the screen in portrait, either way up. */
 export interface OrientationLock {

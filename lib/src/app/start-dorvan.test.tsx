@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react';
 import { act } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routerProvider } from '../providers/router';
 import { createMemoryServices } from '../services';
 import { browserStartUpDependencies, startDorvan, type StartUpDependencies } from './start-dorvan';
 import { StartUpError } from './start-up';
@@ -82,11 +83,12 @@ describe('startDorvan', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('asks for the first screen with the container it draws, after handing it to React', async () => {
+  it('asks for the first screen with the container it draws, before handing it to React', async () => {
+    let asked: unknown;
     let drawn: unknown;
     const prefetch = vi.fn((container: unknown) => {
       log.push('prefetch');
-      expect(container).toBe(drawn);
+      asked = container;
       return Promise.resolve();
     });
     await start(
@@ -99,8 +101,47 @@ describe('startDorvan', () => {
         prefetch,
       }),
     );
+    expect(asked).toBe(drawn);
     expect(prefetch).toHaveBeenCalledOnce();
-    expect(log.slice(-2)).toEqual(['render', 'prefetch']);
+    expect(log.slice(-2)).toEqual(['prefetch', 'render']);
+  });
+
+  it.each([
+    ['a returning visitor, drawn once the data in the page is read', true, ['first data asked', 'first data read', 'render']],
+    ['a first run, drawn without waiting', false, ['render']],
+  ])('waits for %s', async (_case, introSeen, order) => {
+    const services = createMemoryServices();
+    await (await services.boxStore.openBox('state')).put('intro_seen', introSeen);
+    await start(
+      fakeDependencies({
+        createServices: () => services,
+        firstData: async () => {
+          log.push('first data asked');
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          log.push('first data read');
+        },
+      }),
+    );
+    expect(log.slice(log.indexOf('en') + 1)).toEqual(order);
+  });
+
+  it.each([
+    ['a returning visitor', true, ['HomeRoute']],
+    ['a first run', false, ['LoadingRoute']],
+  ])('hands React a router already on the first screen of %s', async (_case, introSeen, routes) => {
+    const services = createMemoryServices();
+    await (await services.boxStore.openBox('state')).put('intro_seen', introSeen);
+    let first: string[] = [];
+    await start(
+      fakeDependencies({
+        createServices: () => services,
+        renderApp: (container) => {
+          first = container.read(routerProvider).routes.map((route) => route.name);
+          return <p>app</p>;
+        },
+      }),
+    );
+    expect(first).toEqual(routes);
   });
 
   it('starts even when the prefetch fails', async () => {

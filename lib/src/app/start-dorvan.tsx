@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { APP_LOCALE, initDateLocale, initLocalization } from '../i18n';
+import { createContainer } from '../providers';
+import type { Container } from '../providers/container';
 import { loadPlatformServices, type PlatformServices } from '../services';
 import { AppTree } from './app-tree';
-import type { Container } from '../providers/container';
-import { createContainer } from '../providers';
 import { initFirebase, type FirebaseInitializer, type FirebaseOptions } from './firebase';
+import { waitForArrivedFirstData } from './first-data';
+import { openFirstRoute } from './first-route';
 import { prefetchFirstScreen } from './first-screen-prefetch';
 import { lockPortrait } from './portrait-lock';
 import { runStartUp, type StartUpStep } from './start-up';
@@ -22,15 +24,14 @@ export interface StartUpDependencies {
   readonly initDateLocale: (locale: string) => void;
   readonly createServices: () => PlatformServices | Promise<PlatformServices>;
   readonly renderApp: (container: Container) => ReactNode;
-  /** Asks for the first screen's data once the app is handed to React; never fails start-up. */
+  /** Asks for the first screen's data before the app is handed to React; never fails start-up. */
   readonly prefetch?: (container: Container) => Promise<void>;
+  /** Before home is drawn, waits a bounded while for the replies the page itself asked for; never fails. */
+  readonly firstData?: (container: Container) => Promise<void>;
   readonly reload: () => void;
 }
 
-export function browserStartUpDependencies(
-  firebaseOptions: () => FirebaseOptions | undefined,
-  doc: Document = document,
-): StartUpDependencies {
+export function browserStartUpDependencies(firebaseOptions: () => FirebaseOptions | undefined, doc: Document = document): StartUpDependencies {
   return {
     host: doc.getElementById('root'),
     firebaseOptions,
@@ -40,6 +41,7 @@ export function browserStartUpDependencies(
     createServices: () => loadPlatformServices(),
     renderApp: (container) => <AppTree container={container} />,
     prefetch: prefetchFirstScreen,
+    firstData: (container) => waitForArrivedFirstData(container),
     reload: () => doc.location.reload(),
   };
 }
@@ -87,12 +89,14 @@ export async function startDorvan(deps: StartUpDependencies): Promise<Root | und
     },
     {
       name: 'render',
-      run: () => {
-        if (!root || !services) throw new Error('render before the earlier steps');
+      run: async () => {
+        if (!services) throw new Error('render before the earlier steps');
         const container = createContainer(services);
-        root.render(deps.renderApp(container));
-        // React draws in a later task: the requests leave before it starts.
+        const home = await openFirstRoute(container);
         deps.prefetch?.(container).catch((error: unknown) => console.debug('first screen prefetch failed:', error));
+        if (home) await deps.firstData?.(container);
+        if (!root) throw new Error('render before the earlier steps');
+        root.render(deps.renderApp(container));
       },
     },
   ];

@@ -27,7 +27,12 @@ describe('runStartUp', () => {
   });
 
   it.each([
-    ['throws', () => { throw new TypeError('boom'); }],
+    [
+      'throws',
+      () => {
+        throw new TypeError('boom');
+      },
+    ],
     ['rejects', () => Promise.reject(new TypeError('boom'))],
   ])('stops at a step that %s and names it', async (_how, run) => {
     const log: string[] = [];
@@ -47,8 +52,6 @@ describe('runStartUp', () => {
   });
 
   it('describes a thrown non-error value', async () => {
-    await expect(runStartUp([{ name: 'odd', run: () => Promise.reject('no disk') }])).rejects.toThrow(
-      'start-up step "odd" failed: no disk',
-    );
+    await expect(runStartUp([{ name: 'odd', run: () => Promise.reject('no disk') }])).rejects.toThrow('start-up step "odd" failed: no disk');
   });
 });

@@ -1,3 +1,3 @@
 export { currencyOptions, fuelOptions, locationOptions, transmissionOptions } from './car-options';
 export { colorOptions } from './color-options';
-export { sameLabelAndValue, type ColorOption, type FieldOption } from './field-option';
+export { sameLabelAndValue, type FieldOption } from './field-option';

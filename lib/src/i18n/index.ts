@@ -1,4 +1,5 @@
-export { dateLocale, initDateLocale } from './date-locale';
-export { APP_LOCALE, currentTranslator, hasText, initLocalization, SUPPORTED_LOCALES, t } from './localization';
+export { initDateLocale } from './date-locale';
+export { addLaterTexts } from './later-texts';
+export { APP_LOCALE, hasText, initLocalization, t } from './localization';
 export { LocalizationScope, useTranslation } from './localization-scope';
-export { createTranslator, type TranslationArgs, type TranslationTable, type Translator } from './translator';
+export { createTranslator, type TranslationArgs, type TranslationTable } from './translator';

@@ -22,6 +22,15 @@ function flatten(table: TranslationTable, prefix: string, into: Map<string, stri
   return into;
 }
 
+// Texts of code that loads apart from the first screen, added when that code loads: every
+// translator finds them after its own, so a scope made before they came has them too.
+const added = new Map<string, string>();
+
+/** Adds texts that a translator's own table lacks; its own keep precedence. */
+export function addTexts(table: TranslationTable): void {
+  flatten(table, '', added);
+}
+
 const PLACEHOLDER = /\{\{\s*([\w.]+)\s*\}\}/g;
 
 /** A placeholder without a value stays as written, so the gap is visible rather than silent. */
@@ -40,13 +49,14 @@ export function createTranslator(locale: string, table: TranslationTable): Trans
   const texts = flatten(table, '', new Map());
   const plurals = new Intl.PluralRules(locale);
 
+  const text = (key: string) => texts.get(key) ?? added.get(key);
   const lookup = (key: string, args?: TranslationArgs): string | undefined => {
     const count = args?.['count'];
     if (typeof count === 'number') {
-      const plural = texts.get(`${key}_${plurals.select(count)}`) ?? texts.get(`${key}_other`);
+      const plural = text(`${key}_${plurals.select(count)}`) ?? text(`${key}_other`);
       if (plural !== undefined) return plural;
     }
-    return texts.get(key);
+    return text(key);
   };
 
   return {
@@ -56,6 +66,6 @@ export function createTranslator(locale: string, table: TranslationTable): Trans
       if (text === undefined) return key;
       return args ? interpolate(text, args) : text;
     },
-    has: (key) => texts.has(key),
+    has: (key) => text(key) !== undefined,
   };
 }

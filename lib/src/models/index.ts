@@ -6,3 +6,5 @@ export * from './user';
 export * from './payment';
 export * from './response';
 export * from './filters';
+export * from './errors';
+export * from './settings';

@@ -1,2 +1,1 @@
-export { AuthObserver } from '../providers';
 export { ScreenViewObserver } from './screen-view-observer';

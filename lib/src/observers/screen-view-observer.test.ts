@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { carEntryJson } from '../../test/fixtures';
 import { Car, CarFilters } from '../models';
 import {
   AppRouter,
@@ -15,7 +16,6 @@ import {
   type AppRoute,
 } from '../router';
 import { MemoryAnalytics, type AnalyticsParams, type AnalyticsService } from '../services';
-import { carEntryJson } from '../../test/fixtures';
 import { ScreenViewObserver } from './screen-view-observer';
 
 const car = Car.fromJson(carEntryJson());

@@ -31,9 +31,7 @@ export class ScreenViewObserver implements NavigatorObserver {
   didPush(route: AppRoute | PushedRoute | undefined): Promise<void> {
     const screenName = getScreenName(route);
     if (screenName === 'Loading') return this.handOver;
-    const send = this.handOver
-      .catch(() => undefined)
-      .then(() => this.analytics.logEvent('screen_view', { screen_name: screenName ?? null }));
+    const send = this.handOver.catch(() => undefined).then(() => this.analytics.logEvent('screen_view', { screen_name: screenName ?? null }));
     this.handOver = send;
     return send;
   }

@@ -9,6 +9,7 @@ export * from './payment';
 export * from './post';
 export * from './query';
 export * from './repository';
+export * from './search-watch';
 export * from './seller';
 export * from './settings';
 export * from './token';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Car, CarFilters } from '../models';
 import { carEntryJson } from '../../test/fixtures';
+import { Car, CarFilters } from '../models';
 import { AppRouter, type Page } from './app-router';
 import type { NavigatorObserver } from './navigator-observer';
 import { CarDetailsRouteArgs, CarListRouteArgs, EditCarRouteArgs, RouteArgumentsError, SuccessPrivateRouteArgs } from './route-args';
@@ -42,30 +42,35 @@ const navigationCases: [string, AppRoute[], Step, string[]][] = [
   ['loading goes to the introduction otherwise', [LoadingRoute], (r) => r.replace(OnboardingRoute), ['OnboardingRoute']],
   ['onboarding goes home', [OnboardingRoute], (r) => r.replace(HomeRoute), ['HomeRoute']],
   ['search pushes its listing list', [HomeRoute, SearchRoute], (r) => r.push(CarListRoute()), ['HomeRoute', 'SearchRoute', 'CarListRoute']],
-  [
-    'a body type always pushes a new list page',
-    [HomeRoute, usedCars],
-    (r) => r.push(sedans),
-    ['HomeRoute', 'CarListRoute', 'CarListRoute'],
-  ],
-  [
-    'a drawer entry leaves one list page',
-    [HomeRoute, usedCars, details],
-    (r) => r.navigate(sedans),
-    ['HomeRoute', 'CarListRoute'],
-  ],
+  ['a body type always pushes a new list page', [HomeRoute, usedCars], (r) => r.push(sedans), ['HomeRoute', 'CarListRoute', 'CarListRoute']],
+  ['a drawer entry leaves one list page', [HomeRoute, usedCars, details], (r) => r.navigate(sedans), ['HomeRoute', 'CarListRoute']],
   [
     'a drawer entry removes the topmost list page of several',
     [HomeRoute, usedCars, sedans, details],
     (r) => r.navigate(CarListRoute()),
     ['HomeRoute', 'CarListRoute', 'CarListRoute'],
   ],
-  ['a drawer seller entry on top of a listing list', [HomeRoute, usedCars], (r) => r.navigate(SellerListRoute()), ['HomeRoute', 'CarListRoute', 'SellerListRoute']],
+  [
+    'a drawer seller entry on top of a listing list',
+    [HomeRoute, usedCars],
+    (r) => r.navigate(SellerListRoute()),
+    ['HomeRoute', 'CarListRoute', 'SellerListRoute'],
+  ],
   ['a listing opened from its list', [HomeRoute, usedCars], (r) => r.navigate(details), ['HomeRoute', 'CarListRoute', 'CarDetailsRoute']],
   ['another listing replaces the one shown', [HomeRoute, usedCars, details], (r) => r.navigate(details), ['HomeRoute', 'CarListRoute', 'CarDetailsRoute']],
   ['sign-in links to registration', [HomeRoute, SignInRoute], (r) => r.replace(SignUpRoute), ['HomeRoute', 'SignUpRoute']],
-  ['forgotten password on top of sign-in', [HomeRoute, SignInRoute], (r) => r.navigate(ForgotPasswordRoute), ['HomeRoute', 'SignInRoute', 'ForgotPasswordRoute']],
-  ['the reset page replaces the request', [HomeRoute, SignInRoute, ForgotPasswordRoute], (r) => r.replace(ResetPasswordRoute), ['HomeRoute', 'SignInRoute', 'ResetPasswordRoute']],
+  [
+    'forgotten password on top of sign-in',
+    [HomeRoute, SignInRoute],
+    (r) => r.navigate(ForgotPasswordRoute),
+    ['HomeRoute', 'SignInRoute', 'ForgotPasswordRoute'],
+  ],
+  [
+    'the reset page replaces the request',
+    [HomeRoute, SignInRoute, ForgotPasswordRoute],
+    (r) => r.replace(ResetPasswordRoute),
+    ['HomeRoute', 'SignInRoute', 'ResetPasswordRoute'],
+  ],
   ['after sign-in the home page is alone again', [HomeRoute, SignInRoute], (r) => r.navigate(HomeRoute), ['HomeRoute']],
   ['after sign-up likewise', [HomeRoute, SignInRoute, SignUpRoute], (r) => r.navigate(HomeRoute), ['HomeRoute']],
   [
@@ -81,7 +86,12 @@ const navigationCases: [string, AppRoute[], Step, string[]][] = [
     ['HomeRoute', 'AccountRoute', 'SuccessPrivateRoute'],
   ],
   ['saved account information goes back', [HomeRoute, AccountRoute, AccountInfoRoute], (r) => r.pop(), ['HomeRoute', 'AccountRoute']],
-  ['navigate to a route not on the stack pushes', [HomeRoute, AccountRoute], (r) => r.navigate(AccountInfoRoute), ['HomeRoute', 'AccountRoute', 'AccountInfoRoute']],
+  [
+    'navigate to a route not on the stack pushes',
+    [HomeRoute, AccountRoute],
+    (r) => r.navigate(AccountInfoRoute),
+    ['HomeRoute', 'AccountRoute', 'AccountInfoRoute'],
+  ],
   ['pop on the only page changes nothing', [HomeRoute], (r) => r.pop(), ['HomeRoute']],
   ['replaceAll shows exactly the given routes, the last on top', [LoadingRoute], (r) => r.replaceAll([HomeRoute, usedCars]), ['HomeRoute', 'CarListRoute']],
 ];
@@ -297,7 +307,11 @@ describe('AppRouter observers', () => {
     const { observer, heard } = recorder();
     const rejection = new Error('analytics down');
     router.attachObservers([
-      { didPush: () => { throw new Error('broken observer'); } },
+      {
+        didPush: () => {
+          throw new Error('broken observer');
+        },
+      },
       { didPush: () => Promise.reject(rejection) },
       observer,
     ]);

@@ -58,7 +58,7 @@ export class AppRouter {
     this.state = { pages: this.newPages(initialRoutes), version: 0 };
   }
 
-  /** For `useSyncExternalStore`. */
+  /** For `useExternalStore`. */
   readonly getState = (): NavigationState => this.state;
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -134,10 +134,7 @@ export class AppRouter {
     if (this.disposed) return 'exit';
     const topKey = this.topPage.key;
     const newestFirst = [...this.interceptors].reverse();
-    const asked = [
-      ...newestFirst.filter((entry) => entry.pageKey === undefined),
-      ...newestFirst.filter((entry) => entry.pageKey === topKey),
-    ];
+    const asked = [...newestFirst.filter((entry) => entry.pageKey === undefined), ...newestFirst.filter((entry) => entry.pageKey === topKey)];
     for (const { handler } of asked) if (handler()) return 'intercepted';
     if (this.state.pages.length <= 1) return 'exit';
     void this.pop();

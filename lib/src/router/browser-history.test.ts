@@ -31,7 +31,7 @@ describe('connectBrowserHistory', () => {
     expect(window.location.pathname).toBe('/');
   });
 
-  it('shows the top route\'s path and keeps one entry above the first while pages remain to pop', () => {
+  it("shows the top route's path and keeps one entry above the first while pages remain to pop", () => {
     const router = new AppRouter([LoadingRoute]);
     connect(router);
     const length = window.history.length;

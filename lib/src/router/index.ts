@@ -1,23 +1,16 @@
-export { AppRouter, type BackInterceptor, type BackResult, type NavigationState, type Page } from './app-router';
-export { connectAndroidBackButton, type BackButtonPlatform } from './android-back-button';
-export { connectBrowserHistory } from './browser-history';
-export { APP_TITLE, documentTitle, useDocumentTitle } from './document-title';
-export { Navigator, type NavigatorProps, type SystemBackConnector } from './navigator';
+export { AppRouter } from './app-router';
+export { APP_TITLE, useDocumentTitle } from './document-title';
+export { Navigator, type SystemBackConnector } from './navigator';
 export type { NavigatorObserver } from './navigator-observer';
-export { useBackInterceptor, useDialogBack, usePage, type PageInfo } from './page-context';
+export { useBackInterceptor, useDialogBack, usePage } from './page-context';
 export {
   CarDetailsRouteArgs,
-  CarLinkRouteArgs,
   CarListRouteArgs,
   EditCarRouteArgs,
-  ResetPasswordRouteArgs,
-  RouteArgumentsError,
   SellerDetailsRouteArgs,
   SellerListRouteArgs,
   SuccessNonPrivateRouteArgs,
   SuccessPrivateRouteArgs,
-  type CarListRouteArgsFields,
-  type SellerListRouteArgsFields,
 } from './route-args';
 export {
   AccountBalanceRoute,
@@ -26,25 +19,20 @@ export {
   AccountInfoRoute,
   AccountRoute,
   CarDetailsRoute,
-  CarLinkRoute,
   CarListRoute,
-  checkedRoute,
-  createRoute,
   CreateCarRoute,
   EditCarRoute,
   ForgotPasswordRoute,
   HomeRoute,
-  initialRoute,
   LoadingRoute,
   OnboardingRoute,
   PackagesRoute,
   RecentlyViewedRoute,
-  ResetPasswordCodeRoute,
   ResetPasswordRoute,
-  routeAddress,
-  routeDefinition,
   routeTable,
   SavedCarsRoute,
+  SavedSearchesRoute,
+  SavedSearchRoute,
   SearchRoute,
   SellerDetailsRoute,
   SellerListRoute,
@@ -54,9 +42,8 @@ export {
   SuccessPrivateRoute,
   type AppRoute,
   type RouteArgsByName,
-  type RouteDefinition,
   type RouteName,
 } from './routes';
-export { LISTING_PATH_PREFIX, listingIdOfLink, listingLink } from './listing-link';
-export { connectIncomingLinks, type LinkSource } from './incoming-links';
+export { LISTING_PATH_PREFIX, listingLink } from './listing-link';
+export { connectIncomingLinks } from './incoming-links';
 export { connectSystemBack } from './system-back';

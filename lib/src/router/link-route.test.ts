@@ -12,6 +12,9 @@ describe('routeOfLink', () => {
     ['/account/info', true, 'AccountInfoRoute'],
     ['/saved', false, 'SavedCarsRoute'],
     ['/recently-viewed', false, 'RecentlyViewedRoute'],
+    ['/saved-searches', false, 'SavedSearchesRoute'],
+    // one saved search is opened from its list, with its key in memory
+    ['/saved-searches/search', false, undefined],
     ['/search', false, 'SearchRoute'],
     ['/packages', false, 'PackagesRoute'],
     // the account screens wait for a signed-in user
@@ -61,7 +64,7 @@ describe('routeOfLink', () => {
     expect(routeOfLink('https://app.example/search?code=abc')).toMatchObject({ name: 'SearchRoute', args: undefined });
   });
 
-  it('reads the path under the app\'s own base only, and only web links', () => {
+  it("reads the path under the app's own base only, and only web links", () => {
     expect(routeOfLink(at('/app/saved'), { base: '/app/' })?.name).toBe('SavedCarsRoute');
     expect(routeOfLink(at('/saved'), { base: '/app/' })).toBeUndefined();
     expect(routeOfLink('file:///saved')).toBeUndefined();

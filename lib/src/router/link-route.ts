@@ -12,6 +12,7 @@ const reopened: Readonly<Partial<Record<RouteName, 'anyone' | 'signedIn'>>> = {
   SearchRoute: 'anyone',
   SavedCarsRoute: 'anyone',
   RecentlyViewedRoute: 'anyone',
+  SavedSearchesRoute: 'anyone',
   SignInRoute: 'anyone',
   SignUpRoute: 'anyone',
   ForgotPasswordRoute: 'anyone',

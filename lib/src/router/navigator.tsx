@@ -1,16 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import {
-  memo,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useExternalStore } from '../utils/store';
 import type { AppRouter, Page } from './app-router';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorRouterContext, PageContext, type PageInfo } from './page-context';
@@ -126,7 +116,7 @@ const PageHost = memo(function PageHost({ router, page, index, topIndex, animate
  * hidden and inert, so they keep their state; no page is remounted by a push or a pop.
  */
 export function Navigator({ router, buildPage, observers, systemBack, pageFallback = null }: NavigatorProps) {
-  const state = useSyncExternalStore(router.subscribe, router.getState, router.getState);
+  const state = useExternalStore(router, (watched) => watched.getState());
   const background = useTheme().palette.background.default;
   // Pages present when the navigator appears are its first screen: they do not slide in.
   const [firstPages] = useState(() => new Set(router.getState().pages.map((page) => page.key)));

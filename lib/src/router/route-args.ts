@@ -61,7 +61,10 @@ export class CarListRouteArgs extends ValueRecord {
   }
 
   protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['title', this.title], ['filters', this.filters]];
+    return [
+      ['title', this.title],
+      ['filters', this.filters],
+    ];
   }
 }
 
@@ -78,13 +81,15 @@ export class SellerListRouteArgs extends ValueRecord {
   constructor({ title, filters }: SellerListRouteArgsFields = {}) {
     super();
     this.title = optionalTitle(title, 'SellerListRouteArgs');
-    this.filters =
-      filters == null ? new UserFilters() : requireInstance(filters, UserFilters, 'UserFilters', 'SellerListRouteArgs.filters');
+    this.filters = filters == null ? new UserFilters() : requireInstance(filters, UserFilters, 'UserFilters', 'SellerListRouteArgs.filters');
     Object.freeze(this);
   }
 
   protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['title', this.title], ['filters', this.filters]];
+    return [
+      ['title', this.title],
+      ['filters', this.filters],
+    ];
   }
 }
 
@@ -169,7 +174,10 @@ export class SuccessNonPrivateRouteArgs extends ValueRecord {
   }
 
   protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return [['orderId', this.orderId], ['data', this.data]];
+    return [
+      ['orderId', this.orderId],
+      ['data', this.data],
+    ];
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Car, CarFilters, User, UserFilters } from '../models';
 import { carEntryJson, userJson } from '../../test/fixtures';
+import { Car, CarFilters, User, UserFilters } from '../models';
 import {
   CarDetailsRouteArgs,
   CarListRouteArgs,
@@ -59,6 +59,8 @@ describe('route table', () => {
       ['/listing', 'CarLinkRoute'],
       ['/saved', 'SavedCarsRoute'],
       ['/recently-viewed', 'RecentlyViewedRoute'],
+      ['/saved-searches', 'SavedSearchesRoute'],
+      ['/saved-searches/search', 'SavedSearchRoute'],
     ]);
   });
 

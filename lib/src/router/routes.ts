@@ -1,3 +1,4 @@
+import { LISTING_PATH_PREFIX } from './listing-link';
 import {
   CarDetailsRouteArgs,
   CarLinkRouteArgs,
@@ -11,7 +12,6 @@ import {
   SuccessNonPrivateRouteArgs,
   SuccessPrivateRouteArgs,
 } from './route-args';
-import { LISTING_PATH_PREFIX } from './listing-link';
 
 /** Each route's argument record; `undefined` for a route that takes none. */
 export interface RouteArgsByName {
@@ -40,6 +40,8 @@ export interface RouteArgsByName {
   CarLinkRoute: CarLinkRouteArgs;
   SavedCarsRoute: undefined;
   RecentlyViewedRoute: undefined;
+  SavedSearchesRoute: undefined;
+  SavedSearchRoute: CarListRouteArgs;
 }
 
 export type RouteName = keyof RouteArgsByName;
@@ -131,6 +133,9 @@ export const routeTable: readonly RouteDefinition[] = Object.freeze([
   { name: 'CarLinkRoute', path: '/listing', args: { kind: 'required', record: CarLinkRouteArgs, recordName: 'CarLinkRouteArgs' } },
   { name: 'SavedCarsRoute', path: '/saved', args: none },
   { name: 'RecentlyViewedRoute', path: '/recently-viewed', args: none },
+  { name: 'SavedSearchesRoute', path: '/saved-searches', args: none },
+  // One saved search: its filters, which are its key, and its name as the title.
+  { name: 'SavedSearchRoute', path: '/saved-searches/search', args: { kind: 'required', record: CarListRouteArgs, recordName: 'CarListRouteArgs' } },
 ] satisfies RouteDefinition[]);
 
 const definitions = new Map<string, RouteDefinition>(routeTable.map((definition) => [definition.name, definition]));
@@ -207,6 +212,7 @@ export const CreateCarRoute: AppRoute<'CreateCarRoute'> = createRoute('CreateCar
 export const AccountChangePasswordRoute: AppRoute<'AccountChangePasswordRoute'> = createRoute('AccountChangePasswordRoute');
 export const SavedCarsRoute: AppRoute<'SavedCarsRoute'> = createRoute('SavedCarsRoute');
 export const RecentlyViewedRoute: AppRoute<'RecentlyViewedRoute'> = createRoute('RecentlyViewedRoute');
+export const SavedSearchesRoute: AppRoute<'SavedSearchesRoute'> = createRoute('SavedSearchesRoute');
 
 /** Without arguments: all active listings under no title. */
 export function CarListRoute(args?: CarListRouteArgs): AppRoute<'CarListRoute'> {
@@ -246,6 +252,11 @@ export function ResetPasswordCodeRoute(code: string): AppRoute<'ResetPasswordRou
 /** A listing opened from its link, fetched by id. */
 export function CarLinkRoute(args: CarLinkRouteArgs): AppRoute<'CarLinkRoute'> {
   return createRoute('CarLinkRoute', args);
+}
+
+/** A saved search opened: its listings, the new ones marked. */
+export function SavedSearchRoute(args: CarListRouteArgs): AppRoute<'SavedSearchRoute'> {
+  return createRoute('SavedSearchRoute', args);
 }
 
 /** What the browser's address shows for the route: a listing link keeps its id, so it can be shared again. */

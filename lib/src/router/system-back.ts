@@ -1,6 +1,6 @@
-import type { AppRouter } from './app-router';
-import { isNativePlatform } from '../utils/platform';
+import { isNativePlatform } from '../services/native-platform';
 import { connectAndroidBackButton, type BackButtonPlatform } from './android-back-button';
+import type { AppRouter } from './app-router';
 import { connectBrowserHistory } from './browser-history';
 
 /** The app plugin, loaded only inside the app, where its code is read from the phone. */

@@ -1,5 +1,5 @@
-import { isNativePlatform } from '../utils/platform';
 import { createBrowserServices } from './browser-services';
+import { isNativePlatform } from './native-platform';
 import type { PlatformServices, PlatformServicesOptions } from './platform-services';
 
 /**

@@ -1,20 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { createBrowserServices } from './browser-services';
 import { DebugAnalytics, FirebaseAnalytics, MemoryAnalytics, type AnalyticsService } from './analytics';
 import { MemoryBoxStore, PreferencesBoxStore, type BoxStore } from './box-store';
+import { createBrowserServices } from './browser-services';
 import { BrowserGoogleSignIn, FirebaseGoogleSignIn, MemoryGoogleSignIn, type GoogleSignIn } from './google-sign-in';
 import type { ImagePicker } from './image-picker';
+import { CapacitorIncomingLinks, CapacitorLinkLauncher, MemoryIncomingLinks, MemoryLinkLauncher, type IncomingLinks, type LinkLauncher } from './links';
+import { CapacitorNetworkStatus, MemoryNetworkStatus, type NetworkStatus } from './network';
 import { CapacitorPushMessages, MemoryPushMessages, SilentPushMessages, type PushMessages } from './notifications';
 import { KeystoreSecureStore, MemorySecureStore, type SecureStore } from './secure-store';
-import {
-  CapacitorIncomingLinks,
-  CapacitorLinkLauncher,
-  MemoryIncomingLinks,
-  MemoryLinkLauncher,
-  type IncomingLinks,
-  type LinkLauncher,
-} from './links';
-import { CapacitorNetworkStatus, MemoryNetworkStatus, type NetworkStatus } from './network';
 import { CapacitorShare, MemoryShare, type ShareService } from './share';
 import { CapacitorAppUpdates, MemoryAppUpdates, type AppUpdateService } from './updates';
 

@@ -3,8 +3,9 @@ import { useScale } from './scaling';
 import { useBrand } from './theme-roles';
 
 /**
- * The look of the app's filled action buttons (submit, sign out, buy): brand fill, a surface-
- * coloured label in the text's own case, slightly lighter under the pointer.
+ * The look of every brand-filled button (submit, next step, post, retry, sign out, buy): brand
+ * fill, a label in the brand's contrast colour (the surface in light, the on-surface text in dark)
+ * in the text's own case, slightly lighter under the pointer. Callers add only size and shape.
  */
 export function useBrandButtonSx() {
   const brand = useBrand();

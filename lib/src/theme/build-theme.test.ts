@@ -28,12 +28,9 @@ describe('buildTheme', () => {
     expect(theme.palette.success.main).toBe('#77DA89');
   });
 
-  it.each(['body1', 'body2', 'h1', 'h6', 'subtitle1', 'button', 'caption', 'overline'] as const)(
-    'sets %s in Poppins',
-    (variant) => {
-      expect(theme.typography[variant].fontFamily).toMatch(/^"Poppins"/);
-    },
-  );
+  it.each(['body1', 'body2', 'h1', 'h6', 'subtitle1', 'button', 'caption', 'overline'] as const)('sets %s in Poppins', (variant) => {
+    expect(theme.typography[variant].fontFamily).toMatch(/^"Poppins"/);
+  });
 
   it('gives app bars the brand background, white text and a black elevation-4 shadow', () => {
     const appBar = theme.components?.MuiAppBar;

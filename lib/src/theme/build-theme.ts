@@ -2,8 +2,8 @@ import type { Theme, ThemeOptions } from '@mui/material/styles';
 import { brandDarkScheme } from './brand-dark-scheme';
 import { brandScheme } from './brand-scheme';
 import { brandColors } from './colors';
-import { createPlainTheme } from './mui-plain-theme';
 import type { M3Scheme } from './m3-roles';
+import { createPlainTheme } from './mui-plain-theme';
 
 declare module '@mui/material/styles' {
   interface Theme {

@@ -21,7 +21,10 @@ export function useShades(): AppShades {
 
 type Role = (theme: Theme) => string;
 
-const shade = (name: keyof AppShades): Role => (theme) => shadesOf(theme)[name];
+const shade =
+  (name: keyof AppShades): Role =>
+  (theme) =>
+    shadesOf(theme)[name];
 
 /** The theme's roles as `sx` values: `sx={{ color: themed.brandText }}`. */
 export const themed = {

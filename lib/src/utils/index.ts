@@ -1,3 +1,2 @@
 export * from './ui';
-export * from './platform';
 export * from './lazy';

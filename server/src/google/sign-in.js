@@ -4,10 +4,10 @@
 const crypto = require('node:crypto');
 const { errors, sanitize } = require('@strapi/utils');
 const { googleSettings } = require('../settings');
-const { testAccountFor, listTestAccounts } = require('./test-accounts');
-const { verifyGoogleAccessToken, GoogleUnavailableError } = require('./verify');
 const { resolveSellerType } = require('../users/registration');
 const { TEXT_LIMITS } = require('../users/text-limits');
+const { testAccountFor, listTestAccounts } = require('./test-accounts');
+const { verifyGoogleAccessToken, GoogleUnavailableError } = require('./verify');
 
 const { ValidationError, ApplicationError, ForbiddenError, NotFoundError } = errors;
 const USER_UID = 'plugin::users-permissions.user';
@@ -41,18 +41,21 @@ async function findOrCreateUser(strapi, profile) {
   if (!advanced.allow_register) throw new ApplicationError('Register action is currently disabled');
   const role = await strapi.db.query('plugin::users-permissions.role').findOne({ where: { type: advanced.default_role } });
   if (!role) throw new ApplicationError('Impossible to find the default role');
-  return strapi.plugin('users-permissions').service('user').add({
-    username: crypto.randomUUID(),
-    email,
-    provider: 'google',
-    confirmed: true,
-    blocked: false,
-    role: role.id,
-    name: (profile.name ?? email.split('@')[0] ?? email).slice(0, TEXT_LIMITS.name),
-    auth_type: 'google',
-    points: 0,
-    seller_type: await resolveSellerType(strapi, undefined),
-  });
+  return strapi
+    .plugin('users-permissions')
+    .service('user')
+    .add({
+      username: crypto.randomUUID(),
+      email,
+      provider: 'google',
+      confirmed: true,
+      blocked: false,
+      role: role.id,
+      name: (profile.name ?? email.split('@')[0] ?? email).slice(0, TEXT_LIMITS.name),
+      auth_type: 'google',
+      points: 0,
+      seller_type: await resolveSellerType(strapi, undefined),
+    });
 }
 
 /** GET /api/auth/google/callback?code=<Google access token> */

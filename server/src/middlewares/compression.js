@@ -2,8 +2,8 @@
 'use strict';
 
 const zlib = require('node:zlib');
-const compress = require('koa-compress');
 const compressible = require('compressible');
+const compress = require('koa-compress');
 
 /** Pictures are compressed already (SVG excepted): squeezing them again costs CPU for nothing. */
 function worthCompressing(/** @type {string} */ type) {

@@ -2,9 +2,9 @@
 'use strict';
 
 const { errors } = require('@strapi/utils');
-const { adminPanelEnabled } = require('../settings');
-const { checkQueryShape } = require('../queries/query-shape');
 const { checkQueryAgainstModel } = require('../queries/query-model');
+const { checkQueryShape } = require('../queries/query-shape');
+const { adminPanelEnabled } = require('../settings');
 
 /** The only top-level query parameters the client sends. */
 const ALLOWED_PARAMETERS = new Set(['filters', 'populate', 'fields', 'sort', 'pagination', 'code']);

@@ -51,14 +51,16 @@ function redactUrl(url) {
  * @param {{ strapi: any }} context
  * @returns {(ctx: any, next: () => Promise<void>) => Promise<void>}
  */
-module.exports = (_config, { strapi }) => async (ctx, next) => {
-  const start = Date.now();
-  try {
-    await next();
-  } finally {
-    const delta = Math.ceil(Date.now() - start);
-    strapi.log.http(`${ctx.method} ${redactUrl(ctx.originalUrl ?? ctx.url)} (${delta} ms) ${ctx.status}`);
-  }
-};
+module.exports =
+  (_config, { strapi }) =>
+  async (ctx, next) => {
+    const start = Date.now();
+    try {
+      await next();
+    } finally {
+      const delta = Math.ceil(Date.now() - start);
+      strapi.log.http(`${ctx.method} ${redactUrl(ctx.originalUrl ?? ctx.url)} (${delta} ms) ${ctx.status}`);
+    }
+  };
 
 module.exports.redactUrl = redactUrl;

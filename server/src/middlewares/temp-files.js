@@ -1,8 +1,8 @@
 // @ts-check
 'use strict';
 
-const fs = require('node:fs');
 const { once } = require('node:events');
+const fs = require('node:fs');
 
 /**
  * The multipart parser writes every file part of a body to the system's temporary folder, and

@@ -16,7 +16,16 @@ const USER_UID = 'plugin::users-permissions.user';
 const LOGICAL = ['$and', '$or'];
 /** Operators that compare texts: PostgreSQL has none of them for numbers. */
 const TEXT_OPERATORS = new Set([
-  '$eqi', '$nei', '$contains', '$notContains', '$containsi', '$notContainsi', '$startsWith', '$startsWithi', '$endsWith', '$endsWithi',
+  '$eqi',
+  '$nei',
+  '$contains',
+  '$notContains',
+  '$containsi',
+  '$notContainsi',
+  '$startsWith',
+  '$startsWithi',
+  '$endsWith',
+  '$endsWithi',
 ]);
 const MAX_INTEGER = 2 ** 31 - 1;
 const MAX_BIG_INTEGER = 2n ** 63n - 1n;

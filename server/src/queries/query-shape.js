@@ -14,9 +14,28 @@ const PATH = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
 const BOOLEAN = ['true', 'false', 't', 'f', '1', '0'];
 const LOGICAL = ['$and', '$or'];
 const OPERATORS = new Set([
-  '$not', '$eq', '$eqi', '$ne', '$nei', '$in', '$notIn', '$lt', '$lte', '$gt', '$gte', '$between',
-  '$contains', '$notContains', '$containsi', '$notContainsi', '$startsWith', '$startsWithi',
-  '$endsWith', '$endsWithi', '$null', '$notNull',
+  '$not',
+  '$eq',
+  '$eqi',
+  '$ne',
+  '$nei',
+  '$in',
+  '$notIn',
+  '$lt',
+  '$lte',
+  '$gt',
+  '$gte',
+  '$between',
+  '$contains',
+  '$notContains',
+  '$containsi',
+  '$notContainsi',
+  '$startsWith',
+  '$startsWithi',
+  '$endsWith',
+  '$endsWithi',
+  '$null',
+  '$notNull',
 ]);
 const POPULATE_OPTIONS = new Set(['sort', 'filters', 'fields', 'populate', 'count', 'ordering', 'page', 'pageSize', 'start', 'limit', 'on']);
 const MAX_DEPTH = 20;
@@ -52,7 +71,8 @@ function show(text) {
 function sortFieldCount(value) {
   if (typeof value === 'string') return value.split(',').filter((part) => part !== '').length;
   if (Array.isArray(value)) return value.reduce((sum, item) => sum + sortFieldCount(item), 0);
-  if (isPlainObject(value)) return Object.values(value).reduce((/** @type {number} */ sum, order) => sum + (isPlainObject(order) ? sortFieldCount(order) : 1), 0);
+  if (isPlainObject(value))
+    return Object.values(value).reduce((/** @type {number} */ sum, order) => sum + (isPlainObject(order) ? sortFieldCount(order) : 1), 0);
   return 0;
 }
 
@@ -77,7 +97,9 @@ function populateDepth(value) {
     ...Object.values(value).map((nested) => {
       // `populate[images]=*` or `=true` is that relation alone; `=false` none
       if (!isPlainObject(nested)) return ['false', 'f', '0'].includes(String(nested)) ? 0 : 1;
-      const fragments = isPlainObject(nested.on) ? Object.values(nested.on).map((options) => (isPlainObject(options) ? populateDepth(options.populate) : 0)) : [];
+      const fragments = isPlainObject(nested.on)
+        ? Object.values(nested.on).map((options) => (isPlainObject(options) ? populateDepth(options.populate) : 0))
+        : [];
       return 1 + Math.max(populateDepth(nested.populate), ...fragments);
     }),
   );
@@ -158,7 +180,8 @@ function checkPagination(value, parameter) {
  */
 function isOperatorCondition(condition) {
   return Object.entries(condition).some(
-    ([key, member]) => (key.startsWith('$') && !LOGICAL.includes(key) && key !== '$not') || (key === '$not' && isPlainObject(member) && isOperatorCondition(member)),
+    ([key, member]) =>
+      (key.startsWith('$') && !LOGICAL.includes(key) && key !== '$not') || (key === '$not' && isPlainObject(member) && isOperatorCondition(member)),
   );
 }
 

@@ -6,8 +6,18 @@ const sharp = require('sharp');
 
 /** Paint colours of the car form's colour codes. */
 const PAINT = {
-  Red: '#c62828', Blue: '#1e56a0', Green: '#2e7d32', Black: '#1b1b1b', White: '#f4f4f4', Silver: '#c9cdd2',
-  Gray: '#7a7f85', Yellow: '#f2c230', Orange: '#ef7d1a', Purple: '#6a2c91', Multi: '#3a8f9e', Another: '#8d6e63',
+  Red: '#c62828',
+  Blue: '#1e56a0',
+  Green: '#2e7d32',
+  Black: '#1b1b1b',
+  White: '#f4f4f4',
+  Silver: '#c9cdd2',
+  Gray: '#7a7f85',
+  Yellow: '#f2c230',
+  Orange: '#ef7d1a',
+  Purple: '#6a2c91',
+  Multi: '#3a8f9e',
+  Another: '#8d6e63',
 };
 
 /** @param {string} colour */
@@ -54,9 +64,7 @@ function carPhotoSvg(random, { colour, kind, width, height, shot }) {
   }).join('');
   const wheel = (/** @type {number} */ cx) =>
     `<circle cx="${cx}" cy="305" r="62" fill="#151515"/><circle cx="${cx}" cy="305" r="30" fill="#9aa0a6"/><circle cx="${cx}" cy="305" r="9" fill="#444"/>`;
-  const transform = flip
-    ? `translate(${x + 1000 * scale}, ${y}) scale(${-scale}, ${scale})`
-    : `translate(${x}, ${y}) scale(${scale})`;
+  const transform = flip ? `translate(${x + 1000 * scale}, ${y}) scale(${-scale}, ${scale})` : `translate(${x}, ${y}) scale(${scale})`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
   <defs>
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${skyTop}"/><stop offset="1" stop-color="${skyBottom}"/></linearGradient>
@@ -124,7 +132,9 @@ async function bodyTypePicture(kind, width = 400, height = 200, { palette = fals
   <circle cx="230" cy="305" r="62" fill="#222"/><circle cx="770" cy="305" r="62" fill="#222"/>
   <circle cx="230" cy="305" r="28" fill="#ddd"/><circle cx="770" cy="305" r="28" fill="#ddd"/>
 </svg>`;
-  const buffer = await sharp(Buffer.from(svg)).png(palette ? { palette: true, compressionLevel: 9 } : {}).toBuffer();
+  const buffer = await sharp(Buffer.from(svg))
+    .png(palette ? { palette: true, compressionLevel: 9 } : {})
+    .toBuffer();
   return { buffer, width, height, mime: 'image/png', ext: '.png' };
 }
 

@@ -1,8 +1,8 @@
 // @ts-check
 'use strict';
 
-const sharp = require('sharp');
 const { errors } = require('@strapi/utils');
+const sharp = require('sharp');
 
 const { ValidationError } = errors;
 
@@ -49,7 +49,9 @@ async function normaliseImageFile(file) {
   const known = format ? /** @type {Record<string, { mime: string, ext: string }>} */ (FORMATS)[format] : undefined;
   if (!known) throw new ValidationError('Only images can be uploaded');
   if (pixels > MAX_PICTURE_PIXELS) {
-    throw new ValidationError(`A picture may have at most ${MAX_PICTURE_PIXELS / 1_000_000} megapixels; this one has ${(Math.ceil(pixels / 100_000) / 10).toFixed(1)}`);
+    throw new ValidationError(
+      `A picture may have at most ${MAX_PICTURE_PIXELS / 1_000_000} megapixels; this one has ${(Math.ceil(pixels / 100_000) / 10).toFixed(1)}`,
+    );
   }
   // eslint-disable-next-line no-control-regex
   const cleaned = (file.name || 'image').replace(/[<>:"/\\|?*\u0000-\u001F]/g, '-').slice(0, 200);

@@ -61,7 +61,7 @@ async function checkUploadTarget(strapi, body, callerId) {
     throw new ValidationError('An upload must name the entry it belongs to (ref, refId, field)');
   }
   if (!Object.hasOwn(TARGETS, ref) || TARGETS[/** @type {keyof typeof TARGETS} */ (ref)] !== field) {
-    throw new ForbiddenError('Uploads attach only to a listing\'s images or a profile\'s image');
+    throw new ForbiddenError("Uploads attach only to a listing's images or a profile's image");
   }
   const id = Number(refId);
   if (!Number.isInteger(id) || String(id) !== String(refId)) throw new ValidationError('refId must be an entry id');
@@ -177,7 +177,9 @@ async function keepUploadOrder(strapi, body, fileIds) {
   }
   const base = body.ref === USER_UID ? 0 : Number(previous?.last ?? 0);
   for (const [index, fileId] of fileIds.entries()) {
-    await knex(MORPH_TABLE).where({ ...where, file_id: fileId }).update({ order: base + index + 1 });
+    await knex(MORPH_TABLE)
+      .where({ ...where, file_id: fileId })
+      .update({ order: base + index + 1 });
   }
 }
 

@@ -72,7 +72,12 @@ function handlerOf(ctx) {
  */
 function isEmailChange(ctx) {
   const body = ctx.request.body ?? {};
-  return handlerOf(ctx).endsWith('user.updateMe') && ctx.state.user !== undefined && typeof body.email === 'string' && normalisedText(body.email) !== normalisedText(ctx.state.user.email);
+  return (
+    handlerOf(ctx).endsWith('user.updateMe') &&
+    ctx.state.user !== undefined &&
+    typeof body.email === 'string' &&
+    normalisedText(body.email) !== normalisedText(ctx.state.user.email)
+  );
 }
 
 /**
@@ -109,7 +114,9 @@ function attemptLimitMiddleware(settings, now) {
     const address = String(ctx.request.ip ?? '');
     const account = accountOf(ctx);
     // The current-password counter is one for every route that checks it.
-    const action = account?.startsWith('current-password|') ? '' : `${String(route.method ?? ctx.method).toUpperCase()} ${route.info?.pluginName ?? ''}:${route.path ?? ''}`;
+    const action = account?.startsWith('current-password|')
+      ? ''
+      : `${String(route.method ?? ctx.method).toUpperCase()} ${route.info?.pluginName ?? ''}:${route.path ?? ''}`;
     const limits = [{ key: `address|${address}`, max: settings.perAddress }];
     if (account !== undefined) limits.push({ key: `account|${action}|${account}`, max: settings.perAccount });
     const result = counter.attempt(limits);

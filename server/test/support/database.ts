@@ -10,8 +10,10 @@ import { connect, databaseUrl, usePostgres } from './postgres';
 type Row = Record<string, any>;
 
 const require = createRequire(`${serverDir}/package.json`);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Database = require('better-sqlite3') as new (file: string, options?: { timeout?: number; readonly?: boolean }) => {
+const Database = require('better-sqlite3') as new (
+  file: string,
+  options?: { timeout?: number; readonly?: boolean },
+) => {
   prepare(sql: string): { run(...args: unknown[]): unknown; all(...args: unknown[]): Row[] };
   close(): void;
 };
@@ -36,7 +38,10 @@ async function query(target: string, sql: string, params: unknown[]): Promise<Ro
   const client = await connect(target);
   try {
     let index = 0;
-    const { rows } = await client.query(sql.replace(/\?/g, () => `$${++index}`), params);
+    const { rows } = await client.query(
+      sql.replace(/\?/g, () => `$${++index}`),
+      params,
+    );
     return rows.map(sqliteShape);
   } finally {
     await client.end();

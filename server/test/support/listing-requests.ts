@@ -13,7 +13,14 @@ export function createRequest(userId: number, overrides: Record<string, unknown>
 
 /** The app's update request: the create request without status, dates and slug. */
 export function updateRequest(userId: number, overrides: Record<string, unknown> = {}) {
-  const { status: _status, slug: _slug, car_expiration_date: _e, car_featured_expiration_date: _f, car_publication_date: _p, ...update } = createRequest(userId);
+  const {
+    status: _status,
+    slug: _slug,
+    car_expiration_date: _e,
+    car_featured_expiration_date: _f,
+    car_publication_date: _p,
+    ...update
+  } = createRequest(userId);
   return { ...update, ...overrides };
 }
 

@@ -15,7 +15,6 @@ export interface PgClient {
 }
 
 const require = createRequire(`${serverDir}/package.json`);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Client } = require('pg') as { Client: new (options: { connectionString: string }) => PgClient };
 
 export const usePostgres = process.env.TEST_DATABASE === 'postgres';

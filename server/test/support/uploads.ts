@@ -6,7 +6,6 @@ import { serverDir } from './dev-server';
 import { givePoints } from './listing-requests';
 
 const require = createRequire(`${serverDir}/package.json`);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const sharp = require('sharp') as (options: unknown) => {
   jpeg(): { toBuffer(): Promise<Buffer> };
   png(): { toBuffer(): Promise<Buffer> };
@@ -18,7 +17,11 @@ export async function jpegPictures(count: number): Promise<Buffer[]> {
   const colours = ['#aa0000', '#00aa00', '#0000aa', '#aaaa00', '#00aaaa', '#aa00aa', '#555555', '#999999'];
   const pictures: Buffer[] = [];
   for (let index = 0; index < count; index += 1) {
-    pictures.push(await sharp({ create: { width: 40 + index, height: 30, channels: 3, background: colours[index % colours.length] } }).jpeg().toBuffer());
+    pictures.push(
+      await sharp({ create: { width: 40 + index, height: 30, channels: 3, background: colours[index % colours.length] } })
+        .jpeg()
+        .toBuffer(),
+    );
   }
   return pictures;
 }
@@ -30,7 +33,16 @@ export async function createListing(token: string, via: Caller = call): Promise<
     location: 'Adama',
     description: 'For upload tests',
     category: { connect: ['1'] },
-    car_ch: { year_made: '2019', engine_size: '2,0', fuel: 'Diesel', transmission: 'Automatic', mileage: '64000', color: 'Blue', brand: { connect: ['2'] }, body_type: { connect: ['2'] } },
+    car_ch: {
+      year_made: '2019',
+      engine_size: '2,0',
+      fuel: 'Diesel',
+      transmission: 'Automatic',
+      mileage: '64000',
+      color: 'Blue',
+      brand: { connect: ['2'] },
+      body_type: { connect: ['2'] },
+    },
     price: { price: '3100000', currency: 'ETB', price_type: { connect: ['1'] } },
     seller: { phone: '+251911234567', social_media: [], name: 'x', seller_type: { connect: ['3'] } },
   };
@@ -72,6 +84,8 @@ export function avatarForm(userId: number, bytes: Buffer): FormData {
 
 /** The listing's photographs as the app reads them, in the listing's order. */
 export async function listingImages(id: number) {
-  const reply = await get(`cars?populate[price][populate]=%2A&populate[seller][populate]=%2A&populate[car_ch][populate]=%2A&populate[images][fields]=url&filters[id]=${id}`);
+  const reply = await get(
+    `cars?populate[price][populate]=%2A&populate[seller][populate]=%2A&populate[car_ch][populate]=%2A&populate[images][fields]=url&filters[id]=${id}`,
+  );
   return Car.fromJson(reply.body.data[0]).images;
 }

@@ -22,12 +22,10 @@ interface AppNavigatorProps {
 export function AppNavigator({ additionalObservers, systemBack = connectSystemBack }: AppNavigatorProps) {
   const container = useContainer();
   const router = useRouter();
-  const [observers] = useState(
-    () => (): readonly NavigatorObserver[] => [
-      new ScreenViewObserver(container.services.analytics),
-      ...(additionalObservers?.() ?? []),
-    ],
-  );
+  const [observers] = useState(() => (): readonly NavigatorObserver[] => [
+    new ScreenViewObserver(container.services.analytics),
+    ...(additionalObservers?.() ?? []),
+  ]);
 
   useEffect(() => onDialogOpen(() => void router.notifyDialogPush()), [router]);
   useBackInterceptor(dismissTopDialog, { router });
@@ -37,13 +35,5 @@ export function AppNavigator({ additionalObservers, systemBack = connectSystemBa
     return onDialogsChange(tell);
   }, [router]);
 
-  return (
-    <Navigator
-      router={router}
-      buildPage={buildRoutePage}
-      observers={observers}
-      systemBack={systemBack ?? undefined}
-      pageFallback={routeSkeleton}
-    />
-  );
+  return <Navigator router={router} buildPage={buildRoutePage} observers={observers} systemBack={systemBack ?? undefined} pageFallback={routeSkeleton} />;
 }

@@ -33,7 +33,10 @@ const draw = (Screen: (props: { name: string }) => React.ReactNode) =>
 describe('preloadable', () => {
   it('shows the loading page while its code loads on first draw', async () => {
     const code = deferred<{ Greeting: typeof Greeting }>();
-    const Screen = preloadable(() => code.promise, (m) => m.Greeting);
+    const Screen = preloadable(
+      () => code.promise,
+      (m) => m.Greeting,
+    );
     draw(Screen);
     expect(screen.getByText('Loading')).toBeTruthy();
     await act(async () => code.resolve({ Greeting }));

@@ -1,5 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { isNativePlatform } from '../../utils';
+import { isNativePlatform } from '../../services/native-platform';
 
 /** A screen whose code loads when first drawn, or earlier when asked to. */
 export interface PreloadableScreen<P extends object> {

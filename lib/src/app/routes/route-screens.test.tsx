@@ -4,53 +4,16 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../i18n/en.yaml';
+import { routeCases, untitledRoutes } from '../../../test/route-cases';
 import { createTranslator, LocalizationScope } from '../../i18n';
-import { Car, User } from '../../models';
 import { Container, ContainerScope } from '../../providers/container';
 import { routerProvider } from '../../providers/router';
-import {
-  AccountBalanceRoute,
-  AccountCarsRoute,
-  AccountChangePasswordRoute,
-  AccountInfoRoute,
-  AccountRoute,
-  CarDetailsRoute,
-  CarDetailsRouteArgs,
-  CarListRoute,
-  CarListRouteArgs,
-  CreateCarRoute,
-  EditCarRoute,
-  EditCarRouteArgs,
-  ForgotPasswordRoute,
-  HomeRoute,
-  Navigator,
-  PackagesRoute,
-  RecentlyViewedRoute,
-  ResetPasswordRoute,
-  routeTable,
-  SavedCarsRoute,
-  SearchRoute,
-  SellerDetailsRoute,
-  SellerDetailsRouteArgs,
-  SellerListRoute,
-  SellerListRouteArgs,
-  SignInRoute,
-  SignUpRoute,
-  SuccessNonPrivateRoute,
-  SuccessNonPrivateRouteArgs,
-  SuccessPrivateRoute,
-  SuccessPrivateRouteArgs,
-  type AppRoute,
-} from '../../router';
+import { CarListRoute, HomeRoute, Navigator, routeTable, SearchRoute, type AppRoute } from '../../router';
 import { createMemoryServices } from '../../services';
 import { buildTheme } from '../../theme';
-import { carEntryJson, userJson } from '../../../test/fixtures';
 import { buildRoutePage, routeScreens } from './route-screens';
 
 afterEach(cleanup);
-
-const car = Car.fromJson(carEntryJson());
-const seller = User.fromJson(userJson());
 
 function renderStack(...routes: AppRoute[]) {
   const container = new Container(createMemoryServices());
@@ -73,31 +36,14 @@ describe('route screens', () => {
     expect(Object.keys(routeScreens).sort()).toEqual(routeTable.map((route) => route.name).sort());
   });
 
-  const titled: [AppRoute, string][] = [
-    [CarListRoute(new CarListRouteArgs({ title: 'Used cars' })), 'Used cars'],
-    [CarDetailsRoute(new CarDetailsRouteArgs({ car })), car.title],
-    [SellerListRoute(new SellerListRouteArgs({ title: 'Brokers' })), 'Brokers'],
-    [SellerDetailsRoute(new SellerDetailsRouteArgs({ seller })), seller.name],
-    [SearchRoute, 'Search'],
-    [SignInRoute, 'Sign in'],
-    [SignUpRoute, 'Create account'],
-    [ForgotPasswordRoute, 'Forgot password'],
-    [ResetPasswordRoute, 'Reset password'],
-    [AccountRoute, 'Account'],
-    [AccountInfoRoute, 'Account information'],
-    [AccountCarsRoute, 'My listings'],
-    [AccountBalanceRoute, 'Balance'],
-    [PackagesRoute, 'Packages'],
-    [CreateCarRoute, 'Post a listing'],
-    [EditCarRoute(new EditCarRouteArgs({ car })), car.title],
-    [SuccessPrivateRoute(new SuccessPrivateRouteArgs({ orderId: 4 })), 'Complete your payment'],
-    [SuccessNonPrivateRoute(new SuccessNonPrivateRouteArgs({ orderId: 4, data: {} })), 'Listing submitted'],
-    [AccountChangePasswordRoute, 'Change password'],
-    [SavedCarsRoute, 'Saved'],
-    [RecentlyViewedRoute, 'Recently viewed'],
-  ];
+  it('have a case with its title for every route drawn under a titled app bar', () => {
+    const named = routeTable.map((route) => route.name).filter((name) => !untitledRoutes.includes(name));
+    expect([...new Set(routeCases.map(({ route }) => route.name))].sort()).toEqual(named.sort());
+  });
 
-  it.each(titled.map(([route, title]) => [route.name, title, route] as const))('draws %s under %j', async (_name, title, route) => {
+  const titled = routeCases.flatMap(({ route, title }) => (title === undefined ? [] : [[route.name, title, route] as const]));
+
+  it.each(titled)('draws %s under %j', async (_name, title, route) => {
     renderStack(HomeRoute, route);
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
   });

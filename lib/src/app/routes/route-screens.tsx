@@ -9,12 +9,30 @@ import { mayPreloadCode, preloadable, preloadWhenIdle } from './preloadable';
 const OnboardingScreen = lazy(() => import('../../screens/onboarding').then((m) => ({ default: m.OnboardingScreen })));
 // The screens most often opened from home, loaded at an idle moment once home is drawn.
 // The list by its own file, so that it does not load the details screen's code.
-const CarListScreen = preloadable(() => import('../../screens/car/car-list-screen'), (m) => m.CarListScreen);
-const CarDetailsScreen = preloadable(() => import('../../screens/car'), (m) => m.CarDetailsScreen);
-const CarLinkScreen = preloadable(() => import('../../screens/car'), (m) => m.CarLinkScreen);
-const SellerListScreen = preloadable(() => import('../../screens/seller'), (m) => m.SellerListScreen);
-const SellerDetailsScreen = preloadable(() => import('../../screens/seller'), (m) => m.SellerDetailsScreen);
-const SearchScreen = preloadable(() => import('../../screens/search'), (m) => m.SearchScreen);
+const CarListScreen = preloadable(
+  () => import('../../screens/car/car-list-screen'),
+  (m) => m.CarListScreen,
+);
+const CarDetailsScreen = preloadable(
+  () => import('../../screens/car'),
+  (m) => m.CarDetailsScreen,
+);
+const CarLinkScreen = preloadable(
+  () => import('../../screens/car'),
+  (m) => m.CarLinkScreen,
+);
+const SellerListScreen = preloadable(
+  () => import('../../screens/seller'),
+  (m) => m.SellerListScreen,
+);
+const SellerDetailsScreen = preloadable(
+  () => import('../../screens/seller'),
+  (m) => m.SellerDetailsScreen,
+);
+const SearchScreen = preloadable(
+  () => import('../../screens/search'),
+  (m) => m.SearchScreen,
+);
 const likelyNextScreens = [CarListScreen, CarDetailsScreen, SellerListScreen, SellerDetailsScreen, SearchScreen];
 
 /** Loads the code of the screens most often opened from home; returns a cancel. */
@@ -45,6 +63,10 @@ const SuccessNonPrivateScreen = postScreen((m) => m.SuccessNonPrivateScreen);
 const keptScreen = fromChunk(() => import('../../screens/kept'));
 const SavedCarsScreen = keptScreen((m) => m.SavedCarsScreen);
 const RecentlyViewedScreen = keptScreen((m) => m.RecentlyViewedScreen);
+// The saved searches, with their counts, in a chunk of their own.
+const savedSearchScreen = fromChunk(() => import('../../screens/saved-searches'));
+const SavedSearchesScreen = savedSearchScreen((m) => m.SavedSearchesScreen);
+const SavedSearchScreen = savedSearchScreen((m) => m.SavedSearchScreen);
 const AccountBalanceScreen = paymentScreen((m) => m.AccountBalanceScreen);
 const PackagesScreen = paymentScreen((m) => m.PackagesScreen);
 
@@ -77,6 +99,8 @@ export const routeScreens: ScreenBuilders = {
   CarLinkRoute: ({ id }) => <CarLinkScreen id={id} />,
   SavedCarsRoute: () => <SavedCarsScreen />,
   RecentlyViewedRoute: () => <RecentlyViewedScreen />,
+  SavedSearchesRoute: () => <SavedSearchesScreen />,
+  SavedSearchRoute: ({ title, filters }) => <SavedSearchScreen title={title} filters={filters} />,
 };
 
 /** The screen for a route on the stack. */

@@ -5,44 +5,13 @@ import userEvent from '@testing-library/user-event';
 import { lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../i18n/en.yaml';
+import { routeCases } from '../../../test/route-cases';
 import { createTranslator, LocalizationScope } from '../../i18n';
-import { Car, User } from '../../models';
 import { Container, ContainerScope } from '../../providers/container';
 import { routerProvider } from '../../providers/router';
-import {
-  AccountBalanceRoute,
-  AccountCarsRoute,
-  AccountChangePasswordRoute,
-  AccountInfoRoute,
-  AccountRoute,
-  CarDetailsRoute,
-  CarDetailsRouteArgs,
-  CarListRoute,
-  CarListRouteArgs,
-  CreateCarRoute,
-  EditCarRoute,
-  EditCarRouteArgs,
-  ForgotPasswordRoute,
-  HomeRoute,
-  Navigator,
-  PackagesRoute,
-  ResetPasswordRoute,
-  SearchRoute,
-  SellerDetailsRoute,
-  SellerDetailsRouteArgs,
-  SellerListRoute,
-  SellerListRouteArgs,
-  SignInRoute,
-  SignUpRoute,
-  SuccessNonPrivateRoute,
-  SuccessNonPrivateRouteArgs,
-  SuccessPrivateRoute,
-  SuccessPrivateRouteArgs,
-  type AppRoute,
-} from '../../router';
+import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, SignInRoute, type AppRoute } from '../../router';
 import { createMemoryServices, MemoryBoxStore } from '../../services';
 import { buildTheme } from '../../theme';
-import { carEntryJson, userJson } from '../../../test/fixtures';
 import { AppNavigator } from './app-navigator';
 import { buildRoutePage } from './route-screens';
 import { routeSkeleton, routeTitle } from './route-skeleton';
@@ -50,8 +19,6 @@ import { routeSkeleton, routeTitle } from './route-skeleton';
 afterEach(cleanup);
 
 const translator = createTranslator('en', en);
-const car = Car.fromJson(carEntryJson());
-const seller = User.fromJson(userJson());
 
 function inApp(container: Container, ui: ReactNode) {
   return render(
@@ -91,37 +58,16 @@ describe('AppNavigator', () => {
 });
 
 describe('the loading page of a route', () => {
-  const routes: AppRoute[] = [
-    CarListRoute(new CarListRouteArgs({ title: 'Used cars' })),
-    CarListRoute(),
-    CarDetailsRoute(new CarDetailsRouteArgs({ car })),
-    SellerListRoute(new SellerListRouteArgs({ title: 'Brokers' })),
-    SellerListRoute(),
-    SellerDetailsRoute(new SellerDetailsRouteArgs({ seller })),
-    SearchRoute,
-    SignInRoute,
-    SignUpRoute,
-    ForgotPasswordRoute,
-    ResetPasswordRoute,
-    AccountRoute,
-    AccountInfoRoute,
-    AccountCarsRoute,
-    AccountBalanceRoute,
-    PackagesRoute,
-    CreateCarRoute,
-    EditCarRoute(new EditCarRouteArgs({ car })),
-    SuccessPrivateRoute(new SuccessPrivateRouteArgs({ orderId: 4 })),
-    SuccessNonPrivateRoute(new SuccessNonPrivateRouteArgs({ orderId: 4, data: {} })),
-    AccountChangePasswordRoute,
-  ];
-
-  it.each(routes.map((route) => [route.name, route] as const))('of %s has the title its screen shows', async (_name, route) => {
-    renderStack(buildRoutePage, HomeRoute, route);
-    await waitFor(() => expect(topPage().querySelector('[data-route-skeleton]')).toBeNull(), { timeout: 10_000 });
-    const heading = await within(topPage()).findByRole('heading', { level: 1 });
-    const shown = heading.querySelector('img')?.getAttribute('alt') === 'Dorvan' ? undefined : heading.textContent;
-    expect(routeTitle(route, translator.t)).toBe(shown);
-  });
+  it.each(routeCases.map(({ route, title }) => [route.name, title, route] as const))(
+    'of %s (%j) has the title its screen shows',
+    async (_name, _title, route) => {
+      renderStack(buildRoutePage, HomeRoute, route);
+      await waitFor(() => expect(topPage().querySelector('[data-route-skeleton]')).toBeNull(), { timeout: 10_000 });
+      const heading = await within(topPage()).findByRole('heading', { level: 1 });
+      const shown = heading.querySelector('img')?.getAttribute('alt') === 'Dorvan' ? undefined : heading.textContent;
+      expect(routeTitle(route, translator.t)).toBe(shown);
+    },
+  );
 
   it('shows the app bar with its title and a back button that works, over card placeholders for a list', async () => {
     const user = userEvent.setup();

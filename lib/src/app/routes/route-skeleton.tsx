@@ -29,6 +29,9 @@ const titleKeys: Partial<Record<RouteName, string>> = {
   SuccessPrivateRoute: 'success_private.title',
   SuccessNonPrivateRoute: 'success_non_private.title',
   AccountChangePasswordRoute: 'change_password.title',
+  SavedCarsRoute: 'saved_cars.title',
+  RecentlyViewedRoute: 'recently_viewed.title',
+  SavedSearchesRoute: 'saved_searches.title',
 };
 
 interface TitledArgs {
@@ -61,9 +64,7 @@ function SkeletonAppBar({ title }: { readonly title: string | undefined }) {
         {title === undefined ? (
           <Box component="img" src={logoLight} alt={APP_TITLE} sx={{ display: 'block', width: w(180), height: 'auto' }} />
         ) : (
-          <Box sx={{ fontSize: sp(20), fontWeight: 600, lineHeight: 1.5, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {title}
-          </Box>
+          <Box sx={{ fontSize: sp(20), fontWeight: 600, lineHeight: 1.5, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</Box>
         )}
       </Toolbar>
     </AppBar>

@@ -37,7 +37,16 @@ export function AccountCarListItem({ car }: { readonly car: Car }) {
         <Box sx={{ ml: 2, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <Box
             component="h2"
-            sx={{ m: 0, color: themed.brandText, fontSize: sp(16), fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+            sx={{
+              m: 0,
+              color: themed.brandText,
+              fontSize: sp(16),
+              fontWeight: 700,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
           >
             {car.title}
           </Box>

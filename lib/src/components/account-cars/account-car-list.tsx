@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import type { Car } from '../../models';
+import type { PagingStatus } from '../../providers';
 import { FirstPageError, NextPageError, NextPageLoading, NoItemsFound } from '../car/car-list-indicators';
-import type { PagingStatus } from '../car/car-pages';
 import { AccountCarListItem } from './account-car-list-item';
 
 /** The user's listings page by page, as the list section loads them. */

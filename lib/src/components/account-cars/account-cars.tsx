@@ -16,10 +16,7 @@ export function AccountCars({ user }: { readonly user: User }) {
   const query = useInfiniteQuery(options);
   const { subscribeDone } = useAccountCarActions();
   const userId = user.id;
-  useEffect(
-    () => subscribeDone(() => void client.resetQueries({ queryKey: userCarsPagesOptions(userId).queryKey })),
-    [subscribeDone, client, userId],
-  );
+  useEffect(() => subscribeDone(() => void client.resetQueries({ queryKey: userCarsPagesOptions(userId).queryKey })), [subscribeDone, client, userId]);
 
   const items = useMemo(() => query.data?.pages.flatMap((page) => page.data) ?? [], [query.data]);
   const pages: AccountCarPages = {

@@ -10,7 +10,15 @@ export function CarStatus({ status }: { readonly status: string }) {
     <Box data-testid="car-status" sx={{ display: 'flex', alignItems: 'center' }}>
       <Box
         aria-hidden
-        sx={{ width: w(14), height: w(14), borderRadius: '50%', border: (theme) => `1px solid ${shadesOf(theme).rim}`, bgcolor: dotColors[status] ?? '#FFC107', mr: 1, flexShrink: 0 }}
+        sx={{
+          width: w(14),
+          height: w(14),
+          borderRadius: '50%',
+          border: (theme) => `1px solid ${shadesOf(theme).rim}`,
+          bgcolor: dotColors[status] ?? '#FFC107',
+          mr: 1,
+          flexShrink: 0,
+        }}
       />
       <Box component="span" sx={{ fontSize: sp(14) }}>
         {status}

@@ -7,9 +7,9 @@ import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
 import { useRouter } from '../../providers/router';
 import { EditCarRoute, EditCarRouteArgs } from '../../router';
+import { themed } from '../../theme';
 import { showAreYouSureDialog } from '../../utils';
 import { useAccountCarActions } from './account-car-actions';
-import { themed } from '../../theme';
 
 /** The edit button's accessible name; no text key exists for it. */
 const EDIT_LABEL = 'Edit listing';

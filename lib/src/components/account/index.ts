@@ -1,4 +1,4 @@
 export { AccountHeader } from './account-header';
 export { AccountMenu } from './account-menu';
-export { AccountProperty, type AccountPropertyProps } from './account-property';
+export { AccountProperty } from './account-property';
 export { expirationPhrase, hasExpired } from './expiration-phrase';

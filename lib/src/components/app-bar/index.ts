@@ -1,2 +1,2 @@
-export { ScreenAppBar, type ScreenAppBarProps } from './screen-app-bar';
-export { CardScreen, type CardScreenProps } from './card-screen';
+export { ScreenAppBar } from './screen-app-bar';
+export { CardScreen } from './card-screen';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchRoute } from '../../router';
-import { imageEntryJson, relation } from '../../../test/fixtures';
-import { CarImageGallery, GALLERY_AUTOPLAY_MS } from './car-image-gallery';
 import { renderDetailsPage, stubCarouselLayout, testCar } from '../../../test/car-details-harness';
+import { imageEntryJson, relation } from '../../../test/fixtures';
+import { SearchRoute } from '../../router';
+import { CarImageGallery, GALLERY_AUTOPLAY_MS } from './car-image-gallery';
 
 const threeImages = testCar();
 
@@ -69,7 +69,7 @@ describe('CarImageGallery', () => {
     expect(shownIndex()).toBe(0);
   });
 
-  it('names every picture by the listing\'s title and its place, and so the button that opens it', () => {
+  it("names every picture by the listing's title and its place, and so the button that opens it", () => {
     renderGallery();
     const texts = threeImages.images.map((_, i) => `${threeImages.title}, photo ${i + 1} of 3`);
     expect(pictures().map((picture) => picture.alt)).toEqual(texts);

@@ -64,10 +64,7 @@ function ImageCarousel({ images, title }: CarImageGalleryProps) {
   const router = useRouter();
   // The plugin's own resume on letting go and on focus leaving would restart it under the viewer:
   // it only stops on a touch here, and the gallery decides when it goes on.
-  const plugins = useMemo(
-    () => [Autoplay({ delay: GALLERY_AUTOPLAY_MS, playOnInit: false, stopOnInteraction: true, stopOnFocusIn: false })],
-    [],
-  );
+  const plugins = useMemo(() => [Autoplay({ delay: GALLERY_AUTOPLAY_MS, playOnInit: false, stopOnInteraction: true, stopOnFocusIn: false })], []);
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: SCROLL_DURATION }, plugins);
   const [supported] = useState(carouselSupported);
   const [index, setIndex] = useState(0);
@@ -145,14 +142,7 @@ function ImageCarousel({ images, title }: CarImageGalleryProps) {
       <div ref={supported ? viewportRef : undefined} style={{ overflow: 'hidden' }}>
         <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
           {images.map((image, position) => (
-            <GalleryPage
-              key={`${image.id}-${position}`}
-              image={image}
-              position={position}
-              count={images.length}
-              title={title}
-              onOpen={openViewer}
-            />
+            <GalleryPage key={`${image.id}-${position}`} image={image} position={position} count={images.length} title={title} onOpen={openViewer} />
           ))}
         </div>
       </div>

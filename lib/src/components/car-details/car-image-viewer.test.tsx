@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarImageGallery, GALLERY_AUTOPLAY_MS } from './car-image-gallery';
 import { renderDetailsPage, stubCarouselLayout, testCar } from '../../../test/car-details-harness';
+import { CarImageGallery, GALLERY_AUTOPLAY_MS } from './car-image-gallery';
 
 const car = testCar();
 
@@ -12,8 +12,7 @@ function renderGallery() {
 
 const dots = () => within(screen.getByTestId('gallery-dots')).getAllByRole('button', { hidden: true });
 const shownIndex = () => dots().findIndex((dot) => dot.getAttribute('aria-current') === 'true');
-const picture = (index: number) =>
-  document.querySelector<HTMLButtonElement>(`[data-gallery-slide="${index}"] button`) as HTMLButtonElement;
+const picture = (index: number) => document.querySelector<HTMLButtonElement>(`[data-gallery-slide="${index}"] button`) as HTMLButtonElement;
 const viewer = () => screen.queryByRole('dialog');
 const viewerPicture = () => screen.getByRole('dialog').querySelector('.yarl__slide_current img')?.getAttribute('src');
 
@@ -55,7 +54,14 @@ async function openViewerOn(index: number) {
 /** A one-finger stroke across the viewer, as quick as a flick. */
 async function stroke(from: { x: number; y: number }, to: { x: number; y: number }) {
   const target = viewerPages();
-  const at = (point: { x: number; y: number }, buttons: number) => ({ pointerId: 1, pointerType: 'touch', isPrimary: true, buttons, clientX: point.x, clientY: point.y });
+  const at = (point: { x: number; y: number }, buttons: number) => ({
+    pointerId: 1,
+    pointerType: 'touch',
+    isPrimary: true,
+    buttons,
+    clientX: point.x,
+    clientY: point.y,
+  });
   await act(async () => {
     fireEvent.pointerDown(target, at(from, 1));
     fireEvent.pointerMove(target, at({ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, 1));

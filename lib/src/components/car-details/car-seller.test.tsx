@@ -2,9 +2,9 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderDetailsPage, testCar } from '../../../test/car-details-harness';
 import { privateSeller, sellerTypeEntryJson, relation, type JsonOverrides } from '../../../test/fixtures';
 import { CarSeller } from './car-seller';
-import { renderDetailsPage, testCar } from '../../../test/car-details-harness';
 
 afterEach(cleanup);
 

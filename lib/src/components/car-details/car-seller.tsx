@@ -24,9 +24,7 @@ export function CarSeller({ seller, contactable = true }: { readonly seller: Sel
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {seller.name !== undefined && seller.name.trim() !== '' && (
-        <Typography sx={{ color: themed.strongText, fontSize: sp(18), fontWeight: 400, lineHeight: 1.4, mb: `${h(4)}px` }}>
-          {seller.name}
-        </Typography>
+        <Typography sx={{ color: themed.strongText, fontSize: sp(18), fontWeight: 400, lineHeight: 1.4, mb: `${h(4)}px` }}>{seller.name}</Typography>
       )}
       {hasPhone && (
         <Box sx={{ mb: `${h(8)}px` }}>

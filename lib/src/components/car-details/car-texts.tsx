@@ -10,10 +10,7 @@ const STRONG_TEXT = themed.strongText;
 export function CarTitle({ text }: { readonly text: string }) {
   const { h, sp } = useScale();
   return (
-    <Typography
-      component="p"
-      sx={{ color: themed.brandText, fontSize: sp(24), fontWeight: 700, lineHeight: 1.3, mb: `${h(6)}px`, overflowWrap: 'anywhere' }}
-    >
+    <Typography component="p" sx={{ color: themed.brandText, fontSize: sp(24), fontWeight: 700, lineHeight: 1.3, mb: `${h(6)}px`, overflowWrap: 'anywhere' }}>
       {text}
     </Typography>
   );

@@ -10,10 +10,6 @@ const ENTITY = /&(?:[A-Za-z][A-Za-z0-9]{1,31}|#[0-9]{1,7}|#[xX][0-9A-Fa-f]{1,6})
  */
 export function cleanDescription(text: string | undefined): string | undefined {
   if (text === undefined || text === '') return undefined;
-  const cleaned = text
-    .replace(/\r\n?/g, '\n')
-    .replace(TAG, ' ')
-    .replace(ENTITY, ' ')
-    .replaceAll('\n\n', '\n');
+  const cleaned = text.replace(/\r\n?/g, '\n').replace(TAG, ' ').replace(ENTITY, ' ').replaceAll('\n\n', '\n');
   return cleaned.trim() === '' ? undefined : cleaned;
 }

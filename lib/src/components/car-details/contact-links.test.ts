@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Seller, SellerContactType } from '../../models';
 import { sellerJson } from '../../../test/fixtures';
+import { Seller, SellerContactType } from '../../models';
 import { cleanPhoneNumber, contactButtonTypes, contactLink, telLink } from './contact-links';
 
-const seller = (phone: string | undefined, socialMedia: unknown) =>
-  Seller.fromJson(sellerJson({ phone, social_media: socialMedia }));
+const seller = (phone: string | undefined, socialMedia: unknown) => Seller.fromJson(sellerJson({ phone, social_media: socialMedia }));
 
 describe('cleanPhoneNumber', () => {
   it.each<[string | undefined, string | undefined]>([

@@ -37,11 +37,7 @@ export function contactLink(type: SellerContactType, number: string): string {
 }
 
 /** The messenger buttons in the order they are shown. */
-const BUTTON_ORDER: readonly SellerContactType[] = [
-  SellerContactType.telegram,
-  SellerContactType.whatsapp,
-  SellerContactType.viber,
-];
+const BUTTON_ORDER: readonly SellerContactType[] = [SellerContactType.telegram, SellerContactType.whatsapp, SellerContactType.viber];
 
 /** The messengers to offer a button for: none without a usable number. */
 export function contactButtonTypes(seller: Seller): readonly SellerContactType[] {

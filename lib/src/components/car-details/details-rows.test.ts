@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Car } from '../../models';
 import { carEntryJson, relation, type JsonOverrides } from '../../../test/fixtures';
+import { Car } from '../../models';
 import { detailsRows } from './details-rows';
 
 const car = (characteristics: JsonOverrides = {}) => Car.fromJson(carEntryJson({ attributes: { car_ch: characteristics } }));

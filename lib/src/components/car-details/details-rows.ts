@@ -21,7 +21,5 @@ export function detailsRows(car: Car): readonly DetailsRow[] {
     ['car_details.transmission', car.transmission, false],
     ['car_details.engine_size', car.engineSize, false],
   ];
-  return rows
-    .filter(([, value, always]) => always || present(value))
-    .map(([labelKey, value]) => ({ labelKey, value: value ?? '' }));
+  return rows.filter(([, value, always]) => always || present(value)).map(([labelKey, value]) => ({ labelKey, value: value ?? '' }));
 }

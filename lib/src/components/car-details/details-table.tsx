@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import type { Car } from '../../models';
 import { useTranslation } from '../../i18n';
+import type { Car } from '../../models';
 import { shadesOf, themed, useScale } from '../../theme';
 import { detailsRows } from './details-rows';
 

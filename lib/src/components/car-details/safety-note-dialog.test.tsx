@@ -21,7 +21,7 @@ describe('SafetyNoteDialog', () => {
   it.each<[ColorScheme, typeof brandScheme]>([
     ['light', brandScheme],
     ['dark', brandDarkScheme],
-  ])('draws in the %s scheme\'s surface and text colours', (scheme, m3) => {
+  ])("draws in the %s scheme's surface and text colours", (scheme, m3) => {
     render(
       <LocalizationScope translator={createTranslator('en', en)}>
         <ThemeProvider theme={buildTheme(scheme)}>

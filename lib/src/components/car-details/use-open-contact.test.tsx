@@ -2,8 +2,8 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBoxStore } from '../../services';
 import { renderDetailsPage, testCar } from '../../../test/car-details-harness';
+import { MemoryBoxStore } from '../../services';
 import { CarSeller } from './car-seller';
 
 afterEach(() => {
@@ -33,7 +33,11 @@ describe('the safety note before a contact', () => {
     expect(within(dialog).getByText(/public place/)).toBeTruthy();
     expect(within(dialog).getByText(/Never pay/)).toBeTruthy();
     expect(within(dialog).getByText(/papers/)).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(["Don't show again", 'Continue']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(["Don't show again", 'Continue']);
     expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'Continue' }));
   });
 

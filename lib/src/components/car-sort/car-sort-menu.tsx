@@ -52,13 +52,7 @@ export function CarSortMenu({ sort, onChange }: CarSortMenuProps) {
       >
         <SortIcon />
       </IconButton>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ list: { 'aria-labelledby': buttonId } }}
-      >
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ list: { 'aria-labelledby': buttonId } }}>
         {carSorts.map((choice) => {
           const current = choice === sort;
           return (

@@ -1,1 +1,1 @@
-export { CarSortMenu, carSortNameKeys, type CarSortMenuProps } from './car-sort-menu';
+export { CarSortMenu, carSortNameKeys } from './car-sort-menu';

@@ -27,9 +27,7 @@ export function CarListItemSkeleton({ width }: { readonly width: number }) {
     >
       <Skeleton variant="rectangular" animation="wave" sx={{ height: '40%', width: '100%', flexShrink: 0 }} />
       {PriceBar.skeleton()}
-      <Box
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', px: `${w(6)}px`, py: `${h(8)}px` }}
-      >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', px: `${w(6)}px`, py: `${h(8)}px` }}>
         {MainAttribute.skeleton()}
         <div>
           {MainAttribute.skeleton()}

@@ -4,12 +4,6 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import placeholderImage from '../../../../assets/images/placeholder.jpg';
-import { Car } from '../../models';
-import { Container, ContainerScope } from '../../providers/container';
-import { savedCarsProvider } from '../../providers/kept';
-import { routerProvider } from '../../providers/router';
-import { createMemoryServices } from '../../services';
-import { buildTheme } from '../../theme';
 import {
   brokerSeller,
   carEntryJson,
@@ -20,6 +14,12 @@ import {
   sellerTypeEntryJson,
   type JsonOverrides,
 } from '../../../test/fixtures';
+import { Car } from '../../models';
+import { Container, ContainerScope } from '../../providers/container';
+import { savedCarsProvider } from '../../providers/kept';
+import { routerProvider } from '../../providers/router';
+import { createMemoryServices } from '../../services';
+import { buildTheme } from '../../theme';
 import { CarListItem } from './index';
 
 afterEach(() => {
@@ -139,7 +139,7 @@ describe('CarListItem', () => {
     expect(top?.name === 'CarDetailsRoute' && top.args.car).toBe(car);
   });
 
-  it('saves the listing from its heart, a button beside the card\'s that opens nothing, and takes it out again', async () => {
+  it("saves the listing from its heart, a button beside the card's that opens nothing, and takes it out again", async () => {
     const user = userEvent.setup();
     const car = carWith();
     const { router, container, card } = renderCard(car);

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Car } from '../../models';
 import { useRouter } from '../../providers/router';
 import { CarDetailsRoute, CarDetailsRouteArgs } from '../../router';
 import { useScale } from '../../theme';
 import { CarImage } from './car-image';
 import { CarListItemSkeleton } from './car-list-item-skeleton';
-import { listItemWidth } from './list-item-size';
 import { cardFrame } from './card-frame';
 import { FeaturedBanner } from './featured-banner';
+import { listItemWidth } from './list-item-size';
 import { MainAttribute } from './main-attribute';
 import { PriceBar } from './price-bar';
 import { PublicationTime } from './publication-time';
@@ -21,13 +21,15 @@ interface CarListItemProps {
   readonly car: Car;
   /** Whether the picture is one the user waits for (see `CarImage`). */
   readonly priority?: boolean;
+  /** Drawn over the picture's lower corner: a mark the list puts on the card, such as "New". */
+  readonly mark?: ReactNode;
 }
 
 /**
  * The card of one listing; it fills the box its parent gives it. A tap opens the listing; the
  * heart over its picture, a button of its own beside the card's, saves it.
  */
-function CarListItemView({ car, priority = false }: CarListItemProps) {
+function CarListItemView({ car, priority = false, mark }: CarListItemProps) {
   const router = useRouter();
   const scale = useScale();
   const { w, h } = scale;
@@ -76,6 +78,9 @@ function CarListItemView({ car, priority = false }: CarListItemProps) {
           </div>
         </Box>
         {car.isFeatured && <FeaturedBanner />}
+        {mark !== undefined && (
+          <Box sx={{ position: 'absolute', left: `${w(6)}px`, top: 'calc(40% - 6px)', transform: 'translateY(-100%)', display: 'flex' }}>{mark}</Box>
+        )}
       </ButtonBase>
       <SaveCarButton car={car} onPicture />
     </div>

@@ -4,14 +4,15 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CarFilters } from '../../models';
-import { ContainerScope } from '../../providers/container';
-import { buildTheme } from '../../theme';
 import { carEntryJson } from '../../../test/fixtures';
 import { withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
-import { CarList, listItemHeight, useCarPages } from './index';
+import { CarFilters } from '../../models';
+import { useCarPages } from '../../providers';
+import { ContainerScope } from '../../providers/container';
+import { buildTheme } from '../../theme';
 import { computeScale } from '../../theme';
+import { CarList, listItemHeight } from './index';
 
 const server = withTestServer({ afterEach: cleanup });
 
@@ -26,9 +27,7 @@ const requestedPages = () => server.requests.map(pageOf);
 
 /** A page of `size` listings titled "Car <page>-<i>", out of `pageCount`. */
 function page(number: number, pageCount: number, size = 12): ScriptedReply {
-  const cars = Array.from({ length: size }, (_, i) =>
-    carEntryJson({ id: number * 100 + i, attributes: { title: `Car ${number}-${i}` } }),
-  );
+  const cars = Array.from({ length: size }, (_, i) => carEntryJson({ id: number * 100 + i, attributes: { title: `Car ${number}-${i}` } }));
   return { body: { data: cars, meta: { pagination: { page: number, pageSize: 12, pageCount, total: pageCount * 12 } } } };
 }
 
@@ -42,11 +41,7 @@ function Grid({ filters }: GridProps) {
   const controller = useCarPages(filters);
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
   return (
-    <div
-      ref={setScrollView}
-      style={{ height: VIEW_HEIGHT, overflowY: 'auto' }}
-      data-testid="scroll-view"
-    >
+    <div ref={setScrollView} style={{ height: VIEW_HEIGHT, overflowY: 'auto' }} data-testid="scroll-view">
       <CarList controller={controller} scrollView={scrollView} />
     </div>
   );
@@ -140,9 +135,7 @@ describe('CarList', () => {
     server.reply({ status: 400, body: { error: { message: 'Bad request' } } }, page(1, 1));
     await renderGrid({ filters: new CarFilters() });
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(
-      screen.getByText('The application has encountered an unknown error. Please try again later.', { exact: true }),
-    ).toBeTruthy();
+    expect(screen.getByText('The application has encountered an unknown error. Please try again later.', { exact: true })).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Car 1-0')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -240,7 +233,7 @@ describe('CarList', () => {
   });
 });
 
-describe('CarList in its owner\'s scroll view', () => {
+describe("CarList in its owner's scroll view", () => {
   function Section({ filters }: GridProps) {
     const controller = useCarPages(filters);
     return (

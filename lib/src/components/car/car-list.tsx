@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Car } from '../../models';
+import type { PagedListController } from '../../providers';
 import { useScale } from '../../theme';
-import type { PagedListController } from './car-pages';
-import { CarListItem } from './car-list-item';
 import { FirstPageError, FirstPageSkeleton, NextPageError, NextPageLoading, NoItemsFound } from './car-list-indicators';
+import { CarListItem } from './car-list-item';
 import { useListItemSize } from './list-item-size';
 import type { ScrollView } from './scroll-view';
 import { useRowWindow } from './use-row-window';
@@ -20,6 +20,8 @@ export interface CarListProps {
    * window); pass null while the owner's view is not mounted yet.
    */
   readonly scrollView?: ScrollView | null;
+  /** A mark for a card of the grid (see `CarListItem`), or none. */
+  readonly markOf?: (car: Car) => ReactNode;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface CarListProps {
  * near the view are drawn, in a box as tall as the whole grid, so the page stays small
  * however far the user scrolls.
  */
-export function CarList({ controller, scrollView }: CarListProps) {
+export function CarList({ controller, scrollView, markOf }: CarListProps) {
   const scale = useScale();
   const { w, h } = scale;
   const item = useListItemSize();
@@ -70,18 +72,14 @@ export function CarList({ controller, scrollView }: CarListProps) {
     cells.push(
       // Keyed by place: the same listing can come twice when the server's pages shift.
       <div key={index} data-index={index} style={{ ...cellStyle, top: row * rowPitch, ...side }}>
-        <CarListItem car={car} />
+        <CarListItem car={car} mark={markOf?.(car)} />
       </div>,
     );
   }
 
   return (
     <Box data-car-list="" sx={{ px: `${w(8)}px`, py: `${h(8)}px` }}>
-      <div
-        ref={rowsRef}
-        data-car-rows=""
-        style={{ position: 'relative', height: rowCount > 0 ? rowCount * rowPitch - rowGap : undefined }}
-      >
+      <div ref={rowsRef} data-car-rows="" style={{ position: 'relative', height: rowCount > 0 ? rowCount * rowPitch - rowGap : undefined }}>
         {status === 'loadingFirstPage' && <FirstPageSkeleton itemWidth={item.width} rowGap={rowGap} />}
         {status === 'firstPageError' && <FirstPageError onRetry={controller.retry} />}
         {status === 'noItemsFound' && <NoItemsFound />}

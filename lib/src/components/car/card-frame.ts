@@ -1,5 +1,5 @@
-import type { Scale } from '../../theme';
 import type { Theme } from '@mui/material/styles';
+import type { Scale } from '../../theme';
 
 /** The look a card and its placeholder share: round corners, elevation 4, the surface colour. */
 export function cardFrame(theme: Theme, scale: Scale) {

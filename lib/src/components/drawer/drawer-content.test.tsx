@@ -10,7 +10,7 @@ import { createTranslator, LocalizationScope } from '../../i18n';
 import { CarFilters, UserFilters } from '../../models';
 import { ContainerScope } from '../../providers/container';
 import { routerProvider } from '../../providers/router';
-import { HomeRoute, RecentlyViewedRoute, SavedCarsRoute, type AppRoute } from '../../router';
+import { HomeRoute, RecentlyViewedRoute, SavedCarsRoute, SavedSearchesRoute, type AppRoute } from '../../router';
 import { buildTheme } from '../../theme';
 import { DrawerContent } from './drawer-content';
 
@@ -75,14 +75,27 @@ describe('DrawerContent', () => {
     const headers = screen.getAllByRole('button', { expanded: true });
     expect(headers.map((header) => header.textContent)).toEqual(['Cars', 'Sellers', 'My lists']);
     const [cars, sellers, lists] = headers.map((header) => document.getElementById(header.getAttribute('aria-controls')!)!);
-    expect(within(cars!).getAllByRole('button').map((b) => b.textContent)).toEqual(entries.slice(0, 6).map(([, title]) => title));
-    expect(within(sellers!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Dealerships', 'Brokers']);
-    expect(within(lists!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Saved', 'Recently viewed']);
+    expect(
+      within(cars!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(entries.slice(0, 6).map(([, title]) => title));
+    expect(
+      within(sellers!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Dealerships', 'Brokers']);
+    expect(
+      within(lists!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Saved', 'Recently viewed', 'Saved searches']);
   });
 
   it.each([
     ['Saved', SavedCarsRoute],
     ['Recently viewed', RecentlyViewedRoute],
+    ['Saved searches', SavedSearchesRoute],
   ])('%s opens the list kept on the device', async (title, route) => {
     const user = userEvent.setup();
     const { navigate } = await renderDrawer();

@@ -47,11 +47,7 @@ export function DrawerContent({ navigate, hide }: DrawerContentProps) {
           {drawerSections.map((section) => (
             <DrawerSection key={section.titleKey} title={t(section.titleKey)}>
               {section.entries.map((entry) => (
-                <DrawerEntryButton
-                  key={entry.titleKey}
-                  title={t(entry.titleKey)}
-                  onPress={() => navigate(entry.route(t(entry.titleKey)))}
-                />
+                <DrawerEntryButton key={entry.titleKey} title={t(entry.titleKey)} onPress={() => navigate(entry.route(t(entry.titleKey)))} />
               ))}
             </DrawerSection>
           ))}

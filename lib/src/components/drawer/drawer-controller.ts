@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { useExternalStore } from '../../utils/store';
 
 /** Whether the side drawer is shown; hidden at start. */
 export class DrawerController {
@@ -41,5 +42,5 @@ export function useDrawerController(): DrawerController {
 
 /** Watches whether the drawer is shown. */
 export function useDrawerShown(controller: DrawerController): boolean {
-  return useSyncExternalStore(controller.subscribe, () => controller.shown, () => controller.shown);
+  return useExternalStore(controller, (watched) => watched.shown);
 }

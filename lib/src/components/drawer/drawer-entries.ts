@@ -4,6 +4,7 @@ import {
   CarListRouteArgs,
   RecentlyViewedRoute,
   SavedCarsRoute,
+  SavedSearchesRoute,
   SellerListRoute,
   SellerListRouteArgs,
   type AppRoute,
@@ -55,6 +56,7 @@ export const drawerSections: readonly DrawerSection[] = Object.freeze([
     entries: [
       { titleKey: 'saved_cars.title', route: () => SavedCarsRoute },
       { titleKey: 'recently_viewed.title', route: () => RecentlyViewedRoute },
+      { titleKey: 'saved_searches.title', route: () => SavedSearchesRoute },
     ],
   },
 ]);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadDrawerContentWhenIdle } from './index';
 import { useLoadedDrawerContent } from './lazy-drawer-content';
+import { preloadDrawerContentWhenIdle } from './index';
 
 // The drawer's code is loaded once per run: these tests follow one run from its start, in order.
 

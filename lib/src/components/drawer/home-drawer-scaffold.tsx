@@ -14,6 +14,7 @@ import { dragProgress, EDGE_PX, SLIDE, settlesShown } from './drawer-motion';
 import { DrawerContentSlot, preloadDrawerContent } from './lazy-drawer-content';
 import { useDrawerDrag } from './use-drawer-drag';
 import { useDrawerMotion } from './use-drawer-motion';
+import { useSearchWatchStart } from './use-search-watch-start';
 
 export interface HomeDrawerScaffoldProps {
   /** The app bar's title, right of the menu button. */
@@ -57,6 +58,7 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
   const menuButtonRef = useRef<HTMLButtonElement>(null);
 
   const paint = useDrawerMotion(screenRef, contentRef, shown, theme.shadows[12]);
+  const news = useSearchWatchStart();
 
   useBackInterceptor(
     () => {
@@ -160,7 +162,7 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
         <AppBar ref={appBarRef} position="static">
           {/* The last button sits at the edge: the avatar keeps exactly its own 16 of inset. */}
           <Toolbar disableGutters sx={{ pl: '16px', pr: 0 }}>
-            <DrawerMenuButton shown={shown} onPress={() => controller.toggleDrawer()} buttonRef={menuButtonRef} />
+            <DrawerMenuButton shown={shown} news={news} onPress={() => controller.toggleDrawer()} buttonRef={menuButtonRef} />
             <Box sx={{ ml: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{title}</Box>
             <Box sx={{ flex: 1 }} />
             {actions ?? (
@@ -192,9 +194,7 @@ export function HomeDrawerScaffold({ title, actions, floatingActionButton, contr
           )}
         </Box>
         {/* Over the shrunk screen: a tap there hides the drawer; keyboards use the menu button. */}
-        {shown && (
-          <Box aria-hidden data-testid="drawer-screen-cover" onClick={() => controller.hideDrawer()} sx={{ position: 'absolute', inset: 0, top: 0 }} />
-        )}
+        {shown && <Box aria-hidden data-testid="drawer-screen-cover" onClick={() => controller.hideDrawer()} sx={{ position: 'absolute', inset: 0, top: 0 }} />}
       </Box>
     </Box>
   );

@@ -21,13 +21,7 @@ export function LowDataSwitch() {
   const on = useLowData();
   const hintId = useId();
   return (
-    <ButtonBase
-      role="switch"
-      aria-checked={on}
-      aria-describedby={hintId}
-      onClick={() => void setting.set(!on)}
-      sx={drawerRowStyle(theme, w(16))}
-    >
+    <ButtonBase role="switch" aria-checked={on} aria-describedby={hintId} onClick={() => void setting.set(!on)} sx={drawerRowStyle(theme, w(16))}>
       <Box component="span" sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Box component="span" sx={drawerRowTextStyle(theme, sp(15), 600)}>
           {t('low_data.title')}

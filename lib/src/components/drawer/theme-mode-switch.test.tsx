@@ -35,7 +35,11 @@ async function renderSwitch(stored?: string) {
   return { boxStore };
 }
 
-const checked = () => screen.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true').map((radio) => radio.textContent);
+const checked = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((radio) => radio.getAttribute('aria-checked') === 'true')
+    .map((radio) => radio.textContent);
 
 describe('ThemeModeSwitch', () => {
   it('offers system, light and dark under its title, with the stored choice checked', async () => {

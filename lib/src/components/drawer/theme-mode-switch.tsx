@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useId, useRef, type KeyboardEvent } from 'react';
 import { useTranslation } from '../../i18n';
+import { THEME_MODES } from '../../models';
 import { useThemeMode, useThemeModeSetting } from '../../providers/settings';
-import { THEME_MODES } from '../../repositories';
 import { brandColors, useScale } from '../../theme';
 import { drawerRowTextStyle } from './drawer-row';
 

@@ -7,11 +7,11 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '../../i18n';
 import type { BodyType } from '../../models';
 import { bodyTypesProvider, useRetryOnRecovery } from '../../providers';
-import { TapToRetry } from '../car';
-import { pictureSources } from '../image';
 import { useRouter } from '../../providers/router';
 import { useLowData } from '../../providers/settings';
 import { useScale, useShades } from '../../theme';
+import { TapToRetry } from '../car';
+import { pictureSources } from '../image';
 import { bodyTypeRoute } from './body-type-route';
 
 const PLACEHOLDERS = 6;
@@ -44,8 +44,7 @@ export function BodyTypeSelectItem({ bodyType }: { readonly bodyType: BodyType }
   const { w, sp, r } = useScale();
   const lowData = useLowData();
   // Never drawn wider than its box: the browser picks the narrowest copy sharp at that width.
-  const sources =
-    bodyType.picture !== undefined ? pictureSources(bodyType.picture, `${w(PICTURE_WIDTH)}px`, lowData) : { src: bodyType.image };
+  const sources = bodyType.picture !== undefined ? pictureSources(bodyType.picture, `${w(PICTURE_WIDTH)}px`, lowData) : { src: bodyType.image };
   return (
     <ButtonBase
       onClick={() => void router.push(bodyTypeRoute(bodyType, t))}
@@ -136,11 +135,19 @@ function BodyTypeSelectView() {
   if (query.isPending || query.isError) {
     return (
       <Grid key="placeholders" busy>
-        {Array.from({ length: PLACEHOLDERS }, (_, index) => <BodyTypeSelectItemSkeleton key={index} />)}
+        {Array.from({ length: PLACEHOLDERS }, (_, index) => (
+          <BodyTypeSelectItemSkeleton key={index} />
+        ))}
       </Grid>
     );
   }
-  return <Grid key="body-types">{query.data.map((bodyType) => <BodyTypeSelectItem key={bodyType.id} bodyType={bodyType} />)}</Grid>;
+  return (
+    <Grid key="body-types">
+      {query.data.map((bodyType) => (
+        <BodyTypeSelectItem key={bodyType.id} bodyType={bodyType} />
+      ))}
+    </Grid>
+  );
 }
 
 /** Takes nothing: the screen around it redraws without redrawing it. */

@@ -5,10 +5,10 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../i18n/en.yaml';
+import { stubResizeObserver } from '../../../test/resize-observer';
 import { createTranslator, LocalizationScope } from '../../i18n';
 import { brandColors, buildTheme } from '../../theme';
 import { CarListTypeSwitcher, type CarListType } from './index';
-import { stubResizeObserver } from '../../../test/resize-observer';
 
 const SEGMENT_WIDTH = 80;
 
@@ -55,7 +55,11 @@ function renderSwitcher(initial: CarListType) {
 const segments = () => screen.getAllByRole('radio');
 const thumb = () => screen.getByTestId('switcher-thumb');
 const hex = (color: string) =>
-  `#${(color.match(/\d+/g) ?? []).slice(0, 3).map((channel) => Number(channel).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  `#${(color.match(/\d+/g) ?? [])
+    .slice(0, 3)
+    .map((channel) => Number(channel).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 
 describe('CarListTypeSwitcher', () => {
   it('offers the four list types in order, with the chosen one checked', () => {

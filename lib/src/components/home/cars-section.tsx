@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import { CarList, useCarPages, type ScrollView } from '../car';
 import { useTranslation } from '../../i18n';
 import type { CarFilters } from '../../models';
+import { useCarPages } from '../../providers';
 import { useScale } from '../../theme';
+import { CarList, type ScrollView } from '../car';
 import { SectionTitle } from './section-title';
 
 export interface CarsSectionProps {

@@ -7,8 +7,8 @@ import { Car } from '../../models';
 import { Container } from '../../providers/container';
 import { Navigator, SearchRoute, type AppRoute } from '../../router';
 import { createMemoryServices } from '../../services';
-import { CarsSlider, SLIDER_AUTOPLAY_MS } from './index';
 import { SLIDER_GLIDE_MS } from './track-glide';
+import { CarsSlider, SLIDER_AUTOPLAY_MS } from './index';
 
 const WIDTH = 360;
 
@@ -113,7 +113,10 @@ describe('CarsSlider', () => {
     expect(shownPage()).toBe(1);
     // Frame by frame, never the browser's own smooth scroll, whose length cannot be set.
     const positions = await sampleScroll(SLIDER_GLIDE_MS - 50, 50);
-    expect(positions.every((left, at) => left > (positions[at - 1] ?? 0) && left < WIDTH), positions.join()).toBe(true);
+    expect(
+      positions.every((left, at) => left > (positions[at - 1] ?? 0) && left < WIDTH),
+      positions.join(),
+    ).toBe(true);
     await advance(100);
     expect(track().scrollLeft).toBe(WIDTH);
     expect(glides).toEqual([]);
@@ -133,7 +136,10 @@ describe('CarsSlider', () => {
     const first = pages()[0] as HTMLElement;
     expect(first.style.order).toBe('1');
     const positions = await sampleScroll(SLIDER_GLIDE_MS - 50, 50);
-    expect(positions.every((left, at) => left >= (positions[at - 1] ?? WIDTH) && left < 2 * WIDTH), positions.join()).toBe(true);
+    expect(
+      positions.every((left, at) => left >= (positions[at - 1] ?? WIDTH) && left < 2 * WIDTH),
+      positions.join(),
+    ).toBe(true);
     expect(positions.at(-1)).toBeGreaterThan(WIDTH);
     await advance(100);
     // There, the pages go back in order and the track to the start without a glide.

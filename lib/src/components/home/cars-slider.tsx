@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useDeferredValue, useMemo, useRef } from 'react';
-import { CarListItem, listItemWidth, useListItemSize } from '../car';
 import type { Car } from '../../models';
 import { useLowData } from '../../providers/settings';
 import { usePage } from '../../router';
 import { useScale } from '../../theme';
+import { CarListItem, listItemWidth, useListItemSize } from '../car';
 import { sliderPages } from './slider-pages';
 import { useSliderAutoplay } from './use-slider-autoplay';
 import { useTrackSwipe } from './use-track-swipe';

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { onlineManager } from '@tanstack/react-query';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
 import { bodyTypeEntryJson, carEntryJson, relation, userJson } from '../../../test/fixtures';
 import { TestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
-import { renderInApp } from '../../../test/app-harness';
 import { stateHarness, type HarnessOptions } from '../../../test/state-harness';
 import { CarFilters, User } from '../../models';
-import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, type AppRoute } from '../../router';
-import { lowDataSettingProvider } from '../../providers/settings';
-import { MemoryNetworkStatus } from '../../services';
 import { categoriesProvider, type Container } from '../../providers';
+import { lowDataSettingProvider } from '../../providers/settings';
+import { CarListRoute, CarListRouteArgs, HomeRoute, Navigator, type AppRoute } from '../../router';
+import { MemoryNetworkStatus } from '../../services';
 import { BodyTypeSelect, FeaturedCars, SellerCars, TopCarsSlider } from './index';
 
 let server: TestHttpServer;
@@ -47,7 +47,10 @@ const path = (request: RecordedRequest) => request.url.split('?')[0];
 describe('BodyTypeSelect', () => {
   const bodyTypes = [
     bodyTypeEntryJson({ id: 1, attributes: { slug: 'sedan', type: 'Sedan' } }),
-    bodyTypeEntryJson({ id: 2, attributes: { slug: 'suv', type: 'SUV', image: relation({ id: 3, attributes: { url: 'http://localhost:1337/uploads/suv.png' } }) } }),
+    bodyTypeEntryJson({
+      id: 2,
+      attributes: { slug: 'suv', type: 'SUV', image: relation({ id: 3, attributes: { url: 'http://localhost:1337/uploads/suv.png' } }) },
+    }),
     bodyTypeEntryJson({ id: 3, attributes: { slug: 'pickup', type: 'Pickup', image: relation(null) } }),
   ];
 
@@ -85,7 +88,11 @@ describe('BodyTypeSelect', () => {
     expect([sedan.getAttribute('src'), sedan.getAttribute('srcset')]).toEqual(['http://localhost:1337/uploads/sedan.png', null]);
 
     await act(() => container.read(lowDataSettingProvider).set(true));
-    expect([img.getAttribute('src'), img.getAttribute('srcset'), img.getAttribute('sizes')]).toEqual(['http://localhost:1337/uploads/thumbnail_van.png', null, null]);
+    expect([img.getAttribute('src'), img.getAttribute('srcset'), img.getAttribute('sizes')]).toEqual([
+      'http://localhost:1337/uploads/thumbnail_van.png',
+      null,
+      null,
+    ]);
   });
 
   it('opens the list of the tapped body type on top, titled with its name', async () => {

@@ -1,13 +1,9 @@
-export { BodyTypeSelect, BodyTypeSelectItem } from './body-type-select';
-export { bodyTypeRoute } from './body-type-route';
-export { carListTypeFilters, carListTypes, initialCarListType, type CarListType, type CarListTypeOption } from './car-list-type';
-export { CarListTypeSwitcher, type CarListTypeSwitcherProps } from './car-list-type-switcher';
-export { CarsSection, type CarsSectionProps } from './cars-section';
+export { BodyTypeSelect } from './body-type-select';
+export { carListTypeFilters, carListTypes, initialCarListType, type CarListType } from './car-list-type';
+export { CarListTypeSwitcher } from './car-list-type-switcher';
 export { CarsSlider, SLIDER_AUTOPLAY_MS } from './cars-slider';
 export { FeaturedCars } from './featured-cars';
 export { SectionTitle } from './section-title';
 export { SellerCars } from './seller-cars';
-export { sliderPages, type SliderPage } from './slider-pages';
+export { sliderPages } from './slider-pages';
 export { TopCarsSlider } from './top-cars-slider';
-export { SWIPE_FLING_VELOCITY, swipeTarget } from './use-track-swipe';
-export { pageAt } from './use-slider-autoplay';

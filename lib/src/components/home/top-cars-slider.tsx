@@ -3,8 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { memo } from 'react';
 import { useTranslation } from '../../i18n';
 import { topCarsProvider, useRetryOnRecovery } from '../../providers';
-import { TapToRetry } from '../car';
 import { useScale } from '../../theme';
+import { TapToRetry } from '../car';
 import { CarsSlider } from './cars-slider';
 import { SectionTitle } from './section-title';
 

@@ -62,12 +62,7 @@ function glideToPage(element: HTMLElement, page: number, pageCount: number, onEn
  * stops while `running` is false or a finger is on the track, and starts a full interval
  * again after. A swipe moves the page too; a touch stops a glide where it is.
  */
-export function useSliderAutoplay(
-  track: RefObject<HTMLElement | null>,
-  pageCount: number,
-  intervalMs: number,
-  running: boolean,
-): { readonly page: number } {
+export function useSliderAutoplay(track: RefObject<HTMLElement | null>, pageCount: number, intervalMs: number, running: boolean): { readonly page: number } {
   const [page, setPage] = useState(0);
   const [held, setHeld] = useState(false);
   const shown = Math.min(page, Math.max(0, pageCount - 1));

@@ -1,1 +1,1 @@
-export { pictureCandidates, pictureSources, type PictureSources } from './picture-sources';
+export { pictureCandidates, pictureSources } from './picture-sources';

@@ -12,7 +12,15 @@ export function PackageCard({ children, label }: { readonly children: ReactNode;
       elevation={4}
       component="article"
       aria-label={label}
-      sx={{ bgcolor: surface, borderRadius: `${r(12)}px`, overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'stretch', mb: `${h(24)}px` }}
+      sx={{
+        bgcolor: surface,
+        borderRadius: `${r(12)}px`,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        mb: `${h(24)}px`,
+      }}
     >
       {children}
     </Paper>

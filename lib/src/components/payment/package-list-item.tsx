@@ -84,7 +84,10 @@ function PackageListItemSkeleton() {
   const { sp, h, w } = useScale();
   return (
     <PackageCard>
-      <Box data-testid="package-skeleton" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: `${w(16)}px`, py: `${h(12)}px`, gap: `${h(12)}px` }}>
+      <Box
+        data-testid="package-skeleton"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: `${w(16)}px`, py: `${h(12)}px`, gap: `${h(12)}px` }}
+      >
         <Skeleton variant="rectangular" height={sp(28)} />
         <Skeleton variant="rectangular" width={sp(80)} height={sp(32)} sx={{ alignSelf: 'center' }} />
         {[0, 1, 2].map((line) => (

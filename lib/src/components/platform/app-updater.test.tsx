@@ -46,17 +46,14 @@ describe('AppUpdater', () => {
     expect(screen.getByText('app')).toBeTruthy();
   });
 
-  it.each<UpdateAvailability>(['unknown', 'notAvailable', 'inProgress'])(
-    'does nothing and logs nothing when the store answers %s',
-    async (availability) => {
-      const updates = answering(availability);
-      render(<AppUpdater updates={updates}>app</AppUpdater>);
-      await firstFrame();
-      expect(updates.checks).toBe(1);
-      expect(updates.flexibleUpdates).toBe(0);
-      expect(debug).not.toHaveBeenCalled();
-    },
-  );
+  it.each<UpdateAvailability>(['unknown', 'notAvailable', 'inProgress'])('does nothing and logs nothing when the store answers %s', async (availability) => {
+    const updates = answering(availability);
+    render(<AppUpdater updates={updates}>app</AppUpdater>);
+    await firstFrame();
+    expect(updates.checks).toBe(1);
+    expect(updates.flexibleUpdates).toBe(0);
+    expect(debug).not.toHaveBeenCalled();
+  });
 
   it('logs a failing check and leaves the app usable', async () => {
     const failure = new Error('Web platform is not supported.');

@@ -2,8 +2,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../test/app-harness';
+import { HttpError } from '../../models';
 import { Container } from '../../providers/container';
-import { HttpError } from '../../repositories';
 import { createMemoryServices, MemoryNetworkStatus } from '../../services';
 import { OfflineBanner } from './offline-banner';
 

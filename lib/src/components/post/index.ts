@@ -1,5 +1,4 @@
 export { PhotoUploadProgress } from './photo-upload-progress';
-export { PostCarButton, type PostCarButtonProps } from './post-car-button';
-export { _PostCarMenuItem } from './post-car-menu-item';
+export { PostCarButton } from './post-car-button';
 export { postCarNavigate, postCarRoute } from './post-car-navigate';
 export { usePost } from './use-post';

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from '../../i18n';
 import { useAuthState } from '../../providers';
 import { useRouter } from '../../providers/router';
-import { brandColors, themed, useScale } from '../../theme';
+import { useBrandButtonSx, useScale } from '../../theme';
 import { postCarNavigate } from './post-car-navigate';
 
 export interface PostCarButtonProps {
@@ -22,7 +22,8 @@ export function PostCarButton({ onPressed, style, textStyle }: PostCarButtonProp
   const auth = useAuthState();
   const router = useRouter();
   const { t } = useTranslation();
-  const { sp, r } = useScale();
+  const { r } = useScale();
+  const brandButton = useBrandButtonSx();
   if (auth.status === 'loading') return null;
   const user = auth.status === 'data' && auth.value.kind === 'signedIn' ? auth.value.user : undefined;
 
@@ -31,20 +32,16 @@ export function PostCarButton({ onPressed, style, textStyle }: PostCarButtonProp
     void postCarNavigate(router, user);
   };
 
-  const defaults: SxProps<Theme> = {
-    bgcolor: brandColors.brand,
-    color: themed.brandLabel,
-    '&:hover': { bgcolor: brandColors.brand, filter: 'brightness(1.08)' },
-  };
-
   return (
     <Button
       variant="contained"
       startIcon={<AddCircleOutlined />}
       onClick={press}
       sx={[
-        { textTransform: 'none', fontWeight: 600, fontSize: sp(14), borderRadius: `${r(20)}px`, px: 2.5, py: 1.25 },
-        ...(style === undefined ? [defaults] : Array.isArray(style) ? style : [style]),
+        brandButton,
+        { borderRadius: `${r(20)}px`, px: 2.5, py: 1.25 },
+        // another look replaces the brand fill, its lightening under the pointer too
+        ...(style === undefined ? [] : [{ '&:hover': { filter: 'none' } }, ...(Array.isArray(style) ? style : [style])]),
       ]}
     >
       <span style={textStyle}>{t('post_car.title')}</span>

@@ -8,9 +8,9 @@ import { brokerSeller, dealershipSeller, privateSeller, sellerTypeFlatJson, user
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, type HarnessOptions } from '../../../test/state-harness';
 import { User } from '../../models';
-import { buildTheme } from '../../theme';
-import { memoryDraftStore } from '../../services';
 import type { AppRoute, AppRouter } from '../../router';
+import { memoryDraftStore } from '../../services';
+import { buildTheme } from '../../theme';
 import { PostCarButton, postCarNavigate, postCarRoute } from './index';
 
 const server = withTestServer({ afterEach: cleanup });
@@ -73,9 +73,7 @@ describe('PostCarButton', () => {
   it('signed out: runs its callback first, then opens the sign-in screen', async () => {
     const user = userEvent.setup();
     const seen: string[][] = [];
-    const { router, routeNames } = await renderButton(
-      <PostCarButton onPressed={() => seen.push(router.routes.map((route) => route.name))} />,
-    );
+    const { router, routeNames } = await renderButton(<PostCarButton onPressed={() => seen.push(router.routes.map((route) => route.name))} />);
     await user.click(await screen.findByRole('button', { name: 'Post a listing' }));
     expect(seen).toEqual([['HomeRoute']]);
     expect(routeNames()).toEqual(['HomeRoute', 'SignInRoute']);

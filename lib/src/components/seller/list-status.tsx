@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { brandColors, useScale } from '../../theme';
+import { useBrandButtonSx, useScale } from '../../theme';
 import { LIST_TEXTS } from '../car';
 
 interface ListStatusProps {
@@ -21,9 +21,7 @@ function ListStatus({ title, message, children }: ListStatusProps) {
       <Typography component="h2" sx={{ fontSize: sp(20), fontWeight: 600, color: m3.onSurface }}>
         {title}
       </Typography>
-      <Typography sx={{ mt: `${h(8)}px`, fontSize: sp(14), color: m3.onSurfaceVariant, whiteSpace: 'pre-line' }}>
-        {message}
-      </Typography>
+      <Typography sx={{ mt: `${h(8)}px`, fontSize: sp(14), color: m3.onSurfaceVariant, whiteSpace: 'pre-line' }}>{message}</Typography>
       {children}
     </Box>
   );
@@ -31,16 +29,11 @@ function ListStatus({ title, message, children }: ListStatusProps) {
 
 /** A list that failed to load, with a way to ask again. */
 export function ListFailed({ onRetry }: { readonly onRetry: () => void }) {
-  const { h, sp } = useScale();
+  const { h } = useScale();
+  const brandButton = useBrandButtonSx();
   return (
     <ListStatus title={LIST_TEXTS.failedTitle} message={LIST_TEXTS.failedMessage}>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={<Refresh />}
-        onClick={onRetry}
-        sx={{ mt: `${h(20)}px`, bgcolor: brandColors.brand, color: brandColors.onBrand, textTransform: 'none', fontWeight: 600, fontSize: sp(14), borderRadius: 5, px: 3 }}
-      >
+      <Button variant="contained" disableElevation startIcon={<Refresh />} onClick={onRetry} sx={{ ...brandButton, mt: `${h(20)}px`, borderRadius: 5, px: 3 }}>
         {LIST_TEXTS.retry}
       </Button>
     </ListStatus>

@@ -56,7 +56,11 @@ describe('SellerList', () => {
   it('lists the sellers in the given order with a divider between neighbours only', () => {
     renderWithRouter(<SellerList users={[seller(3, 'Zemen Motors'), seller(1, 'Abebe'), seller(2, 'Bole Cars')]} />);
     const list = screen.getByRole('list');
-    expect(within(list).getAllByRole('button').map((button) => button.textContent)).toEqual(['ZMZemen Motors', 'AAbebe', 'BCBole Cars']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['ZMZemen Motors', 'AAbebe', 'BCBole Cars']);
     // Only items inside the list: the dividers are the top borders of the second and later rows.
     const children = [...list.children];
     expect(children.map((child) => child.tagName)).toEqual(['LI', 'LI', 'LI']);

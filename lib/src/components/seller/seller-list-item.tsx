@@ -27,10 +27,7 @@ export function SellerListItem({ user }: { readonly user: User }) {
       <ListItemAvatar>
         <SellerAvatar user={user} />
       </ListItemAvatar>
-      <ListItemText
-        primary={user.name}
-        slotProps={{ primary: { sx: { fontSize: sp(16), fontWeight: 500, color: m3.onSurface, overflowWrap: 'anywhere' } } }}
-      />
+      <ListItemText primary={user.name} slotProps={{ primary: { sx: { fontSize: sp(16), fontWeight: 500, color: m3.onSurface, overflowWrap: 'anywhere' } } }} />
     </ListItemButton>
   );
 }

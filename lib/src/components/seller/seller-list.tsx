@@ -16,11 +16,7 @@ export function SellerList({ users }: { readonly users: readonly User[] }) {
   return (
     <List disablePadding sx={{ p: `${h(8)}px ${w(8)}px` }}>
       {users.map((user, index) => (
-        <ListItem
-          key={user.id}
-          disablePadding
-          sx={index > 0 ? { mt: gap, pt: gap, borderTop: `1px solid ${m3.surface}` } : undefined}
-        >
+        <ListItem key={user.id} disablePadding sx={index > 0 ? { mt: gap, pt: gap, borderTop: `1px solid ${m3.surface}` } : undefined}>
           <SellerListItem user={user} />
         </ListItem>
       ))}

@@ -19,8 +19,6 @@ export function createSignInGroup(disabled = false) {
   return new FormGroup({ email: text(disabled, ...emailRules), password: text(disabled, ...passwordRules) });
 }
 
-export type SignInFormGroup = ReturnType<typeof createSignInGroup>;
-
 export function createSignUpGroup(disabled = false) {
   return new FormGroup(
     {
@@ -34,8 +32,6 @@ export function createSignUpGroup(disabled = false) {
     { validators: Validators.mustMatch('password', 'passwordConfirmation') },
   );
 }
-
-export type SignUpFormGroup = ReturnType<typeof createSignUpGroup>;
 
 export function createForgotPasswordGroup(disabled = false) {
   return new FormGroup({ email: text(disabled, ...emailRules) });

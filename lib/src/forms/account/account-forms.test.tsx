@@ -143,7 +143,7 @@ describe('AccountInfoForm', () => {
     await waitFor(() => expect(changes).toEqual([true, false, true]));
   });
 
-  it('asks for the current password only while the e-mail differs from the profile\'s, and sends it only then', async () => {
+  it("asks for the current password only while the e-mail differs from the profile's, and sends it only then", async () => {
     const { update, onSubmit, user } = renderForm();
     update({ initialValues: profile, disabled: false });
     const email = () => screen.getByLabelText('Email') as HTMLInputElement;

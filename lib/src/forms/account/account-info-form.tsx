@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FormSpacer, LocationInput } from '../fields';
+import { AccountTextField, FormSpacer, LocationInput } from '../fields';
 import { AccountFormFrame, type AccountFormValue } from './account-form-frame';
 import { createAccountInfoGroup, type AccountInfoFormGroup } from './account-form-groups';
-import { AccountTextField } from './account-text-field';
 import { AvatarPicker } from './avatar-picker';
 import { CurrentPasswordField } from './password-fields';
 import { PhoneInput } from './phone-input';

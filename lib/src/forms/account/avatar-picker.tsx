@@ -1,5 +1,5 @@
-import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
 import Add from '@mui/icons-material/Add';
+import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,10 +9,10 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState, type MouseEvent } from 'react';
 import type { SelectedFile } from '../../providers';
 import type { ImageSource } from '../../services';
+import { themed } from '../../theme';
 import { pickImageFile, useImagePicker, useStillShown } from '../fields';
 import { setViewValue, useFormControl } from '../model';
 import { SelectedAvatarView } from './selected-avatar-view';
-import { themed } from '../../theme';
 
 /** The picker's own texts, in English in every locale. */
 export const AVATAR_PICKER_TEXTS = { add: 'Add an image', photos: 'Gallery', camera: 'Camera' } as const;
@@ -60,7 +60,12 @@ export function AvatarPicker() {
       sx={{ opacity: control.disabled ? 0.5 : 1, pointerEvents: control.disabled ? 'none' : undefined }}
     >
       {files.length === 0 ? (
-        <Button startIcon={<Add />} onClick={(event) => open(0, event)} disabled={control.disabled} sx={{ color: themed.brandText, textTransform: 'none', fontWeight: 600 }}>
+        <Button
+          startIcon={<Add />}
+          onClick={(event) => open(0, event)}
+          disabled={control.disabled}
+          sx={{ color: themed.brandText, textTransform: 'none', fontWeight: 600 }}
+        >
           {AVATAR_PICKER_TEXTS.add}
         </Button>
       ) : (

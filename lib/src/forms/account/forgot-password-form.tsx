@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { FormSpacer } from '../fields';
+import { AccountTextField, FormSpacer } from '../fields';
 import { AccountFormFrame, submitGroup, useFocusNext } from './account-form-frame';
 import { createForgotPasswordGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
-import { AccountTextField } from './account-text-field';
 import { SubmitButton } from './submit-button';
 import { handedOverEmail } from './typed-email';
 

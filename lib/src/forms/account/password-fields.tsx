@@ -1,6 +1,5 @@
+import { AccountTextField, FormSpacer } from '../fields';
 import type { ValidationMessages } from '../model';
-import { FormSpacer } from '../fields';
-import { AccountTextField } from './account-text-field';
 
 export interface NewPasswordFieldsProps {
   /** The form's translation prefix: its labels are `<prefix>.password` and `<prefix>.password_confirmation`. */
@@ -36,5 +35,14 @@ export interface CurrentPasswordFieldProps {
 
 /** The password the account has now, asked before a change that needs it. */
 export function CurrentPasswordField({ labels, messages, onNext }: CurrentPasswordFieldProps) {
-  return <AccountTextField name="currentPassword" label={`${labels}.current_password`} kind="password" autoComplete="current-password" messages={messages} onNext={onNext} />;
+  return (
+    <AccountTextField
+      name="currentPassword"
+      label={`${labels}.current_password`}
+      kind="password"
+      autoComplete="current-password"
+      messages={messages}
+      onNext={onNext}
+    />
+  );
 }

@@ -1,15 +1,14 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { useState } from 'react';
-import { FormSpacer } from '../fields';
 import { useTranslation } from '../../i18n';
 import { useRouter } from '../../providers/router';
 import { ForgotPasswordRoute } from '../../router';
 import { themed, useScale } from '../../theme';
+import { AccountTextField, FormSpacer } from '../fields';
 import { AccountFormFrame, submitGroup, useFocusNext } from './account-form-frame';
 import { createSignInGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
-import { AccountTextField } from './account-text-field';
 import { SubmitButton } from './submit-button';
 import { handOverTypedEmail } from './typed-email';
 

@@ -1,8 +1,7 @@
-import { FormSpacer, SellerTypeInput } from '../fields';
+import { AccountTextField, FormSpacer, SellerTypeInput } from '../fields';
 import { AccountFormFrame } from './account-form-frame';
 import { createSignUpGroup } from './account-form-groups';
 import type { AccountFormProps } from './account-forms-props';
-import { AccountTextField } from './account-text-field';
 import { NewPasswordFields } from './password-fields';
 import { PhoneInput } from './phone-input';
 import { SubmitButton } from './submit-button';

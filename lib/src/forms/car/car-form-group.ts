@@ -58,7 +58,6 @@ export function createCarFormGroup(phone: PhoneNumber | null = null) {
 }
 
 export type CarFormGroup = ReturnType<typeof createCarFormGroup>;
-export type CarFormValue = CarFormGroup['value'];
 export type CarFormSlots = readonly (readonly SelectedFile[] | null)[];
 
 /**

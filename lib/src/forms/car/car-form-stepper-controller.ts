@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useExternalStore } from '../../utils/store';
 
 /** The listing form's current step, shared by the form and its screen (for the back action). */
 export class CarFormStepperController {
@@ -31,7 +31,5 @@ export class CarFormStepperController {
 
 /** The controller's step, re-rendering on each change. */
 export function useStepIndex(controller: CarFormStepperController): number {
-  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
-  const read = useCallback(() => controller.index, [controller]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useExternalStore(controller, (watched) => watched.index);
 }

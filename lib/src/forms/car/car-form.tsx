@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../i18n';
 import { useUser } from '../../providers';
-import { AccountTextField, parseInternationalPhone, PhoneInput } from '../account';
+import { parseInternationalPhone, PhoneInput } from '../account';
 import {
+  AccountTextField,
   BodyTypeInput,
   BrandInput,
   CategoryInput,
@@ -89,9 +90,7 @@ export function CarForm({ onSubmit, disabled, values, mode, stepperController, o
   const { t } = useTranslation();
   const user = useUser();
   // A new listing's phone starts as the seller's own; a kept draft or the listing's values override it.
-  const [group] = useState(() =>
-    createCarFormGroup(mode === 'create' && user.status === 'data' ? (parseInternationalPhone(user.value?.phone) ?? null) : null),
-  );
+  const [group] = useState(() => createCarFormGroup(mode === 'create' && user.status === 'data' ? (parseInternationalPhone(user.value?.phone) ?? null) : null));
   const current = useStepIndex(stepperController);
   const changed = useEffectEvent(() => {
     onChange?.(group.rawValue as CarFormValues);

@@ -28,7 +28,13 @@ export function FormStepper({ current, count, children }: FormStepperProps) {
             key={index}
             data-testid="stepper-bar"
             data-done={current >= index || undefined}
-            sx={{ width: `calc(${100 / count}% - ${w(8)}px)`, height: h(8), borderRadius: `${r(4)}px`, bgcolor: brandColors.brand, opacity: current >= index ? 1 : 0.25 }}
+            sx={{
+              width: `calc(${100 / count}% - ${w(8)}px)`,
+              height: h(8),
+              borderRadius: `${r(4)}px`,
+              bgcolor: brandColors.brand,
+              opacity: current >= index ? 1 : 0.25,
+            }}
           />
         ))}
       </Box>

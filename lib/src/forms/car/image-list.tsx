@@ -8,8 +8,8 @@ import type { ImagePicker } from '../../services';
 import { useImagePicker, useStillShown } from '../fields';
 import { useControl } from '../model';
 import { IMAGE_PICKER_TEXTS } from './image-picker-texts';
-import type { ImageSlot, ImageSlots } from './image-slots';
 import { ImageSlotField } from './image-slot-field';
+import type { ImageSlot, ImageSlots } from './image-slots';
 
 // A slot keeps its key while it moves, so that its picture moves with it.
 const slotIds = new WeakMap<ImageSlot, string>();
@@ -86,11 +86,7 @@ export function ImageList({ slots }: { readonly slots: ImageSlots }) {
   useControl(slots);
   const picker = useImagePicker();
   const stillShown = useStillShown();
-  const sensors = useSensors(
-    useSensor(PointerSensor),
-    useSensor(TouchSensor),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
+  const sensors = useSensors(useSensor(PointerSensor), useSensor(TouchSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
   const ids = slots.controls.map(idOf);
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {

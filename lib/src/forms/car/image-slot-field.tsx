@@ -12,14 +12,14 @@ import IconButton from '@mui/material/IconButton';
 import { useId, useState } from 'react';
 import { useTranslation } from '../../i18n';
 import type { SelectedFile } from '../../providers';
-import type { ImagePicker, ImageSource } from '../../services';
 import { useDialogBack } from '../../router';
+import type { ImagePicker, ImageSource } from '../../services';
+import { themed } from '../../theme';
 import { pickImageFile } from '../fields';
 import { setViewValue, useControl } from '../model';
 import { IMAGE_PICKER_TEXTS } from './image-picker-texts';
-import { ImageSourceSheet } from './image-source-sheet';
 import type { ImageSlot } from './image-slots';
-import { themed } from '../../theme';
+import { ImageSourceSheet } from './image-source-sheet';
 
 export interface ImageSlotFieldProps {
   readonly slot: ImageSlot;

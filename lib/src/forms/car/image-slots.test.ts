@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createCarFormGroup, wireCarForm } from './car-form-group';
-import { dropSlot, type ImageSlots } from './image-slots';
+import type { ImageSlots } from './image-slots';
+
+/** The drop of a drag whose position `to` counts the gaps between slots: after the third slot is position 3. */
+function dropSlot(slots: ImageSlots, from: number, to: number): void {
+  const target = from < to ? to - 1 : to;
+  if (target !== from) slots.move(from, target);
+}
 
 const file = (name: string) => [{ path: `blob:${name}` }];
 const names = (slots: ImageSlots) => slots.controls.map((slot) => (slot.value?.[0]?.path ?? '').replace('blob:', '') || '·');

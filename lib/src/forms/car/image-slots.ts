@@ -27,9 +27,3 @@ export function keepOneEmptySlot(slots: ImageSlots): void {
   }
   if (slots.length < maxImageSlots) slots.push(newImageSlot());
 }
-
-/** Drop position `to` counts the gaps between slots: dropping after the third slot is position 3. */
-export function dropSlot(slots: ImageSlots, from: number, to: number): void {
-  const target = from < to ? to - 1 : to;
-  if (target !== from) slots.move(from, target);
-}

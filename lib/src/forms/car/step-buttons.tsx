@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from '../../i18n';
-import { brandColors, themed } from '../../theme';
+import { useBrandButtonSx } from '../../theme';
 
 export interface StepButtonsProps {
   /** Absent: an empty space on the left. */
@@ -15,7 +15,7 @@ export interface StepButtonsProps {
 /** The row under a step: back on the left, next (or the final button) on the right. */
 export function StepButtons({ onPrev, nextLabel, onNext, disabled = false }: StepButtonsProps) {
   const { t } = useTranslation();
-  const look = { bgcolor: brandColors.brand, color: themed.brandLabel, textTransform: 'none', fontWeight: 600, '&:hover': { bgcolor: brandColors.brand } } as const;
+  const look = useBrandButtonSx();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
       {onPrev ? (

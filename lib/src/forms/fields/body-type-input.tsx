@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from '../../i18n';
 import { bodyTypesProvider } from '../../providers';
 import { CatalogueField } from './catalogue-field';
-import { InputSkeleton } from './input-skeleton';
 import type { CatalogueInputProps } from './input-props';
+import { InputSkeleton } from './input-skeleton';
 
 /** The body type, from the server's catalogue; bound to the control "bodyType". */
 export function BodyTypeInput({ allowEmpty = false, useId = false }: CatalogueInputProps) {

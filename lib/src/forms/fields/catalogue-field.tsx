@@ -39,7 +39,5 @@ export function CatalogueField({ query, name, label, emptyLabel, requiredMessage
   const options = useMemo(() => (records ? catalogueOptions(records, useId) : []), [records, useId]);
   if (query.isPending || (query.isError && query.isFetching)) return <InputSkeleton />;
   if (query.isError) return <CatalogueError label={label} onRetry={() => void query.refetch()} />;
-  return (
-    <DropdownField name={name} label={label} options={options} emptyLabel={emptyLabel} requiredMessage={requiredMessage} />
-  );
+  return <DropdownField name={name} label={label} options={options} emptyLabel={emptyLabel} requiredMessage={requiredMessage} />;
 }

@@ -63,9 +63,7 @@ describe('BrandInput', () => {
     expect(texts).toEqual(['Audi', 'Toyota']);
     await user.click(options[1]!);
     expect(form.value).toEqual({ brand: '7' });
-    expect(server.requests.map((request) => request.url)).toEqual([
-      '/api/brands?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999',
-    ]);
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/brands?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999']);
   });
 
   it('in the search form first offers "any make" and stores the slug', async () => {
@@ -154,9 +152,39 @@ describe('a catalogue that fails to load', () => {
 
 type CatalogueCase = [string, ComponentType<CatalogueInputProps>, string, string, string, Json[], string, string, string];
 const catalogues: CatalogueCase[] = [
-  ['CategoryInput', CategoryInput, 'category', 'fields.category', '/api/categories?populate=%2A', [categoryEntryJson(), categoryEntryJson({ id: 5, attributes: { name: 'New', slug: 'new' } })], 'New', '5', 'new'],
-  ['BodyTypeInput', BodyTypeInput, 'bodyType', 'fields.body_type', '/api/body-types?populate=%2A', [bodyTypeEntryJson(), bodyTypeEntryJson({ id: 6, attributes: { type: 'SUV', slug: 'suv' } })], 'SUV', '6', 'suv'],
-  ['SellerTypeInput', SellerTypeInput, 'sellerType', 'fields.seller_type', '/api/seller-types?populate=%2A', [sellerTypeEntryJson(privateSeller), sellerTypeEntryJson(dealershipSeller)], 'Dealership', '3', 'dealership'],
+  [
+    'CategoryInput',
+    CategoryInput,
+    'category',
+    'fields.category',
+    '/api/categories?populate=%2A',
+    [categoryEntryJson(), categoryEntryJson({ id: 5, attributes: { name: 'New', slug: 'new' } })],
+    'New',
+    '5',
+    'new',
+  ],
+  [
+    'BodyTypeInput',
+    BodyTypeInput,
+    'bodyType',
+    'fields.body_type',
+    '/api/body-types?populate=%2A',
+    [bodyTypeEntryJson(), bodyTypeEntryJson({ id: 6, attributes: { type: 'SUV', slug: 'suv' } })],
+    'SUV',
+    '6',
+    'suv',
+  ],
+  [
+    'SellerTypeInput',
+    SellerTypeInput,
+    'sellerType',
+    'fields.seller_type',
+    '/api/seller-types?populate=%2A',
+    [sellerTypeEntryJson(privateSeller), sellerTypeEntryJson(dealershipSeller)],
+    'Dealership',
+    '3',
+    'dealership',
+  ],
 ];
 
 describe.each(catalogues)('%s', (_name, Input, control, keyBase, url, entries, label, id, slug) => {

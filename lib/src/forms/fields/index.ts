@@ -1,3 +1,4 @@
+export { AccountTextField } from './account-text-field';
 export { BodyTypeInput } from './body-type-input';
 export { BrandInput } from './brand-input';
 export { CategoryInput } from './category-input';
@@ -7,8 +8,6 @@ export { EngineSizeInput } from './engine-size-input';
 export { FormSpacer } from './form-spacer';
 export { FuelInput } from './fuel-input';
 export { pickImageFile, useImagePicker, useStillShown } from './image-picking';
-export { InputSkeleton } from './input-skeleton';
-export type { CatalogueInputProps, ListInputProps, ModelInputProps } from './input-props';
 export { LocationInput } from './location-input';
 export { maxMileage, MileageRangeInput } from './mileage-range-input';
 export { ModelInput } from './model-input';

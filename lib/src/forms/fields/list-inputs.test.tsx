@@ -78,20 +78,7 @@ describe('fixed list inputs', () => {
     renderInput(ColorInput, formWith('color'));
     const { options } = await openOptions('fields.color.label');
     const swatches = options.map((option) => option.querySelector('[data-swatch]')?.getAttribute('data-swatch') ?? null);
-    expect(swatches).toEqual([
-      '#F44336',
-      '#2196F3',
-      '#4CAF50',
-      '#000000',
-      '#FFFFFF',
-      '#D3D3D3',
-      '#9E9E9E',
-      '#FFEB3B',
-      '#FF9800',
-      '#9C27B0',
-      null,
-      null,
-    ]);
+    expect(swatches).toEqual(['#F44336', '#2196F3', '#4CAF50', '#000000', '#FFFFFF', '#D3D3D3', '#9E9E9E', '#FFEB3B', '#FF9800', '#9C27B0', null, null]);
   });
 
   it('shows the chosen colour with its swatch in the closed field', () => {

@@ -62,7 +62,9 @@ async function choose(label: string, option: string) {
 async function optionTexts(label: string) {
   const user = userEvent.setup();
   await user.click(await screen.findByRole('combobox', { name: label }));
-  const texts = within(screen.getByRole('listbox')).getAllByRole('option').map((option) => option.textContent);
+  const texts = within(screen.getByRole('listbox'))
+    .getAllByRole('option')
+    .map((option) => option.textContent);
   await user.keyboard('{Escape}');
   return texts;
 }
@@ -77,9 +79,7 @@ describe('ModelInput', () => {
     expect(await optionTexts('Model of the car')).toEqual(['Camry', 'Corolla']);
     await choose('Model of the car', 'Corolla');
     expect(form.value).toEqual({ brand: '7', model: '31', color: 'Red' });
-    expect(modelRequests()).toEqual([
-      '/api/models?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999&filters[brand][id]=7',
-    ]);
+    expect(modelRequests()).toEqual(['/api/models?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999&filters[brand][id]=7']);
   });
 
   it('in the search form asks by the make’s slug, offers "any model" and stores the slug', async () => {
@@ -90,9 +90,7 @@ describe('ModelInput', () => {
     expect(await optionTexts('fields.model.label')).toEqual(['fields.model.empty', 'Camry', 'Corolla']);
     await choose('fields.model.label', 'Camry');
     expect(form.value.model).toBe('camry');
-    expect(modelRequests()).toEqual([
-      '/api/models?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999&filters[brand][slug]=toyota',
-    ]);
+    expect(modelRequests()).toEqual(['/api/models?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999&filters[brand][slug]=toyota']);
   });
 
   it('with no make chosen asks nothing and disables the model control', async () => {
@@ -148,11 +146,7 @@ describe('ModelInput', () => {
     await choose('fields.brand.label', 'fields.brand.empty');
     await waitFor(() => expect(model.disabled).toBe(true));
     expect(form.value).toEqual({ brand: null, color: 'Red' });
-    expect(modelRequests().map((url) => url.split('filters')[1])).toEqual([
-      '[brand][slug]=toyota',
-      '[brand][slug]=lada',
-      '[brand][slug]=audi',
-    ]);
+    expect(modelRequests().map((url) => url.split('filters')[1])).toEqual(['[brand][slug]=toyota', '[brand][slug]=lada', '[brand][slug]=audi']);
   });
 
   it('leaves the model of a form that is disabled as a whole disabled, and disables it again on enable when there are no models', async () => {

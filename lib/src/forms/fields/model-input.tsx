@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
-import type { Model } from '../../models';
 import { useTranslation } from '../../i18n';
+import type { Model } from '../../models';
 import { modelsProvider } from '../../providers';
 import { useFormControl } from '../model';
 import { CatalogueField, type CatalogueQuery } from './catalogue-field';

@@ -12,13 +12,5 @@ import type { CatalogueInputProps } from './input-props';
 export function PriceTypeInput(_props: CatalogueInputProps) {
   const { t } = useTranslation();
   const query = useQuery(priceTypesProvider());
-  return (
-    <CatalogueField
-      query={query}
-      name="priceType"
-      label={t('fields.price_type.label')}
-      requiredMessage="fields.validation.price_type.required"
-      useId
-    />
-  );
+  return <CatalogueField query={query} name="priceType" label={t('fields.price_type.label')} requiredMessage="fields.validation.price_type.required" useId />;
 }

@@ -9,7 +9,10 @@ type Slot = FormControl<string | null>;
 const slot = (file: string | null = null): Slot => new FormControl<string | null>(file);
 
 function list(...files: string[]) {
-  return new FormArray<Slot>(files.map((file) => slot(file)), { createControl: () => slot() });
+  return new FormArray<Slot>(
+    files.map((file) => slot(file)),
+    { createControl: () => slot() },
+  );
 }
 
 describe('FormArray', () => {
@@ -112,10 +115,9 @@ describe('FormArray', () => {
     });
 
     it('builds groups for the elements of a list of groups', () => {
-      const prices = new FormArray<FormGroup<{ amount: FormControl<number | null>; currency: FormControl<string | null> }>>(
-        [],
-        { createControl: () => new FormGroup({ amount: new FormControl<number | null>(null), currency: new FormControl<string | null>('ETB') }) },
-      );
+      const prices = new FormArray<FormGroup<{ amount: FormControl<number | null>; currency: FormControl<string | null> }>>([], {
+        createControl: () => new FormGroup({ amount: new FormControl<number | null>(null), currency: new FormControl<string | null>('ETB') }),
+      });
       prices.patchValue([{ amount: 5 }, { amount: 7, currency: 'USD' }]);
       expect(prices.value).toEqual([
         { amount: 5, currency: 'ETB' },

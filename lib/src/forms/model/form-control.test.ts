@@ -3,8 +3,7 @@ import { FormControl } from './form-control';
 import type { ValidatorFn } from './types';
 
 const required: ValidatorFn = (control) => (control.value == null || control.value === '' ? { required: true } : null);
-const short: ValidatorFn = (control) =>
-  typeof control.value === 'string' && control.value.length < 3 ? { short: { min: 3 } } : null;
+const short: ValidatorFn = (control) => (typeof control.value === 'string' && control.value.length < 3 ? { short: { min: 3 } } : null);
 
 function listen(control: FormControl<unknown>) {
   const values: unknown[] = [];

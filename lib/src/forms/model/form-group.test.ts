@@ -4,8 +4,7 @@ import { FormControl } from './form-control';
 import { FormGroup } from './form-group';
 import type { ValidatorFn } from './types';
 
-const required: ValidatorFn = (control) =>
-  control.value == null || control.value === '' ? { required: true } : null;
+const required: ValidatorFn = (control) => (control.value == null || control.value === '' ? { required: true } : null);
 
 function carForm() {
   return new FormGroup({
@@ -101,12 +100,9 @@ describe('FormGroup', () => {
       expect(form.get(path)).toBe(pick(form));
     });
 
-    it.each(['', 'nope', 'main_step.nope', 'main_step.title.deeper', 'toString', 'main_step.constructor'])(
-      'gives null for %j',
-      (path) => {
-        expect(carForm().get(path)).toBeNull();
-      },
-    );
+    it.each(['', 'nope', 'main_step.nope', 'main_step.title.deeper', 'toString', 'main_step.constructor'])('gives null for %j', (path) => {
+      expect(carForm().get(path)).toBeNull();
+    });
 
     it('knows parent and root', () => {
       const form = carForm();
@@ -248,10 +244,7 @@ describe('FormGroup', () => {
     });
 
     it('can be created disabled, with every child disabled', () => {
-      const group = new FormGroup(
-        { email: new FormControl<string | null>(null, { validators: required }), password: new FormControl('') },
-        { disabled: true },
-      );
+      const group = new FormGroup({ email: new FormControl<string | null>(null, { validators: required }), password: new FormControl('') }, { disabled: true });
       expect(group.status).toBe('DISABLED');
       expect(group.controls.email).toMatchObject({ status: 'DISABLED', errors: null });
       group.markAllAsTouched();

@@ -7,11 +7,7 @@ import type { Controls, GroupPatch, GroupRawValue, GroupValue } from './value-ty
  * Named controls. `value` maps each enabled child to its value (all children while the group
  * itself is disabled); `rawValue` always has every child.
  */
-export class FormGroup<C extends Controls = Controls> extends AbstractControl<
-  GroupValue<C>,
-  GroupRawValue<C>,
-  GroupPatch<C>
-> {
+export class FormGroup<C extends Controls = Controls> extends AbstractControl<GroupValue<C>, GroupRawValue<C>, GroupPatch<C>> {
   readonly controls: Readonly<C>;
 
   constructor(controls: C, options?: ControlOptions) {

@@ -9,12 +9,12 @@
  *   once the outermost operation has returned, once per control, never in the middle of it.
  *   `emitEvent: false` silences them; `stateChanges` (what views watch) always follows.
  */
-export { AbstractControl, type ControlPath } from './abstract-control';
+export { AbstractControl } from './abstract-control';
 export { FormControl } from './form-control';
 export { FormGroup } from './form-group';
-export { FormArray, type FormArrayOptions } from './form-array';
+export { FormArray } from './form-array';
 export { batch } from './notifications';
-export type { Listener, Listeners, Unsubscribe } from './listeners';
-export type { ControlOptions, ControlStatus, UpdateOptions, ValidationErrors, ValidatorFn } from './types';
-export type { Controls, GroupPatch, GroupRawValue, GroupValue, PatchOf, RawValueOf, ValueOf } from './value-types';
+export type { Unsubscribe } from './listeners';
+export type { ValidationErrors, ValidatorFn } from './types';
+export type { GroupValue } from './value-types';
 export * from './react';

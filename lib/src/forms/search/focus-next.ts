@@ -11,10 +11,7 @@ function canTakeFocus(element: HTMLElement): boolean {
  */
 export function focusNextField(form: HTMLElement, field: HTMLElement): boolean {
   const next = [...form.querySelectorAll<HTMLElement>(focusableSelector)].find(
-    (element) =>
-      !field.contains(element) &&
-      (field.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
-      canTakeFocus(element),
+    (element) => !field.contains(element) && (field.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 && canTakeFocus(element),
   );
   next?.focus();
   return next !== undefined;

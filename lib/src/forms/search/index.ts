@@ -1,3 +1,2 @@
-export { createSearchFormGroup, type SearchFormControls, type SearchFormGroup } from './search-form-group';
-export { searchValuesOf, type SearchFormValues } from './search-form-values';
-export { SearchForm, type SearchFormProps } from './search-form';
+export { type SearchFormValues } from './search-form-values';
+export { SearchForm } from './search-form';

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { keyboardInset } from './keyboard-inset';
 
 type View = Parameters<typeof keyboardInset>[0];
-const view = (innerHeight: number, height: number, offsetTop = 0): View =>
-  ({ innerHeight, visualViewport: { height, offsetTop } }) as unknown as View;
+const view = (innerHeight: number, height: number, offsetTop = 0): View => ({ innerHeight, visualViewport: { height, offsetTop } }) as unknown as View;
 
 describe('keyboardInset', () => {
   it.each<[string, View, number]>([

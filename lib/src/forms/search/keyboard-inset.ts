@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useExternalStore } from '../../utils/store';
 
 /**
  * How far the on-screen keyboard (or a pinch zoom) covers the bottom of the layout, in CSS
@@ -11,6 +11,8 @@ export function keyboardInset(view: Pick<Window, 'innerHeight' | 'visualViewport
 }
 
 const currentWindow = () => (typeof window === 'undefined' ? undefined : window);
+
+const viewportChanges = { subscribe };
 
 function subscribe(onChange: () => void): () => void {
   const viewport = currentWindow()?.visualViewport;
@@ -25,5 +27,5 @@ function subscribe(onChange: () => void): () => void {
 
 /** `keyboardInset` of this window, followed as the keyboard opens and closes. */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, () => keyboardInset(currentWindow()), () => 0);
+  return useExternalStore(viewportChanges, () => keyboardInset(currentWindow()));
 }

@@ -2,14 +2,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  bodyTypeEntryJson,
-  brandEntryJson,
-  categoryEntryJson,
-  dealershipSeller,
-  modelEntryJson,
-  sellerTypeEntryJson,
-} from '../../../test/fixtures';
+import { bodyTypeEntryJson, brandEntryJson, categoryEntryJson, dealershipSeller, modelEntryJson, sellerTypeEntryJson } from '../../../test/fixtures';
 import { withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
 import { ContainerScope } from '../../providers';

@@ -54,12 +54,7 @@ export function SearchForm({ onSubmit }: SearchFormProps) {
   return (
     <FormScope group={group}>
       <Box component="form" ref={formElement} noValidate onSubmit={onFormSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
-        <SearchQueryField
-          expanded={expanded}
-          onToggle={() => setExpanded((open) => !open)}
-          filtersId={filtersId}
-          onNext={focusNext}
-        />
+        <SearchQueryField expanded={expanded} onToggle={() => setExpanded((open) => !open)} filtersId={filtersId} onNext={focusNext} />
         <FormSpacer />
         {/* drawn when first opened, then kept while closed: reopening is instant and the make's models are not asked for again */}
         <Collapse in={expanded} mountOnEnter id={filtersId} inert={!expanded} aria-hidden={expanded ? undefined : true}>

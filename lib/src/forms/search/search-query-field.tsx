@@ -45,13 +45,7 @@ export function SearchQueryField({ expanded, onToggle, filtersId, onNext }: Sear
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={FILTERS_LABEL}
-                aria-expanded={expanded}
-                aria-controls={filtersId}
-                onClick={onToggle}
-              >
+              <IconButton edge="end" aria-label={FILTERS_LABEL} aria-expanded={expanded} aria-controls={filtersId} onClick={onToggle}>
                 {expanded ? <ExpandLess sx={iconSx} /> : <ExpandMore sx={iconSx} />}
               </IconButton>
             </InputAdornment>

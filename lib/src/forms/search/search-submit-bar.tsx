@@ -2,7 +2,7 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from '../../i18n';
-import { brandColors, useBrand, useScale } from '../../theme';
+import { useBrandButtonSx, useScale } from '../../theme';
 import { useKeyboardInset } from './keyboard-inset';
 
 /**
@@ -11,27 +11,13 @@ import { useKeyboardInset } from './keyboard-inset';
  */
 export function SearchSubmitBar() {
   const { t } = useTranslation();
-  const { h, sp } = useScale();
-  const brandLabel = useBrand().contrastText;
+  const { h } = useScale();
+  const brandButton = useBrandButtonSx();
   const inset = useKeyboardInset();
   return (
     // floats over the filters while stuck; the bottom padding keeps it off the screen's edge
     <Box data-submit-bar sx={{ position: 'sticky', bottom: `${inset}px`, zIndex: 1, pb: `${h(8)}px` }}>
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        startIcon={<Search />}
-        sx={{
-          minHeight: h(48),
-          bgcolor: brandColors.brand,
-          color: brandLabel,
-          fontSize: sp(16),
-          fontWeight: 600,
-          textTransform: 'none',
-          '&:hover': { bgcolor: brandColors.brand },
-        }}
-      >
+      <Button type="submit" variant="contained" fullWidth startIcon={<Search />} sx={{ ...brandButton, minHeight: h(48) }}>
         {t('forms.search.submit')}
       </Button>
     </Box>

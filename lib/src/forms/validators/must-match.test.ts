@@ -65,8 +65,8 @@ describe('mustMatch', () => {
   });
 
   it('names a missing control', () => {
-    expect(
-      () => new FormGroup({ password: new FormControl('') }, { validators: Validators.mustMatch('password', 'confirm') }),
-    ).toThrow('mustMatch: the group has no control "confirm"');
+    expect(() => new FormGroup({ password: new FormControl('') }, { validators: Validators.mustMatch('password', 'confirm') })).toThrow(
+      'mustMatch: the group has no control "confirm"',
+    );
   });
 });

@@ -19,8 +19,7 @@ export function required(control: AbstractControl): ValidationErrors | null {
 
 // The HTML form rules for the local part; the domain needs a dot and a top-level name, which is
 // what people mean when they sign up.
-const EMAIL =
-  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
+const EMAIL = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
 
 /** "email": a syntactically valid address; an absent or empty value passes. */
 export function email(control: AbstractControl): ValidationErrors | null {

@@ -24,7 +24,7 @@ describe('Validators', () => {
   it.each([
     ['user@example.com', true],
     ['first.last+tag@mail.example.co', true],
-    ['o\'neil@example.org', true],
+    ["o'neil@example.org", true],
     [null, true],
     ['', true],
     ['user@example', false],

@@ -16,7 +16,7 @@ describe('carToJson', () => {
   it.each<[string, JsonOverrides]>([
     ['a listing with every member, as the seed writes it', {}],
     [
-      'photographs, a make logo and a body type picture with the server\'s smaller copies',
+      "photographs, a make logo and a body type picture with the server's smaller copies",
       {
         attributes: {
           images: relation([imageEntryJson(501, withPictureSizes), imageEntryJson(502)]),

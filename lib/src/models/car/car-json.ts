@@ -1,5 +1,5 @@
-import { formatIsoDateTime } from '../json';
 import type { Image } from '../image';
+import { formatIsoDateTime } from '../json';
 import type { Car } from './car';
 import type { CatalogueEntry, PicturedEntry } from './catalogue-entry';
 

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../json';
+import { bodyTypeImageUrl, brandImageUrl, carEntryJson, imageEntryJson, imageUrl, formatFailure, type JsonOverrides } from '../../../test/fixtures';
 import { Image } from '../image';
-import {
-  bodyTypeImageUrl,
-  brandImageUrl,
-  carEntryJson,
-  imageEntryJson,
-  imageUrl,
-  formatFailure,
-  type JsonOverrides,
-} from '../../../test/fixtures';
+import { FormatError } from '../json';
 import { BodyType } from './body-type';
 import { Brand } from './brand';
 import { Car } from './car';
@@ -102,7 +94,10 @@ describe('Car.fromJson', () => {
         images: { data: [entry(501, 'thumbnail'), entry(502, { small: { url: 'http://h/s.jpg', width: 500, height: 375 }, medium: { url: 7 } })] },
       }),
     );
-    expect(car.images.map((image) => [image.id, image.url])).toEqual([[501, imageUrl(501)], [502, imageUrl(502)]]);
+    expect(car.images.map((image) => [image.id, image.url])).toEqual([
+      [501, imageUrl(501)],
+      [502, imageUrl(502)],
+    ]);
     expect(car.images.map((image) => image.variants.map((variant) => variant.url))).toEqual([[], ['http://h/s.jpg']]);
   });
 
@@ -133,13 +128,7 @@ describe('Car.fromJson', () => {
         car_ch: { color: null, year_made: undefined },
       }),
     );
-    expect([car.description, car.location, car.color, car.yearMade, car.carPublicationDate]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([car.description, car.location, car.color, car.yearMade, car.carPublicationDate]).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(car.createdAt.getTime()).toBe(new Date(2024, 2, 1, 8, 30).getTime());
   });
 
@@ -154,11 +143,7 @@ describe('Car.fromJson', () => {
     ['a null title', { attributes: { title: null } }, 'attributes.title: expected a text, got null'],
     ['a numeric status', { attributes: { status: 1 } }, 'attributes.status: expected a text, got 1'],
     ['no price', { attributes: { price: undefined } }, 'attributes.price: expected an object, but the member is missing'],
-    [
-      'a price without a type',
-      { attributes: { price: { price_type: { data: null } } } },
-      'attributes.price.price_type.data: expected an object, got null',
-    ],
+    ['a price without a type', { attributes: { price: { price_type: { data: null } } } }, 'attributes.price.price_type.data: expected an object, got null'],
     [
       'a seller without a type',
       { attributes: { seller: { seller_type: undefined } } },
@@ -166,46 +151,18 @@ describe('Car.fromJson', () => {
     ],
     ['a seller without an id', { attributes: { seller: { id: '21' } } }, 'attributes.seller.id: expected an integer, got "21"'],
     ['no characteristics', { attributes: { car_ch: null } }, 'attributes.car_ch: expected an object, got null'],
-    [
-      'a brand relation holding null',
-      { attributes: { car_ch: { brand: { data: null } } } },
-      'attributes.car_ch.brand.data: expected an object, got null',
-    ],
+    ['a brand relation holding null', { attributes: { car_ch: { brand: { data: null } } } }, 'attributes.car_ch.brand.data: expected an object, got null'],
     [
       'a brand without a slug',
       { attributes: { car_ch: { brand: { data: { attributes: { slug: undefined } } } } } },
       'attributes.car_ch.brand.data.attributes.slug: expected a text, but the member is missing',
     ],
-    [
-      'no body type',
-      { attributes: { car_ch: { body_type: undefined } } },
-      'attributes.car_ch.body_type: expected an object, but the member is missing',
-    ],
-    [
-      'no model relation',
-      { attributes: { car_ch: { model: undefined } } },
-      'attributes.car_ch.model: expected an object, but the member is missing',
-    ],
-    [
-      'a fractional mileage',
-      { attributes: { car_ch: { mileage: '12.5' } } },
-      'attributes.car_ch.mileage: expected a decimal integer, got "12.5"',
-    ],
-    [
-      'a mileage in words',
-      { attributes: { car_ch: { mileage: 'low' } } },
-      'attributes.car_ch.mileage: expected a decimal integer, got "low"',
-    ],
-    [
-      'a non-ISO creation date',
-      { attributes: { createdAt: 'yesterday' } },
-      'attributes.createdAt: expected an ISO-8601 date-time, got "yesterday"',
-    ],
-    [
-      'no publication date',
-      { attributes: { publishedAt: undefined } },
-      'attributes.publishedAt: expected a text, but the member is missing',
-    ],
+    ['no body type', { attributes: { car_ch: { body_type: undefined } } }, 'attributes.car_ch.body_type: expected an object, but the member is missing'],
+    ['no model relation', { attributes: { car_ch: { model: undefined } } }, 'attributes.car_ch.model: expected an object, but the member is missing'],
+    ['a fractional mileage', { attributes: { car_ch: { mileage: '12.5' } } }, 'attributes.car_ch.mileage: expected a decimal integer, got "12.5"'],
+    ['a mileage in words', { attributes: { car_ch: { mileage: 'low' } } }, 'attributes.car_ch.mileage: expected a decimal integer, got "low"'],
+    ['a non-ISO creation date', { attributes: { createdAt: 'yesterday' } }, 'attributes.createdAt: expected an ISO-8601 date-time, got "yesterday"'],
+    ['no publication date', { attributes: { publishedAt: undefined } }, 'attributes.publishedAt: expected a text, but the member is missing'],
     [
       'an impossible car publication date',
       { attributes: { car_publication_date: '2024-13-40' } },

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../record';
+import { Image } from '../image';
 import {
   asJsonObject,
   isBelowOne,
@@ -15,7 +15,7 @@ import {
   requireText,
   requireWith,
 } from '../json';
-import { Image } from '../image';
+import { ValueRecord } from '../record';
 import { BodyType } from './body-type';
 import { Brand } from './brand';
 import { Category } from './category';
@@ -101,8 +101,7 @@ export class Car extends ValueRecord {
     // Own copies, so a caller's later setTime cannot reach into the record.
     this.createdAt = new Date(props.createdAt.getTime());
     this.publishedAt = new Date(props.publishedAt.getTime());
-    this.carPublicationDate =
-      props.carPublicationDate === undefined ? undefined : new Date(props.carPublicationDate.getTime());
+    this.carPublicationDate = props.carPublicationDate === undefined ? undefined : new Date(props.carPublicationDate.getTime());
     Object.freeze(this);
   }
 

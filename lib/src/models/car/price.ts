@@ -1,5 +1,5 @@
-import { ValueRecord } from '../record';
 import { asJsonObject, requireText, requireTextOrInteger, requireWith } from '../json';
+import { ValueRecord } from '../record';
 import { PriceType } from './price-type';
 
 export interface PriceProps {

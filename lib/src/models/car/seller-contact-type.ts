@@ -14,7 +14,3 @@ export const sellerContactTypes: ReadonlyArray<SellerContactType> = Object.freez
 export function sellerContactTypeText(type: SellerContactType): string {
   return `SellerContactType.${type}`;
 }
-
-export function isSellerContactType(value: unknown): value is SellerContactType {
-  return sellerContactTypes.includes(value as SellerContactType);
-}

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../record';
 import { asJsonObject, requireFirstText, requireInt } from '../json';
+import { ValueRecord } from '../record';
 
 export interface SellerTypeProps {
   readonly id: number;

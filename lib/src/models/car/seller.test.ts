@@ -58,11 +58,7 @@ describe('SellerType', () => {
 describe('SellerContactType', () => {
   it('has viber, telegram and whatsapp in that order, with their text forms', () => {
     expect(sellerContactTypes).toEqual(['viber', 'telegram', 'whatsapp']);
-    expect(sellerContactTypes.map(sellerContactTypeText)).toEqual([
-      'SellerContactType.viber',
-      'SellerContactType.telegram',
-      'SellerContactType.whatsapp',
-    ]);
+    expect(sellerContactTypes.map(sellerContactTypeText)).toEqual(['SellerContactType.viber', 'SellerContactType.telegram', 'SellerContactType.whatsapp']);
     expect(SellerContactType.telegram).toBe('telegram');
     expect(Object.isFrozen(SellerContactType)).toBe(true);
   });
@@ -72,8 +68,7 @@ describe('Seller', () => {
   it('reads a seller component', () => {
     const seller = Seller.fromJson(sellerJson());
     expect(seller.toString()).toBe(
-      'Seller(id: 21, name: Abebe Kebede, phone: +251911234567, socialMedia: [telegram, whatsapp], ' +
-        'type: SellerType(id: 2, value: broker, label: Broker))',
+      'Seller(id: 21, name: Abebe Kebede, phone: +251911234567, socialMedia: [telegram, whatsapp], ' + 'type: SellerType(id: 2, value: broker, label: Broker))',
     );
   });
 
@@ -113,10 +108,7 @@ describe('Seller', () => {
     [{ id: undefined }, 'id: expected an integer, but the member is missing'],
     [{ name: 5 }, 'name: expected a text, got 5'],
     [{ seller_type: { data: null } }, 'seller_type.data: expected an object, got null'],
-    [
-      { seller_type: { data: { attributes: { slug: null } } } },
-      'seller_type.data.attributes.slug | slug | value: expected a text, but the member is missing',
-    ],
+    [{ seller_type: { data: { attributes: { slug: null } } } }, 'seller_type.data.attributes.slug | slug | value: expected a text, but the member is missing'],
   ])('fails on %j', (overrides, message) => {
     expect(formatFailure(() => Seller.fromJson(sellerJson(overrides))).message).toBe(message);
   });

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../record';
 import { asJsonObject, asText, optionalText, readEach, requireInt, requireWith } from '../json';
+import { ValueRecord } from '../record';
 import { sellerContactTypes, type SellerContactType } from './seller-contact-type';
 import { SellerType } from './seller-type';
 
@@ -40,9 +40,7 @@ export class Seller extends ValueRecord {
       name: optionalText(object, 'name'),
       phone: optionalText(object, 'phone'),
       // Anything but an array means no channels.
-      socialMedia: Array.isArray(socialMedia)
-        ? readEach('social_media', socialMedia, asText)
-        : undefined,
+      socialMedia: Array.isArray(socialMedia) ? readEach('social_media', socialMedia, asText) : undefined,
       type: requireWith(object, 'seller_type.data', SellerType.fromJson),
     });
   }

@@ -24,9 +24,24 @@ export interface CarFiltersFields {
 type FieldName = keyof CarFiltersFields;
 
 /** Declaration order: the order of the text form and of equality. */
-const fieldOrder: readonly FieldName[] = [
-  'title', 'category', 'brand', 'model', 'color', 'fuel', 'yearMade', 'transmission', 'sellerType',
-  'bodyType', 'priceMin', 'priceMax', 'mileageMin', 'mileageMax', 'status', 'featured', 'userId',
+export const carFilterFields: readonly FieldName[] = [
+  'title',
+  'category',
+  'brand',
+  'model',
+  'color',
+  'fuel',
+  'yearMade',
+  'transmission',
+  'sellerType',
+  'bodyType',
+  'priceMin',
+  'priceMax',
+  'mileageMin',
+  'mileageMax',
+  'status',
+  'featured',
+  'userId',
 ];
 
 /** Where each field lands in the server query; the operand is the field's own value. */
@@ -52,11 +67,9 @@ const queryPaths: Readonly<Record<FieldName, readonly string[]>> = {
 };
 
 /** Status goes last so that a forced status never moves the caller's conditions. */
-const queryOrder: readonly FieldName[] = [...fieldOrder.filter((f) => f !== 'status'), 'status'];
+const queryOrder: readonly FieldName[] = [...carFilterFields.filter((f) => f !== 'status'), 'status'];
 
-const textControls = [
-  'title', 'category', 'brand', 'model', 'color', 'fuel', 'yearMade', 'transmission', 'sellerType', 'bodyType',
-] as const;
+const textControls = ['title', 'category', 'brand', 'model', 'color', 'fuel', 'yearMade', 'transmission', 'sellerType', 'bodyType'] as const;
 
 /** Listing filters; every field optional, an absent field adds nothing to the query. */
 export class CarFilters extends ValueRecord implements CarFiltersFields {
@@ -81,7 +94,7 @@ export class CarFilters extends ValueRecord implements CarFiltersFields {
 
   constructor(fields: CarFiltersFields = {}) {
     super();
-    for (const name of fieldOrder) {
+    for (const name of carFilterFields) {
       const value = fields[name];
       // Absent and null both mean "no condition".
       if (value !== undefined && value !== null) Object.assign(this, { [name]: value });
@@ -125,11 +138,11 @@ export class CarFilters extends ValueRecord implements CarFiltersFields {
   }
 
   private fields(): CarFiltersFields {
-    return Object.fromEntries(fieldOrder.map((name) => [name, this[name]]));
+    return Object.fromEntries(carFilterFields.map((name) => [name, this[name]]));
   }
 
   protected fieldEntries(): ReadonlyArray<readonly [string, unknown]> {
-    return fieldOrder.map((name) => [name, this[name]] as const);
+    return carFilterFields.map((name) => [name, this[name]] as const);
   }
 }
 

@@ -10,12 +10,7 @@ export interface QueryMap {
 }
 
 export function isQueryMap(value: unknown): value is QueryMap {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof Date)
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 }
 
 /**
@@ -28,8 +23,7 @@ export function deepMerge(left: QueryMap, right: QueryMap): QueryMap {
   for (const [key, value] of Object.entries(left)) result[key] = cloneQueryValue(value);
   for (const [key, value] of Object.entries(right)) {
     const current = result[key];
-    result[key] =
-      isQueryMap(current) && isQueryMap(value) ? deepMerge(current, value) : cloneQueryValue(value);
+    result[key] = isQueryMap(current) && isQueryMap(value) ? deepMerge(current, value) : cloneQueryValue(value);
   }
   return result;
 }

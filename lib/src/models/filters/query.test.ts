@@ -2,13 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { baseCarsQuery, CarFilters, deepMerge, encodeQuery, formatLocalDateTime, type QueryMap } from './index';
 
 const workedExample = [
-  'fields=title', 'fields=featured', 'fields=description', 'fields=location', 'fields=status',
-  'fields=createdAt', 'fields=publishedAt', 'fields=car_publication_date',
-  'populate[price][populate]=%2A', 'populate[seller][populate]=%2A', 'populate[category][populate]=%2A',
-  'populate[car_ch][populate]=%2A', 'populate[images][fields]=url',
+  'fields=title',
+  'fields=featured',
+  'fields=description',
+  'fields=location',
+  'fields=status',
+  'fields=createdAt',
+  'fields=publishedAt',
+  'fields=car_publication_date',
+  'populate[price][populate]=%2A',
+  'populate[seller][populate]=%2A',
+  'populate[category][populate]=%2A',
+  'populate[car_ch][populate]=%2A',
+  'populate[images][fields]=url',
   'sort=car_publication_date%3Adesc',
-  'filters[car_ch][brand][slug][%24eq]=audi', 'filters[price][price][%24lt]=5000',
-  'pagination[page]=2', 'pagination[pageSize]=12',
+  'filters[car_ch][brand][slug][%24eq]=audi',
+  'filters[price][price][%24lt]=5000',
+  'pagination[page]=2',
+  'pagination[pageSize]=12',
 ].join('&');
 
 describe('deepMerge', () => {
@@ -73,9 +84,7 @@ describe('encodeQuery', () => {
 
   it('writes date-times in local time with an encoded blank and nothing else encoded', () => {
     const when = new Date(2024, 2, 5, 4, 7, 9, 12);
-    expect(encodeQuery({ filters: { createdAt: { $gt: when } } })).toBe(
-      'filters[createdAt][%24gt]=2024-03-05%2004:07:09.012',
-    );
+    expect(encodeQuery({ filters: { createdAt: { $gt: when } } })).toBe('filters[createdAt][%24gt]=2024-03-05%2004:07:09.012');
     expect(formatLocalDateTime(new Date(987, 11, 31, 23, 59, 59, 999))).toBe('0987-12-31 23:59:59.999');
   });
 });
@@ -99,9 +108,23 @@ describe('CarFilters', () => {
 
   it('puts every field at its place, in query order with status last', () => {
     const filters = new CarFilters({
-      status: 'active', userId: 7, featured: true, mileageMax: '90000', mileageMin: '10', priceMax: '5000',
-      priceMin: '1000', bodyType: 'suv', sellerType: 'dealership', transmission: 'automatic', yearMade: '2019',
-      fuel: 'petrol', color: 'red', model: 'a4', brand: 'audi', category: 'brand-new', title: 'quattro',
+      status: 'active',
+      userId: 7,
+      featured: true,
+      mileageMax: '90000',
+      mileageMin: '10',
+      priceMax: '5000',
+      priceMin: '1000',
+      bodyType: 'suv',
+      sellerType: 'dealership',
+      transmission: 'automatic',
+      yearMade: '2019',
+      fuel: 'petrol',
+      color: 'red',
+      model: 'a4',
+      brand: 'audi',
+      category: 'brand-new',
+      title: 'quattro',
     });
     const query = filters.toQuery();
     expect(query).toEqual({
@@ -125,13 +148,28 @@ describe('CarFilters', () => {
         status: { $eq: 'active' },
       },
     });
-    expect(encodeQuery(query).split('&').map((pair) => pair.split('=')[0])).toEqual([
-      'filters[title][%24containsi]', 'filters[category][slug][%24eq]', 'filters[car_ch][brand][slug][%24eq]',
-      'filters[car_ch][model][slug][%24eq]', 'filters[car_ch][color][%24eq]', 'filters[car_ch][fuel][%24eq]',
-      'filters[car_ch][year_made][%24eq]', 'filters[car_ch][transmission][%24eq]',
-      'filters[car_ch][body_type][slug][%24eq]', 'filters[car_ch][mileage][%24gt]', 'filters[car_ch][mileage][%24lt]',
-      'filters[seller][seller_type][slug][%24eq]', 'filters[price][price][%24gt]', 'filters[price][price][%24lt]',
-      'filters[featured][%24eq]', 'filters[user][id]', 'filters[status][%24eq]',
+    expect(
+      encodeQuery(query)
+        .split('&')
+        .map((pair) => pair.split('=')[0]),
+    ).toEqual([
+      'filters[title][%24containsi]',
+      'filters[category][slug][%24eq]',
+      'filters[car_ch][brand][slug][%24eq]',
+      'filters[car_ch][model][slug][%24eq]',
+      'filters[car_ch][color][%24eq]',
+      'filters[car_ch][fuel][%24eq]',
+      'filters[car_ch][year_made][%24eq]',
+      'filters[car_ch][transmission][%24eq]',
+      'filters[car_ch][body_type][slug][%24eq]',
+      'filters[car_ch][mileage][%24gt]',
+      'filters[car_ch][mileage][%24lt]',
+      'filters[seller][seller_type][slug][%24eq]',
+      'filters[price][price][%24gt]',
+      'filters[price][price][%24lt]',
+      'filters[featured][%24eq]',
+      'filters[user][id]',
+      'filters[status][%24eq]',
     ]);
   });
 
@@ -151,8 +189,33 @@ describe('CarFilters', () => {
     ['truncates price bounds toward zero', { priceRange: { start: 99.9, end: 500.7 } }, { priceMin: '99', priceMax: '500' }],
     ['converts mileage the same way', { mileageRange: { start: 0, end: 250000.99 } }, { mileageMin: '0', mileageMax: '250000' }],
     ['a negative fraction reads 0, not -0', { priceRange: { start: -0.5, end: 1 } }, { priceMin: '0', priceMax: '1' }],
-    ['reads the text controls', { title: 'corolla', brand: 'toyota', model: 'corolla', bodyType: 'sedan', sellerType: 'broker', category: 'used', color: 'white', fuel: 'diesel', yearMade: '2015', transmission: 'manual' },
-      { title: 'corolla', brand: 'toyota', model: 'corolla', bodyType: 'sedan', sellerType: 'broker', category: 'used', color: 'white', fuel: 'diesel', yearMade: '2015', transmission: 'manual' }],
+    [
+      'reads the text controls',
+      {
+        title: 'corolla',
+        brand: 'toyota',
+        model: 'corolla',
+        bodyType: 'sedan',
+        sellerType: 'broker',
+        category: 'used',
+        color: 'white',
+        fuel: 'diesel',
+        yearMade: '2015',
+        transmission: 'manual',
+      },
+      {
+        title: 'corolla',
+        brand: 'toyota',
+        model: 'corolla',
+        bodyType: 'sedan',
+        sellerType: 'broker',
+        category: 'used',
+        color: 'white',
+        fuel: 'diesel',
+        yearMade: '2015',
+        transmission: 'manual',
+      },
+    ],
     ['null and absent controls leave fields absent', { title: null, priceRange: null, brand: undefined }, {}],
     ['never sets status, featured or the owner', { status: 'sold', featured: true, userId: 3 }, {}],
   ])('fromForm %s', (_name, form, expected) => {

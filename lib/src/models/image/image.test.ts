@@ -93,11 +93,18 @@ describe('Image.fromJson', () => {
       ['a variant with an empty url', { formats: { thumbnail, small: { url: '', width: 500, height: 375 } } }, [thumbnail]],
       ['a width as text', { formats: { thumbnail, small: { url: 'y', width: '500', height: 375 } } }, [thumbnail]],
       ['a missing height', { formats: { thumbnail, small: { url: 'y', width: 500 } } }, [thumbnail]],
-      ['a fractional or negative size', { formats: { thumbnail, a: { url: 'y', width: 50.5, height: 3 }, b: { url: 'z', width: -5, height: 3 } } }, [thumbnail]],
+      [
+        'a fractional or negative size',
+        { formats: { thumbnail, a: { url: 'y', width: 50.5, height: 3 }, b: { url: 'z', width: -5, height: 3 } } },
+        [thumbnail],
+      ],
       ['a variant null', { formats: { thumbnail, small: null } }, [thumbnail]],
       ['a variant a text', { formats: { small: 'small.jpg', thumbnail } }, [thumbnail]],
     ])('with %s, a malformed variant is left out and the file still reads', (_case, extra, variants) => {
-      for (const json of [{ id: 1, url: 'http://h/a.jpg', ...extra }, { id: 1, attributes: { url: 'http://h/a.jpg', ...extra } }]) {
+      for (const json of [
+        { id: 1, url: 'http://h/a.jpg', ...extra },
+        { id: 1, attributes: { url: 'http://h/a.jpg', ...extra } },
+      ]) {
         const image = Image.fromJson(json);
         expect([image.id, image.url]).toEqual([1, 'http://h/a.jpg']);
         expect(image.variants).toEqual(variants);

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../record';
 import { asJsonObject, isJsonObject, optionalObject, requireInt, requireText, type JsonObject } from '../json';
+import { ValueRecord } from '../record';
 
 /** A smaller copy of an uploaded picture that the server made beside it. */
 export interface ImageVariant {

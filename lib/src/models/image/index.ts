@@ -1,1 +1,1 @@
-export { Image, type ImageJson, type ImageProps, type ImageVariant } from './image';
+export { Image, type ImageJson, type ImageVariant } from './image';

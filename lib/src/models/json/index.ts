@@ -1,10 +1,9 @@
-export { FormatError, joinPath } from './format-error';
+export { FormatError } from './format-error';
 export { formatIsoDateTime, parseIsoDateTime } from './date-time';
-export { isBelowOne, isDecimalInteger, isNumeric } from './decimal';
-export { asJsonObject, describeJson, isJsonObject, type JsonObject } from './json-value';
+export { isBelowOne, isNumeric } from './decimal';
+export { asJsonObject, isJsonObject, type JsonObject } from './json-value';
 export {
   asText,
-  optionalArray,
   optionalBool,
   optionalDateTime,
   optionalInt,
@@ -14,7 +13,6 @@ export {
   optionalWith,
   readEach,
   requireArray,
-  requireBool,
   requireDateTime,
   requireDecimalInt,
   requireFirstText,

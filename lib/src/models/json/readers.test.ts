@@ -41,12 +41,8 @@ describe('member paths in failures', () => {
   it('prefixes the failures of nested readers with the path they were called at', () => {
     const readBrand = (json: unknown) => requireText(json, 'attributes.name');
     const entry = { car_ch: { brand: { data: { id: 1, attributes: { name: 5 } } } } };
-    expect(failure(() => requireWith(entry, 'car_ch.brand.data', readBrand)).message).toBe(
-      'car_ch.brand.data.attributes.name: expected a text, got 5',
-    );
-    expect(failure(() => optionalWith(entry, 'car_ch.brand.data', readBrand)).path).toBe(
-      'car_ch.brand.data.attributes.name',
-    );
+    expect(failure(() => requireWith(entry, 'car_ch.brand.data', readBrand)).message).toBe('car_ch.brand.data.attributes.name: expected a text, got 5');
+    expect(failure(() => optionalWith(entry, 'car_ch.brand.data', readBrand)).path).toBe('car_ch.brand.data.attributes.name');
   });
 
   it('names the element of a list that failed', () => {
@@ -107,20 +103,15 @@ describe('decimal integers (a number or its text)', () => {
     expect(requireDecimalInt({ points: value }, 'points')).toBe(expected);
   });
 
-  it.each(['5.0', 'abc', '', ' 5', '5 ', '1e3', '0x10', 5.5, true, null, undefined, '99999999999999999999', {}])(
-    'rejects %j',
-    (value) => {
-      expect(failure(() => requireDecimalInt({ points: value }, 'points')).path).toBe('points');
-    },
-  );
+  it.each(['5.0', 'abc', '', ' 5', '5 ', '1e3', '0x10', 5.5, true, null, undefined, '99999999999999999999', {}])('rejects %j', (value) => {
+    expect(failure(() => requireDecimalInt({ points: value }, 'points')).path).toBe('points');
+  });
 
   it('keeps a decimal text as written and writes a number in decimal', () => {
     expect(optionalIntegerText({ m: '012' }, 'm')).toBe('012');
     expect(optionalIntegerText({ m: 85000 }, 'm')).toBe('85000');
     expect(optionalIntegerText({ m: null }, 'm')).toBeUndefined();
-    expect(failure(() => optionalIntegerText({ m: '12.5' }, 'm')).message).toBe(
-      'm: expected a decimal integer, got "12.5"',
-    );
+    expect(failure(() => optionalIntegerText({ m: '12.5' }, 'm')).message).toBe('m: expected a decimal integer, got "12.5"');
     expect(failure(() => optionalIntegerText({ m: 1e21 }, 'm')).path).toBe('m');
   });
 
@@ -136,13 +127,9 @@ describe('date-times', () => {
   it('reads ISO-8601 texts and names the member of one that is not', () => {
     expect(requireDateTime({ at: '2024-03-01T08:30:00.000Z' }, 'at').toISOString()).toBe('2024-03-01T08:30:00.000Z');
     expect(optionalDateTime({ at: null }, 'at')).toBeUndefined();
-    expect(failure(() => requireDateTime({ at: 'yesterday' }, 'at')).message).toBe(
-      'at: expected an ISO-8601 date-time, got "yesterday"',
-    );
+    expect(failure(() => requireDateTime({ at: 'yesterday' }, 'at')).message).toBe('at: expected an ISO-8601 date-time, got "yesterday"');
     expect(failure(() => optionalDateTime({ at: '2024-13-40' }, 'at')).path).toBe('at');
-    expect(failure(() => requireDateTime({ at: 1709281800000 }, 'at')).message).toBe(
-      'at: expected a text, got 1709281800000',
-    );
+    expect(failure(() => requireDateTime({ at: 1709281800000 }, 'at')).message).toBe('at: expected a text, got 1709281800000');
   });
 });
 
@@ -159,9 +146,7 @@ describe('requireFirstText', () => {
   });
 
   it('fails naming every candidate when none is present, and on a present one of the wrong type', () => {
-    expect(failure(() => requireFirstText({}, paths)).message).toBe(
-      'attributes.slug | slug | value: expected a text, but the member is missing',
-    );
+    expect(failure(() => requireFirstText({}, paths)).message).toBe('attributes.slug | slug | value: expected a text, but the member is missing');
     expect(failure(() => requireFirstText({ slug: 3, value: 'c' }, paths)).message).toBe('slug: expected a text, got 3');
   });
 });

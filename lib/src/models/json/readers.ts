@@ -34,13 +34,10 @@ export const requireText = (parent: unknown, path: string): string => required(t
 export const optionalText = (parent: unknown, path: string): string | undefined => optional(text, parent, path);
 export const requireInt = (parent: unknown, path: string): number => required(integer, parent, path);
 export const optionalInt = (parent: unknown, path: string): number | undefined => optional(integer, parent, path);
-export const requireBool = (parent: unknown, path: string): boolean => required(boolean, parent, path);
 export const optionalBool = (parent: unknown, path: string): boolean | undefined => optional(boolean, parent, path);
 export const requireObject = (parent: unknown, path: string): JsonObject => required(object, parent, path);
 export const optionalObject = (parent: unknown, path: string): JsonObject | undefined => optional(object, parent, path);
 export const requireArray = (parent: unknown, path: string): ReadonlyArray<unknown> => required(array, parent, path);
-export const optionalArray = (parent: unknown, path: string): ReadonlyArray<unknown> | undefined =>
-  optional(array, parent, path);
 
 /** An ISO-8601 date-time text as a Date. */
 export function requireDateTime(parent: unknown, path: string): Date {

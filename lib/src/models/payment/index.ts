@@ -1,1 +1,1 @@
-export { Package, type PackageProps } from './package';
+export { Package } from './package';

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../record';
 import { asJsonObject, asText, readEach, requireArray, requireInt, requireText } from '../json';
+import { ValueRecord } from '../record';
 
 export interface PackageProps {
   readonly id: number;

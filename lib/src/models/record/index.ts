@@ -1,1 +1,1 @@
-export { ValueRecord, valueEquals, valueHash } from './value-record';
+export { ValueRecord } from './value-record';

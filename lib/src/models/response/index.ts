@@ -1,1 +1,1 @@
-export { PagedResponse, type PagedResponseProps } from './paged-response';
+export { PagedResponse } from './paged-response';

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../record';
 import { asJsonObject, optionalInt, readEach, requireArray } from '../json';
+import { ValueRecord } from '../record';
 
 export interface PagedResponseProps<T> {
   readonly data: ReadonlyArray<T>;

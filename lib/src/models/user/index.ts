@@ -1,1 +1,1 @@
-export { User, type UserJson, type UserProps } from './user';
+export { User } from './user';

@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  formatFailure,
-  imageFileJson,
-  sellerTypeEntryJson,
-  sellerTypeWrittenJson,
-  userJson,
-} from '../../../test/fixtures';
+import { formatFailure, imageFileJson, sellerTypeEntryJson, sellerTypeWrittenJson, userJson } from '../../../test/fixtures';
 import { SellerType } from '../car';
 import { Image } from '../image';
 import { parseIsoDateTime } from '../json';
@@ -62,9 +56,7 @@ describe('User.fromJson', () => {
   });
 
   it('leaves null optionals absent', () => {
-    const read = User.fromJson(
-      userJson({ phone: null, location: undefined, description: null, image: null, pointsExpirationDate: null }),
-    );
+    const read = User.fromJson(userJson({ phone: null, location: undefined, description: null, image: null, pointsExpirationDate: null }));
     expect([read.phone, read.location, read.description, read.image, read.pointsExpirationDate]).toEqual([
       undefined,
       undefined,
@@ -80,7 +72,11 @@ describe('User.fromJson', () => {
     ['no email', { email: undefined }, 'email: expected a text, but the member is missing'],
     ['a text id', { id: '8' }, 'id: expected an integer, got "8"'],
     ['no seller type', { seller_type: null }, 'seller_type: expected an object, got null'],
-    ['a seller type without a label', { seller_type: { type: null } }, 'seller_type.attributes.type | type | label: expected a text, but the member is missing'],
+    [
+      'a seller type without a label',
+      { seller_type: { type: null } },
+      'seller_type.attributes.type | type | label: expected a text, but the member is missing',
+    ],
     ['an image without a url', { image: { url: undefined } }, 'image.url: expected a text, but the member is missing'],
     ['a non-ISO expiry', { pointsExpirationDate: 'next week' }, 'pointsExpirationDate: expected an ISO-8601 date-time, got "next week"'],
   ])('fails on %s', (_case, overrides, message) => {
@@ -160,9 +156,7 @@ describe('User.toJson of the expiry, read back by User.fromJson', () => {
     const original = User.fromJson(userJson({ pointsExpirationDate: text }));
     const written = original.toJson();
     const copy = User.fromJson(JSON.parse(JSON.stringify(written)));
-    expect(copy.pointsExpirationDate?.getTime(), `${text} written as ${written.pointsExpirationDate}`).toBe(
-      original.pointsExpirationDate?.getTime(),
-    );
+    expect(copy.pointsExpirationDate?.getTime(), `${text} written as ${written.pointsExpirationDate}`).toBe(original.pointsExpirationDate?.getTime());
     expect(copy.equals(original)).toBe(true);
   }
 

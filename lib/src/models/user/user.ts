@@ -1,4 +1,5 @@
-import { ValueRecord } from '../record';
+import { SellerType, type SellerTypeJson } from '../car';
+import { Image, type ImageJson } from '../image';
 import {
   asJsonObject,
   formatIsoDateTime,
@@ -10,8 +11,7 @@ import {
   requireText,
   requireWith,
 } from '../json';
-import { Image, type ImageJson } from '../image';
-import { SellerType, type SellerTypeJson } from '../car';
+import { ValueRecord } from '../record';
 
 export interface UserProps {
   readonly id: number;
@@ -77,8 +77,7 @@ export class User extends ValueRecord {
     this.image = props.image;
     this.points = props.points;
     // An own copy, so a caller's later setTime cannot reach into the record.
-    this.pointsExpirationDate =
-      props.pointsExpirationDate === undefined ? undefined : new Date(props.pointsExpirationDate.getTime());
+    this.pointsExpirationDate = props.pointsExpirationDate === undefined ? undefined : new Date(props.pointsExpirationDate.getTime());
     this.sellerType = props.sellerType;
     this.signsInWithGoogle = props.signsInWithGoogle === true;
     Object.freeze(this);
@@ -129,11 +128,7 @@ export class User extends ValueRecord {
 
   /** `hasValidPoints` as of the instant `now`. */
   hasValidPointsAt(now: Date): boolean {
-    return (
-      this.points > 0 &&
-      this.pointsExpirationDate !== undefined &&
-      this.pointsExpirationDate.getTime() > now.getTime()
-    );
+    return this.points > 0 && this.pointsExpirationDate !== undefined && this.pointsExpirationDate.getTime() > now.getTime();
   }
 
   /** The upper-case first letters of the first two words of the name; empty for a blank name. */

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CarFilters } from '../../models';
-import { carsPagesOptions, carsProvider, CarsProviderArgs } from '../car';
-import { brandsProvider } from '../catalogue';
-import { Container } from '../container';
-import { AppException, HttpError } from '../../repositories';
-import { createMemoryServices } from '../../services';
 import { userJson } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
+import { CarFilters } from '../../models';
+import { AppException, HttpError } from '../../repositories';
+import { createMemoryServices } from '../../services';
+import { carsPagesOptions, carsProvider, CarsProviderArgs } from '../car';
+import { brandsProvider } from '../catalogue';
+import { Container } from '../container';
 import { AuthObserver, authProvider } from './index';
 
 const server = withTestServer();

@@ -20,10 +20,7 @@ export class UserValue {
     const source = this.auth.state;
     if (source !== this.source || !this.derived) {
       this.source = source;
-      this.derived =
-        source.status === 'data'
-          ? { status: 'data', value: source.value.kind === 'signedIn' ? source.value.user : undefined }
-          : source;
+      this.derived = source.status === 'data' ? { status: 'data', value: source.value.kind === 'signedIn' ? source.value.user : undefined } : source;
     }
     return this.derived;
   }

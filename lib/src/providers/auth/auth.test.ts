@@ -1,18 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalization, t as translate } from '../../i18n';
-import { User } from '../../models';
-import { HttpError, parseError, userMessage } from '../../repositories';
-import {
-  createMemoryServices,
-  LocalStorageBoxStore,
-  MemoryAnalytics,
-  MemoryGoogleSignIn,
-  SessionSecureStore,
-  type JsonValue,
-} from '../../services';
 import { brokerSeller, imageFileJson, privateSeller, sellerTypeFlatJson, userJson } from '../../../test/fixtures';
 import { refusingApiUrl, withTestServer, type RecordedRequest, type ScriptedReply } from '../../../test/http-test-server';
 import { passRetryWaits, stateHarness, until, type HarnessOptions, type StateHarness } from '../../../test/state-harness';
+import { initLocalization, t as translate } from '../../i18n';
+import { User } from '../../models';
+import { HttpError, parseError, userMessage } from '../../repositories';
+import { createMemoryServices, LocalStorageBoxStore, MemoryAnalytics, MemoryGoogleSignIn, SessionSecureStore, type JsonValue } from '../../services';
 import { override } from '../container';
 import { createContainer } from '../create-container';
 import type { AsyncValue } from '../notifier';
@@ -141,10 +134,9 @@ describe('start', () => {
 
     const offline = await refusingApiUrl();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const again = createContainer(
-      createMemoryServices({ boxStore: first.boxStore.restart(), secureStore: first.secureStore }),
-      [override(apiOptionsProvider, { baseUrl: offline, connectTimeoutMs: Infinity })],
-    ).read(authProvider);
+    const again = createContainer(createMemoryServices({ boxStore: first.boxStore.restart(), secureStore: first.secureStore }), [
+      override(apiOptionsProvider, { baseUrl: offline, connectTimeoutMs: Infinity }),
+    ]).read(authProvider);
     void again.state;
     await passRetryWaits(() => again.state.status !== 'loading', 'the start to give up on the server');
     const state = again.state;
@@ -417,7 +409,7 @@ describe('resetPassword', () => {
     expect(analytics.events).toEqual([{ name: 'login', params: { method: 'password_reset' } }]);
   });
 
-  it('a refused code is returned with the server\'s message and leaves a visitor signed out', async () => {
+  it("a refused code is returned with the server's message and leaves a visitor signed out", async () => {
     server.reply(refused);
     const { auth, states, storedToken } = await start();
     const outcome = await auth.resetPassword('spent', 'new-secret', 'new-secret');
@@ -517,7 +509,12 @@ describe('updateUser', () => {
       [{ path: 'file:///cache/new-avatar.jpg' }],
       ['POST /api/upload', 'PUT /api/user/me', 'GET /api/users/me?populate=%2A'],
     ],
-    ['the server image alone changes nothing about the avatar', withAvatar, [{ url: 'http://localhost:1337/uploads/avatar_31.jpg' }], ['PUT /api/user/me', 'GET /api/users/me?populate=%2A']],
+    [
+      'the server image alone changes nothing about the avatar',
+      withAvatar,
+      [{ url: 'http://localhost:1337/uploads/avatar_31.jpg' }],
+      ['PUT /api/user/me', 'GET /api/users/me?populate=%2A'],
+    ],
     ['an empty list changes nothing about the avatar', withAvatar, [], ['PUT /api/user/me', 'GET /api/users/me?populate=%2A']],
     ['no image entry changes nothing about the avatar', withAvatar, undefined, ['PUT /api/user/me', 'GET /api/users/me?populate=%2A']],
   ])('%s', async (_name, user, image, expected) => {
@@ -582,7 +579,12 @@ describe('updateUser', () => {
     ['a failed upload', [{ status: 500, body: { error: { message: 'Upload failed' } } }], 31],
     [
       'a refused profile update, the new avatar already in place',
-      [{ body: [{ id: 32 }] }, { body: {} }, { status: 400, body: { error: { message: 'Email already taken' } } }, { body: userJson({ image: imageFileJson(32) }) }],
+      [
+        { body: [{ id: 32 }] },
+        { body: {} },
+        { status: 400, body: { error: { message: 'Email already taken' } } },
+        { body: userJson({ image: imageFileJson(32) }) },
+      ],
       32,
     ],
   ])('a save retried after %s still replaces the avatar', async (_case, firstAttempt, replaced) => {

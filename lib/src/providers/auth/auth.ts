@@ -8,8 +8,8 @@ import { resetToHomeProvider } from '../router';
 import { tokenProvider, type Token } from '../token';
 import { translateProvider } from '../translate';
 import { AuthState } from './auth-state';
-import { readChangedToken, readSignInToken } from './sign-in-reply';
 import { localPathOf } from './selected-file';
+import { readChangedToken, readSignInToken } from './sign-in-reply';
 import { randomUuid } from './uuid';
 
 /** A map of text keys to values, as the account forms hand them over. */

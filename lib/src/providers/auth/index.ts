@@ -1,6 +1,6 @@
-export { Auth, isUnauthorized, type AccountOutcome, type Payload } from './auth';
+export { Auth, isUnauthorized, type AccountOutcome } from './auth';
 export { AuthObserver } from './auth-observer';
-export { authProvider, readUser, userProvider, UserValue } from './auth-provider';
-export { AuthState, SignedIn, SignedOut, type AuthStateHandlers, type AuthStateMappers } from './auth-state';
+export { authProvider, readUser, userProvider } from './auth-provider';
+export { AuthState } from './auth-state';
 export { useAuthState, useUser } from './react';
 export { localPathOf, type SelectedFile } from './selected-file';

@@ -1,9 +1,9 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import type { User } from '../../models';
+import { useExternalStore } from '../../utils/store';
 import { useContainer } from '../container';
 import { useNotifier, type AsyncValue } from '../notifier';
-import type { AuthState } from './auth-state';
 import { authProvider, userProvider } from './auth-provider';
+import type { AuthState } from './auth-state';
 
 /** Watches the sign-in state. */
 export function useAuthState(): AsyncValue<AuthState> {
@@ -12,8 +12,5 @@ export function useAuthState(): AsyncValue<AuthState> {
 
 /** Watches the signed-in user: data with the user, or with undefined when nobody is. */
 export function useUser(): AsyncValue<User | undefined> {
-  const user = useContainer().read(userProvider);
-  const subscribe = useCallback((onChange: () => void) => user.subscribe(onChange), [user]);
-  const read = useCallback(() => user.state, [user]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useExternalStore(useContainer().read(userProvider), (user) => user.state);
 }

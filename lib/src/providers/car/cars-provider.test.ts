@@ -1,10 +1,11 @@
 import { InfiniteQueryObserver, QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { Car, CarFilters, carSortQuery, carSorts, PagedResponse, type CarSort } from '../../models';
 import { carEntryJson } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
+import { Car, CarFilters, carSortQuery, carSorts, PagedResponse, type CarSort } from '../../models';
 import { override } from '../container';
+import { carKeys } from './car-keys';
 import { carsPagesOptions, carsProvider, CarsProviderArgs, clockProvider, topCarsProvider, topCarsThreshold } from './index';
 
 const baseQuery =
@@ -132,6 +133,24 @@ describe('carsPagesOptions', () => {
     expect(new Set(keys).size).toBe(carSorts.length);
     expect(carsPagesOptions(filters, carSortQuery('newest')).queryKey).toEqual(carsPagesOptions(filters).queryKey);
     expect(carsPagesOptions(filters).queryKey).toEqual(['cars', 'pages', filters.copyWith({ status: 'active' }).toQuery()]);
+  });
+
+  it("gives a list owned by one screen pages of its own, under the same listings' prefix", async () => {
+    const { container } = await stateHarness(server);
+    server.otherwise(() => page([carEntryJson()], 1));
+    const filters = new CarFilters({ sellerType: 'broker' });
+    const shared = carsPagesOptions(filters).queryKey;
+    const [first, second] = [carsPagesOptions(filters, {}, 'list-1'), carsPagesOptions(filters, {}, 'list-2')];
+    expect(first.queryKey).toEqual([...shared, 'list-1']);
+    expect(second.queryKey).not.toEqual(first.queryKey);
+    const observers = [first, second].map((options) => new InfiniteQueryObserver(container.queryClient, options));
+    const stops = observers.map((observer) => observer.subscribe(() => undefined));
+    await until(() => observers.every((observer) => observer.getCurrentResult().status === 'success'), 'both lists');
+    expect(server.requests).toHaveLength(2);
+    // one prefix reaches every list, as a change of the listings needs
+    await container.queryClient.invalidateQueries({ queryKey: carKeys.all });
+    expect(server.requests).toHaveLength(4);
+    stops.forEach((stop) => stop());
   });
 });
 

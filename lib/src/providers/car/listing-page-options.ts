@@ -18,8 +18,7 @@ export function listingPageOptions<const K extends QueryKey>(queryKey: K, page: 
 export function listingPagesOptions<const K extends QueryKey>(queryKey: K, query: QueryMap) {
   return infiniteQueryOptions({
     queryKey,
-    queryFn: async ({ client, pageParam }): Promise<PagedResponse<Car>> =>
-      fetchCarsPage(await readApiRepository(containerOf(client)), pageParam, query),
+    queryFn: async ({ client, pageParam }): Promise<PagedResponse<Car>> => fetchCarsPage(await readApiRepository(containerOf(client)), pageParam, query),
     initialPageParam: firstPage,
     getNextPageParam: (last: PagedResponse<Car>, _pages: unknown, page: number) => nextPage(page, last),
     ...autoDisposed,

@@ -1,6 +1,5 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { BodyType, Brand, Category, Model, Package, PriceType, SellerType, type ValueRecord } from '../../models';
 import {
   bodyTypeEntryJson,
   brandEntryJson,
@@ -12,6 +11,7 @@ import {
 } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness, until } from '../../../test/state-harness';
+import { BodyType, Brand, Category, Model, Package, PriceType, SellerType, type ValueRecord } from '../../models';
 import { packagesProvider } from '../payment';
 import { bodyTypesProvider, brandsProvider, categoriesProvider, modelsProvider, priceTypesProvider, sellerTypesProvider } from './index';
 
@@ -21,11 +21,41 @@ type Fetch = (client: QueryClient) => Promise<readonly ValueRecord[]>;
 
 describe('catalogues', () => {
   it.each<[string, Fetch, string, Record<string, unknown>, ValueRecord]>([
-    ['brandsProvider', (c) => c.fetchQuery(brandsProvider()), '/api/brands?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999', brandEntryJson(), Brand.fromJson(brandEntryJson())],
-    ['categoriesProvider', (c) => c.fetchQuery(categoriesProvider()), '/api/categories?populate=%2A', categoryEntryJson(), Category.fromJson(categoryEntryJson())],
-    ['bodyTypesProvider', (c) => c.fetchQuery(bodyTypesProvider()), '/api/body-types?populate=%2A', bodyTypeEntryJson(), BodyType.fromJson(bodyTypeEntryJson())],
-    ['priceTypesProvider', (c) => c.fetchQuery(priceTypesProvider()), '/api/price-types?populate=%2A', priceTypeEntryJson(), PriceType.fromJson(priceTypeEntryJson())],
-    ['sellerTypesProvider', (c) => c.fetchQuery(sellerTypesProvider()), '/api/seller-types?populate=%2A', sellerTypeEntryJson(), SellerType.fromJson(sellerTypeEntryJson())],
+    [
+      'brandsProvider',
+      (c) => c.fetchQuery(brandsProvider()),
+      '/api/brands?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999',
+      brandEntryJson(),
+      Brand.fromJson(brandEntryJson()),
+    ],
+    [
+      'categoriesProvider',
+      (c) => c.fetchQuery(categoriesProvider()),
+      '/api/categories?populate=%2A',
+      categoryEntryJson(),
+      Category.fromJson(categoryEntryJson()),
+    ],
+    [
+      'bodyTypesProvider',
+      (c) => c.fetchQuery(bodyTypesProvider()),
+      '/api/body-types?populate=%2A',
+      bodyTypeEntryJson(),
+      BodyType.fromJson(bodyTypeEntryJson()),
+    ],
+    [
+      'priceTypesProvider',
+      (c) => c.fetchQuery(priceTypesProvider()),
+      '/api/price-types?populate=%2A',
+      priceTypeEntryJson(),
+      PriceType.fromJson(priceTypeEntryJson()),
+    ],
+    [
+      'sellerTypesProvider',
+      (c) => c.fetchQuery(sellerTypesProvider()),
+      '/api/seller-types?populate=%2A',
+      sellerTypeEntryJson(),
+      SellerType.fromJson(sellerTypeEntryJson()),
+    ],
   ])('%s asks %s once for the run and decodes the list', async (_name, fetch, url, entry, record) => {
     const { container } = await stateHarness(server);
     server.reply({ body: { data: [entry] } });

@@ -13,8 +13,7 @@ import { readDataList } from './read-data-list';
 function catalogue<T>(name: string, fetch: (api: ApiRepository) => Promise<HttpReply>, readItem: (json: unknown) => T) {
   return queryOptions({
     queryKey: [name] as const,
-    queryFn: async ({ client }): Promise<readonly T[]> =>
-      readDataList((await fetch(await readApiRepository(containerOf(client)))).data, readItem),
+    queryFn: async ({ client }): Promise<readonly T[]> => readDataList((await fetch(await readApiRepository(containerOf(client)))).data, readItem),
     ...keptAlive,
   });
 }

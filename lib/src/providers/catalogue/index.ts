@@ -1,9 +1,1 @@
-export {
-  bodyTypesProvider,
-  brandsProvider,
-  categoriesProvider,
-  modelsProvider,
-  priceTypesProvider,
-  sellerTypesProvider,
-} from './catalogue-providers';
-export { readDataList } from './read-data-list';
+export { bodyTypesProvider, brandsProvider, categoriesProvider, modelsProvider, priceTypesProvider, sellerTypesProvider } from './catalogue-providers';

@@ -1,3 +1,3 @@
-export { Container, containerOf, override, type FailureListener, type Override } from './container';
+export { Container, containerOf, override, type Override } from './container';
 export { provider, type Provider } from './provider';
 export { ContainerScope, useContainer } from './react';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { carEntryJson } from '../../../test/fixtures';
 import { Car } from '../../models';
 import { KeptCarsRepository, type KeptList, type KeptOwner } from '../../repositories';
 import { MemoryBoxStore, type JsonValue } from '../../services';
-import { carEntryJson } from '../../../test/fixtures';
 import { createKeptCarList, type KeptCarList } from './kept-car-list';
 import { recentlyViewedLimit } from './kept-providers';
 
@@ -69,7 +69,7 @@ describe('KeptCarList', () => {
     expect(idsOf(await open(store.restart(), { list: 'saved', owner: 8 }))).toEqual([2]);
   });
 
-  it('is unknown while the owner\'s list is read, and a change made meanwhile lands in that list', async () => {
+  it("is unknown while the owner's list is read, and a change made meanwhile lands in that list", async () => {
     const store = new MemoryBoxStore();
     await (await open(store, { owner: 5 })).put(car(1));
     const kept = createKeptCarList('viewed', new KeptCarsRepository(store.restart()), recentlyViewedLimit);
@@ -83,7 +83,7 @@ describe('KeptCarList', () => {
     expect(heard).toHaveBeenCalled();
   });
 
-  it('takes the server\'s newer copies in place, keeping order and times', async () => {
+  it("takes the server's newer copies in place, keeping order and times", async () => {
     const kept = await open(new MemoryBoxStore(), { list: 'saved' });
     await kept.put(car(1), 10);
     await kept.put(car(2), 20);

@@ -1,12 +1,7 @@
 import type { Car } from '../../models';
-import type { KeptCarsRepository, KeptEntry, KeptList, KeptOwner } from '../../repositories';
-
-/** One owner's kept listings, newest first, with their ids for quick look-ups. */
-export interface KeptCars {
-  readonly owner: KeptOwner;
-  readonly entries: readonly KeptEntry[];
-  readonly ids: ReadonlySet<number>;
-}
+import type { KeptCarsRepository, KeptList, KeptOwner } from '../../repositories';
+import { keptCars, type KeptCars, type KeptListCore, type SeenPriceChange } from './kept-list-core';
+import { ownedList } from './owned-list';
 
 /**
  * One kept list of the current owner, held in memory and written through to the box store.
@@ -23,75 +18,44 @@ export interface KeptCarList {
   put(car: Car, at?: number): Promise<void>;
   remove(id: number): Promise<void>;
   clear(): Promise<void>;
-  /** Takes the server's newer copies in place of the kept ones, keeping each entry's place and time. */
+  /**
+   * Takes the server's newer copies in place of the kept ones, keeping each entry's place and
+   * time; a price other than the one the user last saw is kept as a change to show.
+   */
   refresh(cars: readonly Car[]): Promise<void>;
+  /** The user has seen these price changes: they are no longer shown or counted. */
+  seePriceChanges(seen: readonly SeenPriceChange[]): Promise<void>;
 }
-
-/** What the changes, loaded apart, work on. */
-export interface KeptListCore {
-  readonly list: KeptList;
-  readonly repository: KeptCarsRepository;
-  readonly limit: number;
-  readonly current: KeptCars | undefined;
-  /** Settles once the current owner's list is read. */
-  readonly loading: Promise<void>;
-  /** The last change asked for; the next one waits for it. */
-  changes: Promise<void>;
-  update(next: KeptCars | undefined): void;
-}
-
-export const keptCars = (owner: KeptOwner, entries: readonly KeptEntry[]): KeptCars => ({
-  owner,
-  entries,
-  ids: new Set(entries.map((entry) => entry.id)),
-});
 
 // A closure with the changes in a chunk of their own: only reading the list and drawing its
 // hearts is on the first screen.
 export function createKeptCarList(list: KeptList, repository: KeptCarsRepository, limit = Number.POSITIVE_INFINITY): KeptCarList {
-  let current: KeptCars | undefined;
-  let owner: KeptOwner | null = null;
-  let loading = Promise.resolve();
-  const listeners = new Set<() => void>();
+  const kept = ownedList((owner) => repository.read(list, owner).then((entries) => keptCars(owner, entries)));
   const core: KeptListCore = {
     list,
     repository,
     limit,
     get current() {
-      return current;
+      return kept.current;
     },
     get loading() {
-      return loading;
+      return kept.loading;
     },
     changes: Promise.resolve(),
-    update(next) {
-      current = next;
-      for (const listener of [...listeners]) listener();
-    },
+    update: (next) => kept.update(next),
   };
   const changes = () => import('./kept-changes');
 
   return {
     get state() {
-      return current;
+      return kept.current;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    showOwner(next) {
-      if (next !== owner) {
-        owner = next;
-        core.update(undefined);
-        loading = repository.read(list, next).then((entries) => {
-          if (owner === next) core.update(keptCars(next, entries));
-        });
-      }
-      return loading;
-    },
+    subscribe: kept.subscribe,
+    showOwner: kept.showOwner,
     put: (car, at) => changes().then((change) => change.put(core, car, at)),
     remove: (id) => changes().then((change) => change.remove(core, id)),
     clear: () => changes().then((change) => change.clear(core)),
     refresh: (cars) => changes().then((change) => change.refresh(core, cars)),
+    seePriceChanges: (seen) => changes().then((change) => change.seePriceChanges(core, seen)),
   };
 }

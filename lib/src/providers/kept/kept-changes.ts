@@ -1,6 +1,8 @@
-import { carToJson, type Car } from '../../models';
-import type { KeptEntry } from '../../repositories';
-import { keptCars, type KeptListCore } from './kept-car-list';
+import { Car, carToJson } from '../../models';
+import type { KeptEntry, KeptPrice } from '../../repositories';
+import type { JsonValue } from '../../services';
+import { keptCars, type KeptListCore, type SeenPriceChange } from './kept-list-core';
+import { samePrice } from './price-changes';
 
 // The changes to a kept list, loaded on the first of them: the written form of a listing is
 // not needed to show the first screen.
@@ -32,12 +34,44 @@ export const remove = (core: KeptListCore, id: number) => change(core, (entries)
 
 export const clear = (core: KeptListCore) => change(core, () => []);
 
+const priceOf = (car: Car): KeptPrice => ({ value: car.price.value, currency: car.price.currency });
+
+// The price of the kept copy; undefined when that copy no longer reads.
+function keptPrice(car: JsonValue): KeptPrice | undefined {
+  try {
+    return priceOf(Car.fromJson(car));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Takes the server's copies in place. The price the user last saw stays with the entry while the
+ * new one differs from it, so a change made before the last one was seen still counts from there.
+ */
 export function refresh(core: KeptListCore, cars: readonly Car[]): Promise<void> {
   const fresh = new Map(cars.map((car) => [car.id, car]));
   return change(core, (entries) =>
     entries.map((entry) => {
       const car = fresh.get(entry.id);
-      return car ? keptEntry(car, entry.at) : entry;
+      if (!car) return entry;
+      const next = keptEntry(car, entry.at);
+      const known = entry.priceChange?.from ?? keptPrice(entry.car);
+      const now = priceOf(car);
+      return known === undefined || samePrice(known, now) ? next : { ...next, priceChange: { from: known, to: now } };
+    }),
+  );
+}
+
+/** The price changes the user has seen are over; one that moved again since stays. */
+export function seePriceChanges(core: KeptListCore, seen: readonly SeenPriceChange[]): Promise<void> {
+  const seenTo = new Map(seen.map((one) => [one.id, one.to]));
+  return change(core, (entries) =>
+    entries.map((entry) => {
+      const to = seenTo.get(entry.id);
+      if (!entry.priceChange || !to || !samePrice(entry.priceChange.to, to)) return entry;
+      const { priceChange: _seen, ...rest } = entry;
+      return rest;
     }),
   );
 }

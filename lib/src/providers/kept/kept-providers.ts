@@ -26,6 +26,4 @@ function followingUser(container: Container, list: KeptList, limit?: number): Ke
 
 export const savedCarsProvider = provider<KeptCarList>('savedCarsProvider', (container) => followingUser(container, 'saved'));
 
-export const recentlyViewedProvider = provider<KeptCarList>('recentlyViewedProvider', (container) =>
-  followingUser(container, 'viewed', recentlyViewedLimit),
-);
+export const recentlyViewedProvider = provider<KeptCarList>('recentlyViewedProvider', (container) => followingUser(container, 'viewed', recentlyViewedLimit));

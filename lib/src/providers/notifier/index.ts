@@ -1,3 +1,3 @@
-export { AsyncNotifier, type NotifierListener } from './async-notifier';
-export { asyncData, asyncError, asyncLoading, guard, type AsyncValue } from './async-value';
+export { AsyncNotifier } from './async-notifier';
+export { type AsyncValue } from './async-value';
 export { useNotifier } from './react';

@@ -209,7 +209,14 @@ describe('Post.createCar', () => {
 
     await notifier.createCar({ ...values, title: 'Kia Rio 2019' }, kept);
     expect(notifier.state).toMatchObject({ status: 'data', value: { kind: 'created', id: 55 } });
-    expect(calls(server.requests)).toEqual(['POST /api/cars', 'POST /api/upload', 'PUT /api/cars/55', 'GET /api/cars/55', 'POST /api/upload', 'PUT /api/user/me']);
+    expect(calls(server.requests)).toEqual([
+      'POST /api/cars',
+      'POST /api/upload',
+      'PUT /api/cars/55',
+      'GET /api/cars/55',
+      'POST /api/upload',
+      'PUT /api/user/me',
+    ]);
     expect(market.listings()).toEqual([{ slug: expect.any(String) as string, title: 'Kia Rio 2019', images: [900, 901] }]);
     expect(market.points()).toBe(2);
   });

@@ -7,10 +7,10 @@ import { AsyncNotifier } from '../notifier';
 import { readApiRepository } from '../repository';
 import { translateProvider } from '../translate';
 import { invalidateUserCars } from '../user';
-import { PostState } from './post-state';
-import { idleProgress, type PhotoProgress } from './upload-progress';
 import { heldPhotos, idOf, ownCarId, uploadedPhotos, type HeldPhoto } from './post-replies';
+import { PostState } from './post-state';
 import { replacePhotos } from './replace-photos';
+import { idleProgress, type PhotoProgress } from './upload-progress';
 
 type Values = Readonly<Record<string, unknown>>;
 
@@ -276,7 +276,11 @@ export class Post extends AsyncNotifier<PostState> {
       } catch (error) {
         if (!isUncertainChange(error)) throw error;
         // The reply was lost: what arrived is on the listing by now, or the retry sends it.
-        held = heldPhotos(await api.fetchCarPhotos(carId).catch(() => { throw error; }));
+        held = heldPhotos(
+          await api.fetchCarPhotos(carId).catch(() => {
+            throw error;
+          }),
+        );
         if (names.some((name) => !heldName(name))) throw error;
       }
     }
@@ -302,8 +306,13 @@ export class Post extends AsyncNotifier<PostState> {
   private async upload(api: ApiRepository, carId: number, batch: readonly CarPhoto[], username: string): Promise<HeldPhoto[]> {
     this.setProgress({ phase: 'uploading', sent: 0, total: 1, photos: batch.length });
     try {
-      const reply = await api.uploadCarImages(carId, batch, username, (sent, total) => this.setProgress({ phase: 'uploading', sent, total, photos: batch.length }));
-      return uploadedPhotos(reply, batch.map((photo) => photo.name));
+      const reply = await api.uploadCarImages(carId, batch, username, (sent, total) =>
+        this.setProgress({ phase: 'uploading', sent, total, photos: batch.length }),
+      );
+      return uploadedPhotos(
+        reply,
+        batch.map((photo) => photo.name),
+      );
     } catch (error) {
       throw new AppException(this.photosFailed(error), { cause: error });
     }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
+import { useExternalStore } from '../../utils/store';
 import { useContainer } from '../container';
 import { useNotifier, type AsyncValue } from '../notifier';
 import type { Post, PostTools } from './post';
@@ -16,7 +17,6 @@ export function usePostNotifier(tools: PostTools): { readonly post: Post; readon
 
 /** How far the running change's photographs have got. */
 export function usePhotoProgress(post: Post): PhotoProgress {
-  const subscribe = useCallback((listener: () => void) => post.subscribeProgress(listener), [post]);
-  const read = useCallback(() => post.progress, [post]);
-  return useSyncExternalStore(subscribe, read, read);
+  const progress = useMemo(() => ({ subscribe: (listener: () => void) => post.subscribeProgress(listener) }), [post]);
+  return useExternalStore(progress, () => post.progress);
 }

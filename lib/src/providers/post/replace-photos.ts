@@ -57,9 +57,7 @@ export async function replacePhotos(plan: PhotoReplacement): Promise<void> {
     throw error;
   }
   let next = 0;
-  const order = plan.wanted
-    .map((entry) => ('upload' in entry ? uploaded[next++] : entry.keep))
-    .filter((id): id is number => id !== undefined);
+  const order = plan.wanted.map((entry) => ('upload' in entry ? uploaded[next++] : entry.keep)).filter((id): id is number => id !== undefined);
   await plan.attach(order);
   for (const id of dropped) await plan.remove(id).catch((error: unknown) => console.debug('a dropped photograph was not deleted:', error));
 }

@@ -2,6 +2,5 @@ export { connectivityProvider } from './connectivity-provider';
 export { useConnected } from './use-connected';
 export { autoDisposed, keptAlive } from './lifetimes';
 export { firstPage, nextPage } from './paged-list';
-export { Recovery } from './recovery';
 export { recoveryProvider } from './recovery-provider';
 export { useRetryOnRecovery } from './use-retry-on-recovery';

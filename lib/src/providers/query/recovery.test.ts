@@ -52,7 +52,10 @@ describe('Recovery', () => {
     await fail('top');
     client.setQueryData(['written'], 1);
     expect(recoveries).not.toHaveBeenCalled();
-    await client.getMutationCache().build(client, { mutationFn: () => Promise.resolve('sent') }).execute(undefined);
+    await client
+      .getMutationCache()
+      .build(client, { mutationFn: () => Promise.resolve('sent') })
+      .execute(undefined);
     expect(recoveries).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withTestServer } from '../../../test/http-test-server';
 import { ApiRepository, DeviceOffline, HttpError } from '../../repositories';
 import { createMemoryServices, MemoryNetworkStatus } from '../../services';
-import { withTestServer } from '../../../test/http-test-server';
 import { Container } from '../container';
 import { apiOptionsProvider } from './index';
 
@@ -15,7 +15,10 @@ function client(network = new MemoryNetworkStatus()) {
 }
 
 async function failure(pending: Promise<unknown>): Promise<HttpError> {
-  const error = await pending.then(() => undefined, (e: unknown) => e);
+  const error = await pending.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
   expect(error).toBeInstanceOf(HttpError);
   return error as HttpError;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBoxStore, MemorySecureStore, createMemoryServices } from '../../services';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
+import { MemoryBoxStore, MemorySecureStore, createMemoryServices } from '../../services';
 import { Container, override } from '../container';
 import { tokenProvider } from '../token';
 import { apiOptionsProvider, readApiRepository, readPersistenceRepository } from './index';
@@ -47,9 +47,7 @@ describe('apiRepositoryProvider', () => {
 describe('persistenceRepositoryProvider', () => {
   it('opens repositories over the one box store', async () => {
     const boxStore = new MemoryBoxStore();
-    const container = new Container(createMemoryServices({ boxStore, secureStore: new MemorySecureStore() }), [
-      override(apiOptionsProvider, {}),
-    ]);
+    const container = new Container(createMemoryServices({ boxStore, secureStore: new MemorySecureStore() }), [override(apiOptionsProvider, {})]);
     const first = await readPersistenceRepository(container);
     await first.updateIntroSeen();
     const second = await readPersistenceRepository(container);

@@ -1,3 +1,3 @@
 export { apiOptionsProvider } from './api-options-provider';
-export { apiRepositoryProvider, ApiRepositorySource, readApiRepository } from './api-repository-provider';
-export { persistenceRepositoryProvider, readPersistenceRepository } from './persistence-repository-provider';
+export { readApiRepository } from './api-repository-provider';
+export { readPersistenceRepository } from './persistence-repository-provider';

@@ -12,4 +12,3 @@ export const routerProvider = provider(
 export function useRouter(): AppRouter {
   return useContainer().read(routerProvider);
 }
-

@@ -1,3 +1,1 @@
-export { SafetyNote } from './safety-note';
-export { safetyNoteProvider } from './safety-note-provider';
 export { useSafetyNote } from './react';

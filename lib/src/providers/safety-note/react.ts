@@ -1,6 +1,6 @@
 import { useContainer } from '../container';
-import { safetyNoteProvider } from './safety-note-provider';
 import type { SafetyNote } from './safety-note';
+import { safetyNoteProvider } from './safety-note-provider';
 
 export function useSafetyNote(): SafetyNote {
   return useContainer().read(safetyNoteProvider);

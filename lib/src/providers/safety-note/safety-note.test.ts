@@ -30,8 +30,16 @@ describe('SafetyNote', () => {
   });
 
   it.each<[string, (store: MemoryBoxStore) => Promise<unknown>, string]>([
-    ['the box cannot be opened', async (store) => vi.spyOn(store, 'openBox').mockRejectedValue(new Error('no storage')), 'safety note: the flag could not be read'],
-    ['the flag cannot be read', async (store) => vi.spyOn(await store.openBox('state'), 'get').mockRejectedValue(new Error('broken')), 'persistence: the safety note flag could not be read'],
+    [
+      'the box cannot be opened',
+      async (store) => vi.spyOn(store, 'openBox').mockRejectedValue(new Error('no storage')),
+      'safety note: the flag could not be read',
+    ],
+    [
+      'the flag cannot be read',
+      async (store) => vi.spyOn(await store.openBox('state'), 'get').mockRejectedValue(new Error('broken')),
+      'persistence: the safety note flag could not be read',
+    ],
   ])('is due when %s, and says why in the debug log', async (_name, breakStore, message) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const store = new MemoryBoxStore();

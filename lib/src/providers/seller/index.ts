@@ -1,2 +1,2 @@
 export { SellersProviderArgs } from './sellers-provider-args';
-export { byName, sellersProvider } from './sellers-provider';
+export { sellersProvider } from './sellers-provider';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UserFilters } from '../../models';
 import { userJson } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
+import { UserFilters } from '../../models';
 import { sellersProvider, SellersProviderArgs } from './index';
 
 const server = withTestServer();

@@ -1,5 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import type { ThemeMode } from '../../repositories';
+import type { ThemeMode } from '../../models';
+import { useExternalStore } from '../../utils/store';
 import { useContainer } from '../container';
 import { lowDataSettingProvider } from './low-data-provider';
 import type { LowDataSetting } from './low-data-setting';
@@ -8,10 +8,10 @@ import { resolveThemeMode, subscribeSystemColorScheme, type ColorSchemeChoice } 
 import { themeModeSettingProvider } from './theme-mode-provider';
 import type { ThemeModeSetting } from './theme-mode-setting';
 
+const systemColorScheme = { subscribe: subscribeSystemColorScheme };
+
 function useSettingValue<T>(setting: StoredSetting<T>): T | undefined {
-  const subscribe = useCallback((onChange: () => void) => setting.subscribe(onChange), [setting]);
-  const read = useCallback(() => setting.value, [setting]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useExternalStore(setting, (watched) => watched.value);
 }
 
 export function useLowDataSetting(): LowDataSetting {
@@ -39,6 +39,5 @@ export function useThemeMode(): ThemeMode {
 /** The colours to draw in: the chosen mode, or the system's preference at this moment while "system" is chosen. */
 export function useColorSchemeChoice(): ColorSchemeChoice {
   const mode = useThemeMode();
-  const read = useCallback(() => resolveThemeMode(mode), [mode]);
-  return useSyncExternalStore(subscribeSystemColorScheme, read, read);
+  return useExternalStore(systemColorScheme, () => resolveThemeMode(mode));
 }

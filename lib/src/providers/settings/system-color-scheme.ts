@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../../repositories';
+import type { ThemeMode } from '../../models';
 
 export type ColorSchemeChoice = Exclude<ThemeMode, 'system'>;
 

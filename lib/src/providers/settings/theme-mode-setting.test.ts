@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PersistenceRepository, type ThemeMode } from '../../repositories';
+import type { ThemeMode } from '../../models';
+import { PersistenceRepository } from '../../repositories';
 import { MemoryBoxStore } from '../../services';
 import { localStorageThemeModeMirror, THEME_MODE_MIRROR_KEY, ThemeModeSetting, type ThemeModeMirror } from './theme-mode-setting';
 

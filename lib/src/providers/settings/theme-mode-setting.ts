@@ -1,4 +1,5 @@
-import { isThemeMode, type PersistenceRepository, type ThemeMode } from '../../repositories';
+import { isThemeMode, type ThemeMode } from '../../models';
+import type { PersistenceRepository } from '../../repositories';
 import { StoredSetting } from './stored-setting';
 
 /**

@@ -4,6 +4,5 @@ import { Token } from './token';
 
 export const tokenProvider = provider<Token>(
   'tokenProvider',
-  (container) =>
-    new Token(container.read(secureStorageRepositoryProvider), (error) => container.reportFailure(error, 'tokenProvider')),
+  (container) => new Token(container.read(secureStorageRepositoryProvider), (error) => container.reportFailure(error, 'tokenProvider')),
 );

@@ -1,1 +1,1 @@
-export { translateProvider, type Translate } from './translate-provider';
+export { translateProvider } from './translate-provider';

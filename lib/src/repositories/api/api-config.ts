@@ -1,11 +1,6 @@
-/** Build settings, read so that a missing `import.meta.env` (plain Node) falls back to defaults. */
-function buildSetting(name: string): string | undefined {
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  const value = env?.[name];
-  return value === undefined || value === '' ? undefined : value;
-}
+import { apiUrl } from '../../services/build-settings';
 
-export const defaultApiUrl = buildSetting('VITE_API_URL') ?? 'http://localhost:1337/api/';
+export const defaultApiUrl = apiUrl();
 
 /** A connection that is not answered in this time fails, then goes through the retry policy. */
 export const connectTimeoutMs = 12_000;

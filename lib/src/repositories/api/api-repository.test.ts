@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CarFilters } from '../../models/filters';
 import { parseMultipart, refusingApiUrl, withTestServer } from '../../../test/http-test-server';
+import { CarFilters } from '../../models/filters';
 import { ApiRepository, HttpError, isUncertainChange, parseError, uploadTimestamp } from './index';
 
 const server = withTestServer({ afterEach: () => vi.useRealTimers() });
@@ -17,7 +17,6 @@ const loadFile = (path: string) => {
 function repository(token?: string): ApiRepository {
   return new ApiRepository(token, { baseUrl: server.apiUrl, loadFile, now: () => new Date(2024, 2, 5, 16, 7, 9) });
 }
-
 
 const query = (url: string) => decodeURI(url.slice(url.indexOf('?') + 1));
 
@@ -36,7 +35,7 @@ describe('requests on the wire', () => {
     expect(server.last.headers.accept).toBe('application/json');
   });
 
-  it('fetchCar asks for one listing with the listing query\'s fields and relations, unordered', async () => {
+  it("fetchCar asks for one listing with the listing query's fields and relations, unordered", async () => {
     await repository().fetchCar(42);
     expect(server.last.method).toBe('GET');
     expect(server.last.url).toBe(
@@ -75,7 +74,7 @@ describe('requests on the wire', () => {
     expect(server.last.url).toBe(`/api/models?populate=%2A&sort=name%3Aasc&pagination[pageSize]=999&${filter}`);
   });
 
-  it('fetchUsers sends the caller\'s populate in place of the fixed one', async () => {
+  it("fetchUsers sends the caller's populate in place of the fixed one", async () => {
     server.reply({ body: [] });
     await repository().fetchUsers({ filters: { seller_type: { slug: { $eq: 'broker' } } }, populate: { image: '*' } });
     expect(server.last.url).toBe('/api/users?populate[image]=%2A&filters[seller_type][slug][%24eq]=broker');
@@ -84,11 +83,34 @@ describe('requests on the wire', () => {
   type Case = [string, (api: ApiRepository) => Promise<unknown>, string, string, unknown, boolean, unknown?];
   const ok = { data: [] };
   it.each<Case>([
-    ['signIn', (api) => api.signIn('ana@example.com', 'secret'), 'POST', '/api/auth/local', { identifier: 'ana@example.com', password: 'secret' }, false, { jwt: 'x', user: {} }],
-    ['signUp', (api) => api.signUp({ username: 'ana', email: 'a@b.c' }), 'POST', '/api/auth/local/register', { username: 'ana', email: 'a@b.c' }, false, { jwt: 'x' }],
+    [
+      'signIn',
+      (api) => api.signIn('ana@example.com', 'secret'),
+      'POST',
+      '/api/auth/local',
+      { identifier: 'ana@example.com', password: 'secret' },
+      false,
+      { jwt: 'x', user: {} },
+    ],
+    [
+      'signUp',
+      (api) => api.signUp({ username: 'ana', email: 'a@b.c' }),
+      'POST',
+      '/api/auth/local/register',
+      { username: 'ana', email: 'a@b.c' },
+      false,
+      { jwt: 'x' },
+    ],
     ['signInWithGoogle', (api) => api.signInWithGoogle('ya29 +/='), 'GET', '/api/auth/google/callback?code=ya29+%2B%2F%3D', undefined, false, {}],
     ['requestPasswordReset', (api) => api.requestPasswordReset('a@b.c'), 'POST', '/api/auth/forgot-password', { email: 'a@b.c' }, false],
-    ['updatePassword', (api) => api.updatePassword('old', 'new'), 'POST', '/api/auth/change-password', { currentPassword: 'old', password: 'new', passwordConfirmation: 'new' }, true],
+    [
+      'updatePassword',
+      (api) => api.updatePassword('old', 'new'),
+      'POST',
+      '/api/auth/change-password',
+      { currentPassword: 'old', password: 'new', passwordConfirmation: 'new' },
+      true,
+    ],
     ['fetchProfile', (api) => api.fetchProfile(), 'GET', '/api/users/me?populate=%2A', undefined, true, { id: 1 }],
     ['updateUser', (api) => api.updateUser({ name: 'Ana', points: 4 }), 'PUT', '/api/user/me', { name: 'Ana', points: 4 }, true],
     ['deleteImage', (api) => api.deleteImage(31), 'DELETE', '/api/upload/files/31', undefined, true],
@@ -156,7 +178,11 @@ describe('retry policy', () => {
     const { api, retries } = observed();
     let settled = false;
     const pending = api.fetchCars(1).finally(() => (settled = true));
-    for (const [sent, waitMs] of [[1, 1000], [2, 2000], [3, 3000]] as const) {
+    for (const [sent, waitMs] of [
+      [1, 1000],
+      [2, 2000],
+      [3, 3000],
+    ] as const) {
       await until(() => retries.length === sent, `the wait after attempt ${sent}`);
       await vi.advanceTimersByTimeAsync(waitMs - 1);
       expect(server.requests.length).toBe(sent);
@@ -230,7 +256,9 @@ describe('retry policy', () => {
 
   it('does not retry a 400 and parseError reads its message', async () => {
     server.reply({ status: 400, body: { data: null, error: { status: 400, name: 'ValidationError', message: 'Invalid identifier or password' } } });
-    const error = await repository().signIn('a', 'b').catch((e: unknown) => e);
+    const error = await repository()
+      .signIn('a', 'b')
+      .catch((e: unknown) => e);
     expect(server.requests.length).toBe(1);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).kind).toBe('badResponse');
@@ -240,7 +268,9 @@ describe('retry policy', () => {
 
   it('does not retry a body that is not valid JSON', async () => {
     server.reply({ status: 200, body: '{"data": [', contentType: 'application/json' });
-    const error = (await repository().fetchBrands().catch((e: unknown) => e)) as HttpError;
+    const error = (await repository()
+      .fetchBrands()
+      .catch((e: unknown) => e)) as HttpError;
     expect(server.requests.length).toBe(1);
     expect(error.kind).toBe('other');
     expect(error.cause).toBeInstanceOf(SyntaxError);
@@ -248,7 +278,9 @@ describe('retry policy', () => {
 
   it('an upload answered 500 fails at once with the reply, which the server may have acted on', async () => {
     server.reply({ status: 500, body: { error: { message: 'Internal Server Error' } } });
-    const error = (await repository('t').uploadCarImages(57, ['file:///cache/a.jpg'], 'ana').catch((e: unknown) => e)) as HttpError;
+    const error = (await repository('t')
+      .uploadCarImages(57, ['file:///cache/a.jpg'], 'ana')
+      .catch((e: unknown) => e)) as HttpError;
     expect(server.requests.length).toBe(1);
     expect(error).toBeInstanceOf(HttpError);
     expect(error.kind).toBe('badResponse');
@@ -259,13 +291,14 @@ describe('retry policy', () => {
 
   it('an upload answered 400 fails with the reply', async () => {
     server.reply({ status: 400, body: { error: { message: 'Files are too big' } } });
-    const error = (await repository('t').uploadUserImage('file:///cache/a.jpg', 3).catch((e: unknown) => e)) as HttpError;
+    const error = (await repository('t')
+      .uploadUserImage('file:///cache/a.jpg', 3)
+      .catch((e: unknown) => e)) as HttpError;
     expect(server.requests.length).toBe(1);
     expect(error.kind).toBe('badResponse');
     expect(error.response?.status).toBe(400);
     expect(parseError(error)).toBe('Files are too big');
   });
-
 });
 
 describe('shape checks', () => {
@@ -287,14 +320,18 @@ describe('shape checks', () => {
 
   it('delivers a body that is not JSON as text: a read fails its check with it', async () => {
     server.reply({ status: 200, body: 'plain', contentType: 'text/html' });
-    const error = (await repository().fetchPaymentPage().catch((e: unknown) => e)) as HttpError;
+    const error = (await repository()
+      .fetchPaymentPage()
+      .catch((e: unknown) => e)) as HttpError;
     expect(error.kind).toBe('other');
     expect(error.response?.data).toBe('plain');
   });
 
   it('takes a page in place of JSON as no answer to a change, one the server may hold', async () => {
     server.reply({ status: 200, body: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' });
-    const error = (await repository().requestPasswordReset('a@b.c').catch((e: unknown) => e)) as HttpError;
+    const error = (await repository()
+      .requestPasswordReset('a@b.c')
+      .catch((e: unknown) => e)) as HttpError;
     expect(server.requests.length).toBe(1);
     expect(error.kind).toBe('other');
     expect(error.response?.data).toBe('<html>Sign in to the Wi-Fi</html>');
@@ -329,7 +366,14 @@ describe('uploads', () => {
   });
 
   it('sends each prepared photograph under the name it is given, as a JPEG', async () => {
-    await repository('t').uploadCarImages(57, [{ path: 'file:///cache/c', name: 'photo-0a1b' }, { path: 'file:///cache/a.jpg', name: 'photo-0a1b-2' }], 'ana');
+    await repository('t').uploadCarImages(
+      57,
+      [
+        { path: 'file:///cache/c', name: 'photo-0a1b' },
+        { path: 'file:///cache/a.jpg', name: 'photo-0a1b-2' },
+      ],
+      'ana',
+    );
     const files = parseMultipart(server.last).filter((p) => p.name === 'files');
     expect(files.map((p) => [p.fileName, p.headers['content-type']])).toEqual([
       ['photo-0a1b.jpg', 'image/jpeg'],

@@ -1,9 +1,9 @@
+import type { HttpError, HttpReply } from '../../models/errors';
 import { baseCarsQuery, carsPageSize, deepMerge, type QueryMap } from '../../models/filters';
 import { isNumeric } from '../../models/json';
 import { connectTimeoutMs, defaultApiUrl, uploadStallTimeoutMs } from './api-config';
 import { endpointPath, type EndpointKey } from './endpoints';
 import { HttpClient, type HttpMethod } from './http-client';
-import type { HttpError, HttpReply } from './http-error';
 import type { MultipartFile } from './multipart-form';
 import { checkShape, type ShapeCheck } from './shape-checks';
 import type { UploadProgress, UploadTransportChoice } from './upload-transport';
@@ -272,7 +272,12 @@ export class ApiRepository {
     return { headers: this.token ? { Authorization: `Bearer ${this.token}` } : {} };
   }
 
-  private async call({ method, route, id, query, body, auth = false, check, onUploadProgress }: Call): Promise<HttpReply> {
+  /**
+   * One request, its reply checked for the shape the caller expects. Operations of a single
+   * screen that loads apart are built on it beside their callers, so the class (whose methods
+   * always ship together) stays out of their way.
+   */
+  async call({ method, route, id, query, body, auth = false, check, onUploadProgress }: Call): Promise<HttpReply> {
     const reply = await this.http.send({
       method,
       path: endpointPath(route, id),

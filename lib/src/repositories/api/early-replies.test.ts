@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../../models/errors';
 import { EARLY_REPLIES_GLOBAL, takePageEarlyReply } from './early-replies';
 import { HttpClient, type HttpRequest } from './http-client';
-import { HttpError } from './http-error';
 import { buildUrl } from './url';
 
 const baseUrl = 'http://api.test/api/';

@@ -53,9 +53,7 @@ describe('a reply cut off in the middle of its body', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let outcome: unknown;
     // Only the cut is under test: the fake clock runs ahead of real I/O, so no connect timer.
-    void new ApiRepository(undefined, { baseUrl, connectTimeoutMs: Infinity })
-      .fetchCategories()
-      .catch((e: unknown) => (outcome = e));
+    void new ApiRepository(undefined, { baseUrl, connectTimeoutMs: Infinity }).fetchCategories().catch((e: unknown) => (outcome = e));
     await passRetryWaits(() => outcome !== undefined, 'the failure');
     const error = outcome as HttpError;
     expect(error).toBeInstanceOf(HttpError);
@@ -70,8 +68,7 @@ describe('uploads', () => {
   // Far more than the loopback's socket buffers hold, so that what is sent follows what is read.
   const bigPhoto = new Blob([new Uint8Array(48 * 1024 * 1024)]);
   const stallMs = 500;
-  const api = (baseUrl: string) =>
-    new ApiRepository('t', { baseUrl, loadFile: () => Promise.resolve(bigPhoto), uploadStallTimeoutMs: stallMs });
+  const api = (baseUrl: string) => new ApiRepository('t', { baseUrl, loadFile: () => Promise.resolve(bigPhoto), uploadStallTimeoutMs: stallMs });
 
   it.each<[string, Handler]>([
     ['never reads the body', (req) => req.pause()],
@@ -161,8 +158,7 @@ const faults: Readonly<Record<string, Fault>> = {
   // What a browser says for every failed connection, sent or not.
   'browser network failure': () => Promise.reject(new TypeError('Failed to fetch')),
   'connection reset': () => Promise.reject(new TypeError('fetch failed', { cause: withCode('ECONNRESET') })),
-  'no answer': (init) =>
-    new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error))),
+  'no answer': (init) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error))),
   'reply cut mid-body': () =>
     Promise.resolve(
       new Response(
@@ -288,11 +284,14 @@ describe('what a failure does to each kind of request', () => {
   it('a change refused while connecting is not sent again once the device has gone offline', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let offline = false;
-    const { http, sent } = client((init) => {
-      // The device loses its connection while the first attempt is refused.
-      offline = true;
-      return (faults.refused as Fault)(init);
-    }, () => offline);
+    const { http, sent } = client(
+      (init) => {
+        // The device loses its connection while the first attempt is refused.
+        offline = true;
+        return (faults.refused as Fault)(init);
+      },
+      () => offline,
+    );
     const error = (await outcome(http.send({ method: 'POST', path: '/cars', body: {} }))) as HttpError;
     expect(sent).toEqual(['POST']);
     expect(error.cause).toBeInstanceOf(DeviceOffline);

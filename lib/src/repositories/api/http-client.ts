@@ -1,12 +1,12 @@
+import { HttpError, maskRequest, type HttpReply, type HttpRequestInfo } from '../../models/errors';
 import type { QueryMap } from '../../models/filters';
-import { HttpError, maskRequest, type HttpReply, type HttpRequestInfo } from './http-error';
+import { changeTimeoutMs as defaultChangeTimeoutMs } from './api-config';
+import { takePageEarlyReply, type EarlyReplies } from './early-replies';
 import { isMultipartBody } from './multipart-body';
 import { maxRetries, retryDelayMs, shouldRetry } from './retry-policy';
 import { certainlyNotSent, DeviceOffline, isChangeMethod, NotSent } from './uncertain-change';
 import type { RawReply, UploadProgress, UploadTransport, UploadTransportChoice } from './upload-transport';
 import { buildUrl } from './url';
-import { changeTimeoutMs as defaultChangeTimeoutMs } from './api-config';
-import { takePageEarlyReply, type EarlyReplies } from './early-replies';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -104,7 +104,8 @@ export class HttpClient {
     // What errors and replies carry: the credentials stay out of anything that may be printed.
     const info = maskRequest({ method: request.method, url, headers });
     if (change && this.options.isOffline?.()) throw new HttpError('connectionError', info, undefined, new DeviceOffline());
-    if (request.signal?.aborted) throw new HttpError('cancelled', info, undefined, new NotSent('Cancelled before it was sent', { cause: request.signal.reason }));
+    if (request.signal?.aborted)
+      throw new HttpError('cancelled', info, undefined, new NotSent('Cancelled before it was sent', { cause: request.signal.reason }));
 
     const controller = new AbortController();
     const onCallerAbort = () => controller.abort(request.signal?.reason);
@@ -194,7 +195,13 @@ async function usableEarlyReply(early: Promise<Response>, signal: AbortSignal, s
   });
   let response: Response | undefined;
   try {
-    response = await Promise.race([early.then((reply) => reply, () => undefined), aborted]);
+    response = await Promise.race([
+      early.then(
+        (reply) => reply,
+        () => undefined,
+      ),
+      aborted,
+    ]);
   } finally {
     stopWaiting();
   }
@@ -279,9 +286,13 @@ function delay(ms: number, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
     if (signal?.aborted) return reject(signal.reason);
     const timer = setTimeout(resolve, ms);
-    signal?.addEventListener('abort', () => {
-      clearTimeout(timer);
-      reject(signal.reason);
-    }, { once: true });
+    signal?.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        reject(signal.reason);
+      },
+      { once: true },
+    );
   });
 }

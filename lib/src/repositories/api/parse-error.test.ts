@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppException, HttpError, parseError, type HttpReply } from './index';
 
 const request = { method: 'POST', url: 'http://localhost/api/auth/local', headers: {} };
-const withBody = (data: unknown, status = 400): HttpError =>
-  new HttpError('badResponse', request, { status, data, headers: {} } satisfies HttpReply);
+const withBody = (data: unknown, status = 400): HttpError => new HttpError('badResponse', request, { status, data, headers: {} } satisfies HttpReply);
 
 describe('parseError', () => {
   it.each<[string, unknown, string | undefined]>([
@@ -16,8 +15,8 @@ describe('parseError', () => {
     ['nothing for a text body', withBody('Forbidden'), undefined],
     ['nothing for an array body', withBody([{ error: { message: 'x' } }]), undefined],
     ['nothing without a reply', new HttpError('connectionError', request), undefined],
-    ['the app\'s own message', new AppException('Could not sign in'), 'Could not sign in'],
-    ['a plain error\'s message', new Error('Could not create the listing'), 'Could not create the listing'],
+    ["the app's own message", new AppException('Could not sign in'), 'Could not sign in'],
+    ["a plain error's message", new Error('Could not create the listing'), 'Could not create the listing'],
     ['nothing for a programming error', new TypeError('x is undefined'), undefined],
     ['nothing for other values', { message: 'not an error' }, undefined],
     ['nothing for undefined', undefined, undefined],

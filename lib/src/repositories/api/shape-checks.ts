@@ -1,4 +1,4 @@
-import { HttpError, type HttpReply } from './http-error';
+import { HttpError, type HttpReply } from '../../models/errors';
 
 /** What a successful reply must look like for its operation to pass. */
 export type ShapeCheck = 'object' | 'dataList' | 'list' | 'status200';

@@ -1,4 +1,4 @@
-import { HttpError } from './http-error';
+import { HttpError } from '../../models/errors';
 
 /** Methods that change what the server holds. */
 export function isChangeMethod(method: string): boolean {

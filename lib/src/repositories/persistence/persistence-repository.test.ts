@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { imageFileJson, sellerTypeFlatJson, userJson } from '../../../test/fixtures';
 import { User } from '../../models';
 import { MemoryBoxStore, MemorySecureStore } from '../../services';
-import { imageFileJson, sellerTypeFlatJson, userJson } from '../../../test/fixtures';
 import { PersistenceRepository, SecureStorageRepository } from './index';
 
 const open = (store = new MemoryBoxStore()) => new PersistenceRepository(store).init();

@@ -1,6 +1,6 @@
 import { User } from '../../models';
+import { isThemeMode, type ThemeMode } from '../../models/settings';
 import type { Box, BoxStore, JsonValue } from '../../services';
-import { isThemeMode, type ThemeMode } from './theme-mode';
 
 const boxName = 'state';
 const userKey = 'user';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { CardScreen } from '../../components/app-bar';
 import { AccountFormAdapter } from '../../adapters';
+import { CardScreen } from '../../components/app-bar';
 import { useAccountAction } from '../../components/auth';
 import { AccountInfoForm, type AccountFormValue } from '../../forms';
 import { useTranslation } from '../../i18n';

@@ -1,5 +1,5 @@
-import { CardScreen } from '../../components/app-bar';
 import { SignUpFormAdapter } from '../../adapters';
+import { CardScreen } from '../../components/app-bar';
 import { DividerOr, GoogleSignInButton, SwitchAuthLine } from '../../components/auth';
 import { SignUpForm, type AccountFormValue } from '../../forms';
 import { useTranslation } from '../../i18n';

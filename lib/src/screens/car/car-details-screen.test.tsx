@@ -19,8 +19,7 @@ function renderScreen(car = testCar()) {
   return renderDetailsPage((shown) => <CarDetailsScreen car={shown} />, car);
 }
 
-const rows = () =>
-  screen.getAllByRole('row').map((row) => [within(row).getByRole('rowheader').textContent, within(row).getByRole('cell').textContent]);
+const rows = () => screen.getAllByRole('row').map((row) => [within(row).getByRole('rowheader').textContent, within(row).getByRole('cell').textContent]);
 
 describe('CarDetailsScreen', () => {
   it('shows the listing in order: gallery, title, price, seller, then the characteristics and the description', () => {
@@ -31,7 +30,10 @@ describe('CarDetailsScreen', () => {
     const text = screen.getByTestId('details-card').textContent ?? '';
     const order = ['Toyota Corolla 2015', 'ETB 1,250,000', '(Negotiable)', 'Seller', 'Abebe Kebede', 'Description', 'Make', 'One owner'];
     const positions = order.map((part) => text.indexOf(part));
-    expect(positions.filter((position) => position < 0), text).toEqual([]);
+    expect(
+      positions.filter((position) => position < 0),
+      text,
+    ).toEqual([]);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(document.querySelectorAll('[data-gallery-slide]')).toHaveLength(3);
   });
@@ -83,8 +85,13 @@ describe('CarDetailsScreen', () => {
     expect(router.topPage.route.name).toBe('HomeRoute');
   });
 
-  it('fetches nothing', () => {
+  // The listing comes with the route; only the comparison with similar listings may be asked for.
+  it('fetches nothing of the listing itself', () => {
     const { container } = renderScreen();
-    expect(container.queryClient.getQueryCache().getAll()).toEqual([]);
+    const keys = container.queryClient
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey[0]);
+    expect(keys.filter((key) => key !== 'priceComparison')).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import {
   CarTitle,
   DetailsSectionTitle,
   DetailsTable,
+  PriceComparison,
   ShareListingButton,
   UnavailableNote,
 } from '../../components/car-details';
@@ -19,7 +20,7 @@ import type { Car } from '../../models';
 import { recentlyViewedProvider, useContainer } from '../../providers';
 import { useScale } from '../../theme';
 
-/** One listing in full, from the record its card already holds: nothing is fetched. */
+/** One listing in full, from the record its card already holds: the listing is not fetched again. */
 export function CarDetailsScreen({ car }: { readonly car: Car }) {
   const { t } = useTranslation();
   const { w, h, r } = useScale();
@@ -54,6 +55,7 @@ export function CarDetailsScreen({ car }: { readonly car: Car }) {
           <UnavailableNote status={car.status} />
           <CarTitle text={car.title} />
           <CarPrice price={car.price} />
+          <PriceComparison car={car} />
           <DetailsSectionTitle text={t('car_details.seller')} />
           <CarSeller seller={car.seller} contactable={car.status === 'active'} />
           <DetailsSectionTitle text={t('car_details.description')} />

@@ -5,8 +5,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useQuery } from '@tanstack/react-query';
 import { ScreenAppBar } from '../../components/app-bar';
 import { useTranslation } from '../../i18n';
+import { HttpError } from '../../models';
 import { carProvider } from '../../providers';
-import { HttpError } from '../../repositories';
 import { useScale } from '../../theme';
 import { CarDetailsScreen } from './car-details-screen';
 

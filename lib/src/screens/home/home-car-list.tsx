@@ -1,5 +1,6 @@
-import { CarList, useCarPages } from '../../components/car';
+import { CarList } from '../../components/car';
 import type { CarFilters } from '../../models';
+import { useCarPages } from '../../providers';
 
 interface HomeCarListProps {
   readonly filters: CarFilters;

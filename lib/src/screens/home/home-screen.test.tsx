@@ -1,26 +1,25 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
 import { bodyTypeEntryJson, carEntryJson } from '../../../test/fixtures';
 import { TestHttpServer } from '../../../test/http-test-server';
-import { renderInApp } from '../../../test/app-harness';
 import { stateHarness } from '../../../test/state-harness';
 import { Car, CarFilters, carToJson } from '../../models';
 import { CarListRouteArgs, Navigator, SearchRoute, type AppRoute } from '../../router';
 import type { JsonValue } from '../../services';
-import { HomeScreen } from './index';
 import { ALSO_PENDING_WAIT_MS, BODY_TYPES_WAIT_MS } from './use-body-types-settled';
+import { HomeScreen } from './index';
 
 type Reply = { readonly status: number; readonly body: unknown };
 
 const types = { recent: 1, private: 2, dealership: 3, broker: 4 } as const;
 type ListType = keyof typeof types;
 
-const sellerTypeOf = (url: string): ListType =>
-  (/filters\[seller\]\[seller_type\]\[slug\]\[%24eq\]=(\w+)/.exec(url)?.[1] as ListType | undefined) ?? 'recent';
+const sellerTypeOf = (url: string): ListType => (/filters\[seller\]\[seller_type\]\[slug\]\[%24eq\]=(\w+)/.exec(url)?.[1] as ListType | undefined) ?? 'recent';
 const pageOf = (url: string) => Number(/pagination\[page\]=(\d+)/.exec(url)?.[1]);
 const isGrid = (url: string) => url.startsWith('/api/cars') && !url.includes('sort=visits') && !url.includes('filters[featured]');
 
@@ -146,11 +145,11 @@ describe('HomeScreen', () => {
     await renderHome();
     await waitFor(() => showsFirstPageOf('recent'));
     expect(within(home()).getByRole('button', { name: 'Sedan' })).toBeTruthy();
-    expect(within(home()).getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
-      'Most viewed',
-      'Featured cars',
-      'Browse by seller',
-    ]);
+    expect(
+      within(home())
+        .getAllByRole('heading', { level: 2 })
+        .map((heading) => heading.textContent),
+    ).toEqual(['Most viewed', 'Featured cars', 'Browse by seller']);
     // The carousel's pages out of sight get their cards just after the first one.
     await waitFor(() => expect(cardIds(within(home()).getByRole('region', { name: 'Most viewed' }))).toEqual([901, 902, 903]));
     expect(cardIds(within(home()).getByRole('region', { name: 'Featured cars' }))).toEqual([801, 802]);
@@ -163,12 +162,11 @@ describe('HomeScreen', () => {
   it('draws the listings viewed last, newest first, between the most viewed and the featured ones', async () => {
     await renderHome([71, 72, 73]);
     await waitFor(() => expect(cardIds(within(home()).getByRole('region', { name: 'Recently viewed' }))).toEqual([71, 72, 73]));
-    expect(within(home()).getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
-      'Most viewed',
-      'Recently viewed',
-      'Featured cars',
-      'Browse by seller',
-    ]);
+    expect(
+      within(home())
+        .getAllByRole('heading', { level: 2 })
+        .map((heading) => heading.textContent),
+    ).toEqual(['Most viewed', 'Recently viewed', 'Featured cars', 'Browse by seller']);
     // Nothing on the server is asked for them: the kept copies are shown.
     expect(server.urls.filter((url) => url.includes('71'))).toEqual([]);
   });

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useClientHeight } from './use-client-height';
 import { stubResizeObserver } from '../../../test/resize-observer';
+import { useClientHeight } from './use-client-height';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,4 +1,5 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
+import { useExternalStore } from '../../utils/store';
 
 /**
  * Follows an element's inner height. Read when the resize observer reports, after layout: read
@@ -30,5 +31,5 @@ class ClientHeight {
 /** The element's inner height, followed as it resizes; 0 while there is no element or it is not laid out yet. */
 export function useClientHeight(element: HTMLElement | null): number {
   const height = useMemo(() => new ClientHeight(element), [element]);
-  return useSyncExternalStore(height.subscribe, height.read, height.read);
+  return useExternalStore(height, (watched) => watched.read());
 }

@@ -2,23 +2,21 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
+import { carEntryJson } from '../../../test/fixtures';
+import { withTestServer } from '../../../test/http-test-server';
+import { stateHarness } from '../../../test/state-harness';
 import { Car, carToJson } from '../../models';
 import { recentlyViewedProvider, savedCarsProvider } from '../../providers';
 import { HomeRoute, Navigator, RecentlyViewedRoute, SavedCarsRoute, type AppRoute } from '../../router';
 import type { JsonValue } from '../../services';
-import { carEntryJson } from '../../../test/fixtures';
-import { renderInApp } from '../../../test/app-harness';
-import { withTestServer } from '../../../test/http-test-server';
-import { stateHarness } from '../../../test/state-harness';
 import { RecentlyViewedScreen, SavedCarsScreen } from './index';
 
 const server = withTestServer();
 afterEach(cleanup);
 
-const entry = (id: number, overrides: Record<string, unknown> = {}) =>
-  carEntryJson({ id, attributes: { title: `Listing ${id}`, ...overrides } });
-const stored = (ids: readonly number[]) =>
-  ids.map((id, index) => ({ id, at: 1000 - index, car: carToJson(Car.fromJson(entry(id))) })) as unknown as JsonValue;
+const entry = (id: number, overrides: Record<string, unknown> = {}) => carEntryJson({ id, attributes: { title: `Listing ${id}`, ...overrides } });
+const stored = (ids: readonly number[]) => ids.map((id, index) => ({ id, at: 1000 - index, car: carToJson(Car.fromJson(entry(id))) })) as unknown as JsonValue;
 
 /** The app's state over the test server, with lists already kept on the device. */
 async function keptApp(lists: { saved?: readonly number[]; viewed?: readonly number[] }) {
@@ -55,7 +53,9 @@ describe('SavedCarsScreen', () => {
     expect([...document.querySelectorAll('[data-unavailable]')].map((note) => note.getAttribute('data-unavailable'))).toEqual(['2', '1']);
     const checks = server.requests.filter((request) => request.url.startsWith('/api/cars?'));
     expect(checks).toHaveLength(1);
-    expect(decodeURIComponent(checks[0]!.url)).toMatch(/filters\[id\]\[\$in\]=3&filters\[id\]\[\$in\]=2&filters\[id\]\[\$in\]=1&pagination\[page\]=1&pagination\[pageSize\]=3$/);
+    expect(decodeURIComponent(checks[0]!.url)).toMatch(
+      /filters\[id\]\[\$in\]=3&filters\[id\]\[\$in\]=2&filters\[id\]\[\$in\]=1&pagination\[page\]=1&pagination\[pageSize\]=3$/,
+    );
     // The server's copy replaces the kept one.
     await waitFor(() => expect(Car.fromJson(container.read(savedCarsProvider).state?.entries[1]?.car).status).toBe('sold'));
 

@@ -5,11 +5,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useMemo, useState } from 'react';
-import { CarList, ListMessage, type PagedListController } from '../../components/car';
+import { CarList, ListMessage } from '../../components/car';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
+import { keptCarsOf, recentlyViewedProvider, useContainer, useKeptCars, type PagedListController } from '../../providers';
 import { useDialogBack } from '../../router';
-import { keptCarsOf, recentlyViewedProvider, useContainer, useKeptCars } from '../../providers';
 import { KeptLoading, KeptScreenFrame } from './kept-screen-frame';
 
 // The whole list is on the device: one page, complete from the start.

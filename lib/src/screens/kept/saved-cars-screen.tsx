@@ -1,14 +1,14 @@
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
-import { CarListItem, ListMessage, useListItemSize } from '../../components/car';
+import { useEffect, useMemo, useState } from 'react';
+import { CarListItem, ListMessage, PriceChangeNote, useListItemSize } from '../../components/car';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
 import {
   keptCarsOf,
+  samePrice,
   savedCarsProvider,
   savedCarsRefreshProvider,
   useConnected,
@@ -16,34 +16,15 @@ import {
   useKeptCars,
   useRetryOnRecovery,
   type FoundIds,
+  type KeptCars,
+  type KeptPriceChange,
 } from '../../providers';
+import { usePage } from '../../router';
 import { useScale } from '../../theme';
-import { KeptLoading, KeptScreenFrame } from './kept-screen-frame';
+import { KeptLoading, KeptScreenFrame, RefreshNotice } from './kept-screen-frame';
 
 /** Gone from the server, or no longer on sale there as far as the last copy says. */
 const isUnavailable = (car: Car, found: FoundIds | undefined) => car.status !== 'active' || (found !== undefined && !found.has(car.id));
-
-function RefreshNotice({ offline, failed, onRetry }: { readonly offline: boolean; readonly failed: boolean; readonly onRetry: () => void }) {
-  const { t } = useTranslation();
-  const { w, h, sp } = useScale();
-  if (!offline && !failed) return null;
-  return (
-    <Box
-      role="status"
-      data-saved-notice=""
-      sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, mx: `${w(8)}px`, mt: `${h(8)}px`, px: `${w(12)}px`, py: `${h(8)}px`, borderRadius: '8px', bgcolor: (theme) => theme.m3.surfaceContainerHigh }}
-    >
-      <Box component="span" sx={{ flex: 1, fontSize: `${sp(13)}px`, lineHeight: 1.4 }}>
-        {offline ? t('saved_cars.offline') : t('saved_cars.refresh_failed')}
-      </Box>
-      {failed && !offline && (
-        <Button size="small" startIcon={<Refresh />} onClick={onRetry} sx={{ textTransform: 'none', minHeight: 40, flex: 'none' }}>
-          {t('errors.retry')}
-        </Button>
-      )}
-    </Box>
-  );
-}
 
 function UnavailableNote({ car }: { readonly car: Car }) {
   const { t } = useTranslation();
@@ -66,6 +47,37 @@ function UnavailableNote({ car }: { readonly car: Car }) {
   );
 }
 
+type ShownChanges = ReadonlyMap<number, KeptPriceChange>;
+
+/**
+ * The price changes to show: a change counts as seen once the saved list has shown it on top, and
+ * stays on show for as long as this screen is open. One the listing's price has since moved from
+ * (saved again, or changed again) is no longer shown.
+ */
+function usePriceChanges(kept: KeptCars | undefined, cars: readonly Car[]): ShownChanges {
+  const saved = useContainer().read(savedCarsProvider);
+  const { isTop } = usePage();
+  const [shown, setShown] = useState<{ readonly from: KeptCars | undefined; readonly changes: ShownChanges }>({ from: undefined, changes: new Map() });
+  const unseen = useMemo(() => (isTop ? (kept?.entries ?? []).filter((entry) => entry.priceChange !== undefined) : []), [kept, isTop]);
+  // Taken in as the list is drawn, so that the changes show in the same frame as the cards.
+  if (isTop && kept !== shown.from) {
+    const changes = new Map(shown.changes);
+    for (const entry of unseen) changes.set(entry.id, entry.priceChange!);
+    setShown({ from: kept, changes });
+  }
+  useEffect(() => {
+    if (unseen.length > 0) void saved.seePriceChanges(unseen.map((entry) => ({ id: entry.id, to: entry.priceChange!.to })));
+  }, [saved, unseen]);
+  return useMemo(() => {
+    const current = new Map<number, KeptPriceChange>();
+    for (const car of cars) {
+      const change = shown.changes.get(car.id);
+      if (change && samePrice(change.to, car.price)) current.set(car.id, change);
+    }
+    return current;
+  }, [shown, cars]);
+}
+
 /** The listings saved on this device, newest saved first, checked against the server when it can be reached. */
 export function SavedCarsScreen() {
   const { t } = useTranslation();
@@ -81,6 +93,7 @@ export function SavedCarsScreen() {
   const failed = refresh.errorUpdatedAt > refresh.dataUpdatedAt;
   useRetryOnRecovery(failed, retry);
   const found = failed ? undefined : refresh.data;
+  const priceChanges = usePriceChanges(kept, cars);
 
   let body;
   if (!kept) body = <KeptLoading label={t('saved_cars.title')} />;
@@ -89,17 +102,33 @@ export function SavedCarsScreen() {
     body = (
       <>
         {refresh.isFetching && <LinearProgress aria-label={t('saved_cars.refreshing')} sx={{ position: 'sticky', top: 0, zIndex: 1 }} />}
-        <RefreshNotice offline={!connected || refresh.fetchStatus === 'paused'} failed={failed} onRetry={retry} />
+        <RefreshNotice
+          offline={!connected || refresh.fetchStatus === 'paused'}
+          failed={failed}
+          onRetry={retry}
+          offlineText={t('saved_cars.offline')}
+          failedText={t('saved_cars.refresh_failed')}
+          data-saved-notice=""
+        />
         <Box
           component="ul"
           data-saved-list=""
-          sx={{ listStyle: 'none', m: 0, p: `${h(8)}px ${w(8)}px`, display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: `${w(12)}px`, rowGap: `${h(16)}px` }}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: `${h(8)}px ${w(8)}px`,
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            columnGap: `${w(12)}px`,
+            rowGap: `${h(16)}px`,
+          }}
         >
           {cars.map((car) => (
             <li key={car.id} data-saved-car={car.id} style={{ minWidth: 0 }}>
               <div style={{ height: item.height }}>
                 <CarListItem car={car} />
               </div>
+              {priceChanges.has(car.id) && <PriceChangeNote id={car.id} change={priceChanges.get(car.id)!} />}
               {isUnavailable(car, found) && <UnavailableNote car={car} />}
             </li>
           ))}

@@ -14,7 +14,10 @@ async function readIntroSeen(container: Container): Promise<boolean> {
   }
 }
 
-/** The first page of every run: an empty surface until the onboarding flag says where to go. */
+/**
+ * The first page of a run that is not known to go home (a first run, or a flag that could not be
+ * read before the first frame): an empty surface until the onboarding flag says where to go.
+ */
 export function LoadingScreen() {
   const container = useContainer();
   const router = useRouter();

@@ -65,15 +65,10 @@ export function OnboardingScreen() {
                 draggable={false}
                 sx={{ display: 'block', width: '100%', aspectRatio: ONBOARDING_IMAGE_ASPECT, objectFit: 'contain', filter: shadesOf(theme).drawingFilter }}
               />
-              <Typography
-                component="h1"
-                sx={{ mt: `${h(24)}px`, fontWeight: 700, fontSize: sp(24), lineHeight: 1.3, color: themed.brandText }}
-              >
+              <Typography component="h1" sx={{ mt: `${h(24)}px`, fontWeight: 700, fontSize: sp(24), lineHeight: 1.3, color: themed.brandText }}>
                 {page.title}
               </Typography>
-              <Typography sx={{ mt: `${h(12)}px`, fontWeight: 400, fontSize: sp(18), lineHeight: 1.5, color: theme.m3.onSurface }}>
-                {page.body}
-              </Typography>
+              <Typography sx={{ mt: `${h(12)}px`, fontWeight: 400, fontSize: sp(18), lineHeight: 1.5, color: theme.m3.onSurface }}>{page.body}</Typography>
             </Box>
           ))}
         </SwipePager>

@@ -1,20 +1,27 @@
-import { CardScreen } from '../../components/app-bar';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import Alert from '@mui/material/Alert';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { CarFormAdapter } from '../../adapters';
-import { CarForm, CarFormStepperController, type CarFormValues } from '../../forms/car';
-import { useTranslation } from '../../i18n';
-import { useUser, type AsyncValue, type PostState } from '../../providers';
-import { useRouter } from '../../providers/router';
-import type { JsonObject } from '../../models';
-import { HttpError } from '../../repositories';
-import { PackagesRoute, SuccessNonPrivateRoute, SuccessNonPrivateRouteArgs, SuccessPrivateRoute, SuccessPrivateRouteArgs, useBackInterceptor } from '../../router';
-import { showError, showSuccess } from '../../utils';
-import { DraftDialog } from './draft-dialog';
+import { CardScreen } from '../../components/app-bar';
 import { OfflineNotice } from '../../components/platform';
 import { PhotoUploadProgress, usePost } from '../../components/post';
-import { draftFormValues, useListingDraft, type DraftKeeping } from './use-listing-draft';
+import { CarForm, CarFormStepperController, type CarFormValues } from '../../forms/car';
+import { useTranslation } from '../../i18n';
+import type { JsonObject } from '../../models';
+import { HttpError } from '../../models';
+import { useUser, type AsyncValue, type PostState } from '../../providers';
+import { useRouter } from '../../providers/router';
+import {
+  PackagesRoute,
+  SuccessNonPrivateRoute,
+  SuccessNonPrivateRouteArgs,
+  SuccessPrivateRoute,
+  SuccessPrivateRouteArgs,
+  useBackInterceptor,
+} from '../../router';
+import { showError, showSuccess } from '../../utils';
+import { DraftDialog } from './draft-dialog';
 import { isUntouchedForm } from './untouched-form';
+import { draftFormValues, useListingDraft, type DraftKeeping } from './use-listing-draft';
 
 const noValues: CarFormValues = Object.freeze({});
 

@@ -1,13 +1,13 @@
-import { CardScreen } from '../../components/app-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CarFormAdapter } from '../../adapters';
+import { CardScreen } from '../../components/app-bar';
+import { PhotoUploadProgress, usePost } from '../../components/post';
 import { CarForm, CarFormStepperController } from '../../forms/car';
 import { useTranslation } from '../../i18n';
 import type { Car } from '../../models';
 import { useRouter } from '../../providers/router';
 import { useBackInterceptor } from '../../router';
 import { showAreYouSureDialog, showError, showSuccess } from '../../utils';
-import { PhotoUploadProgress, usePost } from '../../components/post';
 
 /** The listing form filled with a listing's values, its photographs among them; saved, it closes. */
 export function EditCarScreen({ car }: { readonly car: Car }) {
@@ -56,9 +56,13 @@ export function EditCarScreen({ car }: { readonly car: Car }) {
   useBackInterceptor(back);
 
   return (
-    <CardScreen title={car.title} screen="edit-car" onBack={() => {
+    <CardScreen
+      title={car.title}
+      screen="edit-car"
+      onBack={() => {
         if (!back()) void router.pop();
-      }}>
+      }}
+    >
       <CarForm
         mode="update"
         stepperController={controller}

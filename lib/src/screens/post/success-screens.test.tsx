@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/app-harness';
 import { createContainer } from '../../providers';
 import { Navigator } from '../../router';
 import { createMemoryServices } from '../../services';
 import { brandColors, brandDarkScheme, type ColorScheme } from '../../theme';
-import { renderInApp } from '../../../test/app-harness';
 import { SuccessPrivateScreen } from './success-screens';
 
 afterEach(cleanup);

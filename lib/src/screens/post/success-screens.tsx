@@ -1,6 +1,6 @@
-import { CardScreen } from '../../components/app-bar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { CardScreen } from '../../components/app-bar';
 import { useTranslation } from '../../i18n';
 import type { JsonObject } from '../../models';
 import { themed, useScale } from '../../theme';

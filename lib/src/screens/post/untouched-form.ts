@@ -2,7 +2,10 @@ import { internationalPhoneText, type PhoneNumber } from '../../forms';
 import { createCarFormGroup, wireCarForm, type CarFormValues } from '../../forms/car';
 
 const isPhone = (value: unknown): value is PhoneNumber =>
-  typeof value === 'object' && value !== null && typeof (value as PhoneNumber).isoCode === 'string' && typeof (value as PhoneNumber).nationalNumber === 'string';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as PhoneNumber).isoCode === 'string' &&
+  typeof (value as PhoneNumber).nationalNumber === 'string';
 
 /** The form's value with what the seller did not enter left out: empty slots, a phone as the profile has it. */
 function canonical(value: CarFormValues, profilePhone: string | undefined): string {

@@ -22,10 +22,7 @@ export function SearchScreen() {
   const { analytics } = useContainer().services;
   const surface = useTheme().palette.background.paper;
 
-  const onSubmit = useCallback(
-    (values: SearchFormValues) => submitSearch(values, { analytics, router, listTitle: t('search.title') }),
-    [analytics, router, t],
-  );
+  const onSubmit = useCallback((values: SearchFormValues) => submitSearch(values, { analytics, router, listTitle: t('search.title') }), [analytics, router, t]);
 
   return (
     <Box data-screen="search" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

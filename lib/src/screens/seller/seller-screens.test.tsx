@@ -7,15 +7,7 @@ import { userJson } from '../../../test/fixtures';
 import { withTestServer } from '../../../test/http-test-server';
 import { stateHarness } from '../../../test/state-harness';
 import { User, UserFilters } from '../../models';
-import {
-  HomeRoute,
-  Navigator,
-  SellerDetailsRoute,
-  SellerDetailsRouteArgs,
-  SellerListRoute,
-  SellerListRouteArgs,
-  type AppRoute,
-} from '../../router';
+import { HomeRoute, Navigator, SellerDetailsRoute, SellerDetailsRouteArgs, SellerListRoute, SellerListRouteArgs, type AppRoute } from '../../router';
 import { SellerDetailsScreen, SellerListScreen } from './index';
 
 const server = withTestServer({ afterEach: cleanup });
@@ -36,8 +28,7 @@ async function renderStack(...routes: AppRoute[]) {
   return renderInApp((router) => <Navigator router={router} buildPage={buildPage} />, { container, routes }).router;
 }
 
-const brokers = (title = 'Brokers') =>
-  SellerListRoute(new SellerListRouteArgs({ title, filters: new UserFilters({ sellerType: 'broker' }) }));
+const brokers = (title = 'Brokers') => SellerListRoute(new SellerListRouteArgs({ title, filters: new UserFilters({ sellerType: 'broker' }) }));
 
 const sellerRows = () =>
   within(document.querySelector('[data-screen="seller-list"]') as HTMLElement)

@@ -1,2 +1,2 @@
-export { DebugAnalytics, MemoryAnalytics, presentParams, type AnalyticsParams, type AnalyticsService } from './analytics-service';
-export { FirebaseAnalytics, type LogEventPlugin } from './firebase-analytics';
+export { DebugAnalytics, MemoryAnalytics, type AnalyticsParams, type AnalyticsService } from './analytics-service';
+export { FirebaseAnalytics } from './firebase-analytics';

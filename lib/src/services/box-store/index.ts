@@ -1,5 +1,4 @@
 export type { Box, BoxStore, JsonValue } from './box-store';
-export { CachingBoxStore } from './box-store';
-export { LocalStorageBoxStore, PREFERENCES_GROUP_PREFIX } from './local-storage-box-store';
+export { LocalStorageBoxStore } from './local-storage-box-store';
 export { MemoryBoxStore } from './memory-box-store';
 export { PreferencesBoxStore, type PreferencesPlugin } from './preferences-box-store';

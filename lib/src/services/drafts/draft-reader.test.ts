@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { draftSchema, readDraft, storedDraft } from './draft-reader';
-import { memoryDraftStore } from './platform-draft-store';
 import type { ListingDraft } from './draft-store';
+import { memoryDraftStore } from './platform-draft-store';
 
 const photo = new Blob(['jpeg'], { type: 'image/jpeg' });
 const good: ListingDraft = {
@@ -25,11 +25,23 @@ describe('readDraft', () => {
 
   it.each<[string, unknown, Partial<ListingDraft> | undefined]>([
     // a phone without its national number crashed the phone field
-    ['a phone without its national number', record({ values: { ...good.values, seller_step: { phone: { isoCode: 'ET' } } } }), { values: { main_step: good.values.main_step as Record<string, unknown> } }],
-    ['a phone of no country', record({ values: { seller_step: { phone: { isoCode: 42, nationalNumber: '911' } }, main_step: { title: 'x' } } }), { values: { main_step: { title: 'x' } } }],
+    [
+      'a phone without its national number',
+      record({ values: { ...good.values, seller_step: { phone: { isoCode: 'ET' } } } }),
+      { values: { main_step: good.values.main_step as Record<string, unknown> } },
+    ],
+    [
+      'a phone of no country',
+      record({ values: { seller_step: { phone: { isoCode: 42, nationalNumber: '911' } }, main_step: { title: 'x' } } }),
+      { values: { main_step: { title: 'x' } } },
+    ],
     ['a title that is a number', record({ values: { main_step: { title: 5, location: 'Adama' } } }), { values: { main_step: { location: 'Adama' } } }],
     ['a step group that is a text', record({ values: { main_step: 'junk', price_step: { price: '100' } } }), { values: { price_step: { price: '100' } } }],
-    ['a flag that is a text', record({ values: { seller_step: { social_media: { telegram: 'yes', viber: true } } } }), { values: { seller_step: { social_media: { viber: true } } } }],
+    [
+      'a flag that is a text',
+      record({ values: { seller_step: { social_media: { telegram: 'yes', viber: true } } } }),
+      { values: { seller_step: { social_media: { viber: true } } } },
+    ],
     // junk photo entries made Continue throw
     ['junk photo entries', record({ images: [photo, 7, null, { path: 'x' }, '', 'javascript:alert(1)'] }), { images: [photo] }],
     ['photographs that are not a list', record({ images: 'x' }), { images: [] }],

@@ -36,12 +36,22 @@ function fits(kind: FieldKind, value: unknown): boolean {
     case 'flag':
       return typeof value === 'boolean';
     case 'phone':
-      return isRecord(value) && typeof value.isoCode === 'string' && /^[A-Z]{2}$/.test(value.isoCode) && typeof value.nationalNumber === 'string' && /^[\d ()-]{0,20}$/.test(value.nationalNumber);
+      return (
+        isRecord(value) &&
+        typeof value.isoCode === 'string' &&
+        /^[A-Z]{2}$/.test(value.isoCode) &&
+        typeof value.nationalNumber === 'string' &&
+        /^[\d ()-]{0,20}$/.test(value.nationalNumber)
+      );
   }
 }
 
 /** Reads one group against its fields; `bad` counts what had to be left out. */
-function readGroup(raw: unknown, fields: Readonly<Record<string, FieldKind | Readonly<Record<string, FieldKind>>>>, bad: { count: number }): Record<string, unknown> | undefined {
+function readGroup(
+  raw: unknown,
+  fields: Readonly<Record<string, FieldKind | Readonly<Record<string, FieldKind>>>>,
+  bad: { count: number },
+): Record<string, unknown> | undefined {
   if (raw === undefined) return undefined;
   if (!isRecord(raw)) {
     bad.count++;

@@ -44,7 +44,10 @@ export interface DraftStore {
 export class MemoryDraftStore implements DraftStore {
   private readonly records = new Map<number, unknown>();
 
-  constructor(private readonly read: (stored: unknown) => DraftRead, private readonly write: (draft: ListingDraft) => unknown) {}
+  constructor(
+    private readonly read: (stored: unknown) => DraftRead,
+    private readonly write: (draft: ListingDraft) => unknown,
+  ) {}
 
   /** Puts a stored record as it is, readable or not. */
   putRecord(userId: number, record: unknown): void {

@@ -16,8 +16,7 @@ async function loadCamera(): Promise<CameraCalls> {
   const { Camera, CameraDirection } = await import('@capacitor/camera');
   return {
     takePhoto: () => Camera.takePhoto({ quality: 90, cameraDirection: CameraDirection.Rear, correctOrientation: true }),
-    chooseFromGallery: async () =>
-      (await Camera.chooseFromGallery({ allowMultipleSelection: false, quality: 90, correctOrientation: true })).results[0],
+    chooseFromGallery: async () => (await Camera.chooseFromGallery({ allowMultipleSelection: false, quality: 90, correctOrientation: true })).results[0],
   };
 }
 

@@ -1,5 +1,5 @@
 export { BrowserLinkLauncher } from './browser-link-launcher';
-export { CapacitorIncomingLinks, type AppLinksPlugin } from './capacitor-incoming-links';
-export { CapacitorLinkLauncher, type LauncherPlugin } from './capacitor-link-launcher';
+export { CapacitorIncomingLinks } from './capacitor-incoming-links';
+export { CapacitorLinkLauncher } from './capacitor-link-launcher';
 export { BrowserIncomingLinks, MemoryIncomingLinks, type IncomingLinks } from './incoming-links';
-export { MemoryLinkLauncher, openLink, OPENABLE_SCHEMES, parseOpenableLink, type LinkLauncher } from './link-launcher';
+export { MemoryLinkLauncher, openLink, type LinkLauncher } from './link-launcher';

@@ -8,12 +8,7 @@ function quietDebug() {
 }
 
 describe('parseOpenableLink', () => {
-  it.each([
-    'tel:+251911234567',
-    'viber://contact?number=%2B251911234567',
-    'https://t.me/+251911234567',
-    'https://wa.me/251911234567',
-  ])('accepts %s', (link) => {
+  it.each(['tel:+251911234567', 'viber://contact?number=%2B251911234567', 'https://t.me/+251911234567', 'https://wa.me/251911234567'])('accepts %s', (link) => {
     expect(parseOpenableLink(link)?.href).toBe(new URL(link).href);
   });
 
@@ -56,14 +51,11 @@ describe('openLink', () => {
     expect(debug).toHaveBeenCalledExactlyOnceWith('Could not launch https://wa.me/251911234567');
   });
 
-  it.each(['javascript:alert(1)', 'http://example.com/', 'file:///sdcard/x'])(
-    'never hands %j to the launcher',
-    async (link) => {
-      const debug = quietDebug();
-      const launcher = new MemoryLinkLauncher();
-      await expect(openLink(launcher, link)).resolves.toBe(false);
-      expect(launcher.opened).toEqual([]);
-      expect(debug).toHaveBeenCalledExactlyOnceWith(`Could not launch ${link}`);
-    },
-  );
+  it.each(['javascript:alert(1)', 'http://example.com/', 'file:///sdcard/x'])('never hands %j to the launcher', async (link) => {
+    const debug = quietDebug();
+    const launcher = new MemoryLinkLauncher();
+    await expect(openLink(launcher, link)).resolves.toBe(false);
+    expect(launcher.opened).toEqual([]);
+    expect(debug).toHaveBeenCalledExactlyOnceWith(`Could not launch ${link}`);
+  });
 });

@@ -8,7 +8,12 @@ export interface ConnectionMessage {
 }
 
 export function isConnectionMessage(data: unknown): data is ConnectionMessage {
-  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === connectionMessageType && typeof (data as { reachable?: unknown }).reachable === 'boolean';
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === connectionMessageType &&
+    typeof (data as { reachable?: unknown }).reachable === 'boolean'
+  );
 }
 
 /** The service worker's caches: the server's public replies, and pictures. */

@@ -1,9 +1,3 @@
-export { CapacitorPushMessages, toPushMessage, type MessagingPlugin } from './capacitor-push-messages';
+export { CapacitorPushMessages } from './capacitor-push-messages';
 export { MemoryPushMessages } from './memory-push-messages';
-export {
-  SilentPushMessages,
-  type PushMessage,
-  type PushMessageListener,
-  type PushMessages,
-  type PushNotification,
-} from './push-messages';
+export { SilentPushMessages, type PushMessage, type PushMessages } from './push-messages';

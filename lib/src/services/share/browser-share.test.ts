@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { appAddress } from './app-address';
 import { BrowserShare } from './browser-share';
 
 const content = { title: 'Toyota Vitz 2012', url: 'https://cars.example.org/listing/12' };
@@ -53,17 +52,5 @@ describe('BrowserShare', () => {
   it('fails when it can neither share nor copy', async () => {
     document.execCommand = vi.fn(() => false);
     await expect(new BrowserShare({ navigator: {} as never, document }).share(content)).rejects.toThrow('neither share nor copy');
-  });
-});
-
-describe('appAddress', () => {
-  it.each([
-    [{ VITE_APP_URL: 'https://cars.example.org' }, 'https://cars.example.org/'],
-    [{ VITE_APP_URL: ' https://cars.example.org/shop/ ', BASE_URL: '/' }, 'https://cars.example.org/shop/'],
-    [{ VITE_APP_URL: 'javascript:alert(1)', BASE_URL: '/' }, 'http://127.0.0.1:5173/'],
-    [{ VITE_APP_URL: '', BASE_URL: '/app/' }, 'http://127.0.0.1:5173/app/'],
-    [{}, 'http://127.0.0.1:5173/'],
-  ])('from %j is %s', (env, address) => {
-    expect(appAddress(env, { origin: 'http://127.0.0.1:5173' })).toBe(address);
   });
 });

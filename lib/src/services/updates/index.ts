@@ -1,2 +1,2 @@
 export { MemoryAppUpdates, type AppUpdateInfo, type AppUpdateService, type UpdateAvailability } from './app-update-service';
-export { CapacitorAppUpdates, toAvailability, type UpdatePlugin } from './capacitor-app-updates';
+export { CapacitorAppUpdates } from './capacitor-app-updates';

@@ -41,13 +41,21 @@ function shown(): string {
 describe('ScreenScaleProvider', () => {
   it('scales from the size of its column', () => {
     columnSize = { width: 720, height: 1380 };
-    render(<ScreenScaleProvider><Probe /></ScreenScaleProvider>);
+    render(
+      <ScreenScaleProvider>
+        <Probe />
+      </ScreenScaleProvider>,
+    );
     expect(shown()).toBe('32.00 20.00 16.00 32.00');
   });
 
   it('scales again when the column resizes', () => {
     columnSize = { width: 360, height: 690 };
-    render(<ScreenScaleProvider><Probe /></ScreenScaleProvider>);
+    render(
+      <ScreenScaleProvider>
+        <Probe />
+      </ScreenScaleProvider>,
+    );
     expect(shown()).toBe('16.00 10.00 8.00 16.00');
 
     columnSize = { width: 480, height: 690 };
@@ -56,12 +64,20 @@ describe('ScreenScaleProvider', () => {
   });
 
   it('keeps the design size while the column has no layout', () => {
-    render(<ScreenScaleProvider><Probe /></ScreenScaleProvider>);
+    render(
+      <ScreenScaleProvider>
+        <Probe />
+      </ScreenScaleProvider>,
+    );
     expect(shown()).toBe('16.00 10.00 8.00 16.00');
   });
 
   it('draws its children in a phone-sized column', () => {
-    render(<ScreenScaleProvider background="#EBEBEB"><Probe /></ScreenScaleProvider>);
+    render(
+      <ScreenScaleProvider background="#EBEBEB">
+        <Probe />
+      </ScreenScaleProvider>,
+    );
     const column = screen.getByRole('status').closest<HTMLElement>('[data-phone-column]');
     expect(column?.style.maxWidth).toBe(`${PHONE_COLUMN_MAX_WIDTH}px`);
     expect(column?.style.width).toBe('100%');
@@ -70,7 +86,11 @@ describe('ScreenScaleProvider', () => {
   it('stops listening once unmounted', () => {
     const added = vi.spyOn(window, 'addEventListener');
     const removed = vi.spyOn(window, 'removeEventListener');
-    const { unmount } = render(<ScreenScaleProvider><Probe /></ScreenScaleProvider>);
+    const { unmount } = render(
+      <ScreenScaleProvider>
+        <Probe />
+      </ScreenScaleProvider>,
+    );
     const listener = added.mock.calls.find(([type]) => type === 'resize')?.[1];
     expect(listener).toBeDefined();
 

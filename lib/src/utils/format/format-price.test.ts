@@ -30,10 +30,7 @@ describe('formatPrice', () => {
     expect(formatPrice(value)).toBe(expected);
   });
 
-  it.each(['', ' ', 'abc', '12a', '1,000', '0x10', 'Infinity', 'NaN', '1e', '--1', '.', '1 000'])(
-    'gives nothing for %j, which is not a number',
-    (value) => {
-      expect(formatPrice(value)).toBe('');
-    },
-  );
+  it.each(['', ' ', 'abc', '12a', '1,000', '0x10', 'Infinity', 'NaN', '1e', '--1', '.', '1 000'])('gives nothing for %j, which is not a number', (value) => {
+    expect(formatPrice(value)).toBe('');
+  });
 });

@@ -1,1 +1,1 @@
-export { loadOnce, useLoaded, type LoadOnce } from './load-once';
+export { loadOnce, useLoaded } from './load-once';

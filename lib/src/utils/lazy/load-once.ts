@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useExternalStore } from '../store';
 
 /** Code that loads on first wish, once; a load that failed is tried again on the next wish. */
 export interface LoadOnce<T> {
@@ -37,5 +37,5 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
 
 /** What the loader has loaded so far; redraws once it is in. */
 export function useLoaded<T>(loader: LoadOnce<T>): T | undefined {
-  return useSyncExternalStore(loader.subscribe, loader.current, loader.current);
+  return useExternalStore(loader, (watched) => watched.current());
 }

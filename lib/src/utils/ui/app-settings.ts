@@ -1,4 +1,4 @@
-import { platformName } from '../platform';
+import { platformName } from '../../services/native-platform';
 
 /** Opens this app's page in the system settings; completes when the platform has handled the call. */
 export type AppSettingsOpener = () => Promise<void>;

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense } from 'react';
+import { useExternalStore } from '../store';
 import { dialogState } from './dialog-store';
 
 // The dialogs and MUI's modal code load when the first dialog opens, not with the first screen.
@@ -6,7 +7,7 @@ const FeedbackDialogs = lazy(() => import('./feedback-dialogs').then((module) =>
 
 /** Draws the dialogs opened through the ui operations. */
 export function DialogHost() {
-  const entries = useSyncExternalStore(dialogState.subscribe, dialogState.get, dialogState.get);
+  const entries = useExternalStore(dialogState, (state) => state.get());
   if (entries.length === 0) return null;
   return (
     <Suspense fallback={null}>

@@ -1,4 +1,4 @@
-import { createSignal } from './signal';
+import { createSignal } from '../store';
 
 export type PermissionKind = 'camera' | 'photo';
 

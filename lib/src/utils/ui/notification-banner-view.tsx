@@ -39,10 +39,7 @@ export function NotificationBannerView({ banner }: { banner: NotificationBanner 
 
   return (
     <div ref={fadeIn} role="status" data-notification-banner="" style={style} {...swipe.handlers}>
-      <IconButton
-        onClick={close}
-        sx={{ flex: 'none', width: scale.w(40), height: scale.h(40), padding: 0, color: brand.text }}
-      >
+      <IconButton onClick={close} sx={{ flex: 'none', width: scale.w(40), height: scale.h(40), padding: 0, color: brand.text }}>
         <DirectionsCar sx={{ fontSize: scale.r(24) }} />
       </IconButton>
       <div style={{ minWidth: 0, flex: 1 }}>

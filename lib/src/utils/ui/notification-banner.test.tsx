@@ -3,9 +3,9 @@ import { act, fireEvent, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { advance, withToastOverlay } from '../../../test/toast-harness';
+import { showNotification } from './notifications';
 import { loadNotificationBannerView } from './toast-layer';
 import { MAX_BANNERS } from './toast-store';
-import { showNotification } from './notifications';
 
 // The banners' code loads with the first banner; loaded here once, so that fake clocks can run them.
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { brandColors, FONT_FAMILY, useScale } from '../../theme';
-import type { TextToast } from './toast-store';
 import { fadeIn } from './fade-in';
+import type { TextToast } from './toast-store';
 
 const BACKGROUNDS = { success: brandColors.success, error: brandColors.error } as const;
 

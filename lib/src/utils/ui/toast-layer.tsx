@@ -1,7 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { PHONE_COLUMN_MAX_WIDTH, useScale } from '../../theme';
 import { loadOnce, useLoaded } from '../lazy';
+import { useExternalStore } from '../store';
 import type { NotificationBannerView } from './notification-banner-view';
 import { TextToastView } from './text-toast-view';
 import { toastState } from './toast-store';
@@ -42,7 +43,7 @@ const columnStyle: CSSProperties = {
 
 /** The toasts and banners currently shown; draws nothing while there are none. */
 export function ToastLayer() {
-  const { toast, banners } = useSyncExternalStore(toastState.subscribe, toastState.get, toastState.get);
+  const { toast, banners } = useExternalStore(toastState, (state) => state.get());
   const theme = useTheme();
   const scale = useScale();
   const BannerView = useBannerView(banners.length > 0);

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastOverlay } from './toast-overlay';
-import { loadNotificationBannerView } from './toast-layer';
-import { resetToasts } from './toast-store';
 import { showNotification } from './notifications';
+import { loadNotificationBannerView } from './toast-layer';
+import { ToastOverlay } from './toast-overlay';
+import { resetToasts } from './toast-store';
 import { showSuccess } from './toasts';
 
 // The banners' code loads with the first banner; loaded here once, so that fake clocks can run them.

@@ -1,4 +1,4 @@
-import { createSignal } from './signal';
+import { createSignal } from '../store';
 
 export type TextToastKind = 'success' | 'error';
 
@@ -72,9 +72,7 @@ export function dismissToast(id: number): void {
   stopTimer(id);
   toastState.set((state) => {
     const toast = state.toast?.id === id ? undefined : state.toast;
-    const banners = state.banners.some((banner) => banner.id === id)
-      ? state.banners.filter((banner) => banner.id !== id)
-      : state.banners;
+    const banners = state.banners.some((banner) => banner.id === id) ? state.banners.filter((banner) => banner.id !== id) : state.banners;
     if (toast === state.toast && banners === state.banners) return state;
     return toast ? { toast, banners } : { banners };
   });

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { t } from '../../i18n';
-import { AppException, HttpError, type HttpReply } from '../../repositories';
-import { ScreenScaleProvider } from '../../theme';
 import { advance, withToastOverlay } from '../../../test/toast-harness';
+import { t } from '../../i18n';
+import { AppException, HttpError, type HttpReply } from '../../models';
+import { ScreenScaleProvider } from '../../theme';
 import { ToastOverlay } from './toast-overlay';
 import { showError, showSuccess } from './toasts';
 
@@ -66,7 +66,11 @@ describe('showSuccess', () => {
 describe('showError', () => {
   it.each([
     ['a plain text as it is', 'No connection', 'No connection'],
-    ['the message of a server reply', new HttpError('badResponse', request, reply({ error: { message: 'Invalid identifier or password' } })), 'Invalid identifier or password'],
+    [
+      'the message of a server reply',
+      new HttpError('badResponse', request, reply({ error: { message: 'Invalid identifier or password' } })),
+      'Invalid identifier or password',
+    ],
     ['the app’s own failure without its prefix', new AppException('Could not create the listing'), 'Could not create the listing'],
     // Nothing else would tell the user why a sign-in or a post did nothing.
     ['that the app is offline for a request that got no reply', new HttpError('connectionError', request), t('errors.offline')],
@@ -85,9 +89,15 @@ describe('showError', () => {
     ['a server reply with a blank message', new HttpError('badResponse', request, reply({ error: { message: ' ' } }))],
     ['the app’s own failure with an empty message', new AppException('')],
     // What a captive portal or a proxy sends in place of the server's JSON.
-    ['an error page', new HttpError('badResponse', request, { ...reply('<html><body>Bad gateway</body></html>', 502), headers: { 'content-type': 'text/html' } })],
+    [
+      'an error page',
+      new HttpError('badResponse', request, { ...reply('<html><body>Bad gateway</body></html>', 502), headers: { 'content-type': 'text/html' } }),
+    ],
     ['an exception with an internal message', new Error('The server did not answer with the listing')],
-    ['a failure whose cause is the client’s own detail', new HttpError('other', request, undefined, new Error('Retry is not supported for a multipart body with files'))],
+    [
+      'a failure whose cause is the client’s own detail',
+      new HttpError('other', request, undefined, new Error('Retry is not supported for a multipart body with files')),
+    ],
   ])('says that something went wrong for %s, never the internal text', (_case, error) => {
     act(() => showError(error));
     expect(screen.getByRole('alert').textContent).toBe(wrong());

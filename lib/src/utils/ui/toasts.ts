@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { userMessage } from '../../repositories';
+import { userMessage } from '../../models';
 import { pushTextToast } from './toast-store';
 
 /** Shows an already translated text on a green toast for 2 seconds. */
@@ -13,5 +13,8 @@ export function showSuccess(text: string): void {
  * wrong. The program's internal texts (exception messages, error pages) never show.
  */
 export function showError(error: unknown): void {
-  pushTextToast('error', userMessage(error, (key) => t(key)));
+  pushTextToast(
+    'error',
+    userMessage(error, (key) => t(key)),
+  );
 }

@@ -1,9 +1,9 @@
 // @ts-check
 'use strict';
 
-const { ORIGIN_ATTRIBUTES, checkUploadTarget, checkFileDeletion, keepUploadOrder, recordOrigin, inUploadTurn } = require('../../uploads/ownership');
-const { normaliseImageFiles } = require('../../uploads/image-files');
 const { keepForbiddenMessage } = require('../../forbidden-messages');
+const { normaliseImageFiles } = require('../../uploads/image-files');
+const { ORIGIN_ATTRIBUTES, checkUploadTarget, checkFileDeletion, keepUploadOrder, recordOrigin, inUploadTurn } = require('../../uploads/ownership');
 const { inSendingOrder } = require('../../uploads/part-order');
 const { checkUploadCount } = require('../../uploads/upload-limits');
 
@@ -17,36 +17,38 @@ module.exports = (plugin) => {
   controller.upload = keepForbiddenMessage(
     /** @this {any} @param {any} ctx */
     async function upload(ctx) {
-    if (!ctx.state.user) return ctx.unauthorized();
-    const body = ctx.request.body ?? {};
-    await checkUploadTarget(strapi, body, ctx.state.user.id);
-    // The storage path and the stored name are chosen by the server, not by the client's "path"
-    // and "fileInfo" fields.
-    delete body.path;
-    delete body.fileInfo;
-    const files = ctx.request.files?.files;
-    await inUploadTurn(body, async () => {
-      await checkUploadCount(strapi, body, files);
-      if (Array.isArray(files)) ctx.request.files.files = inSendingOrder(files);
-      await normaliseImageFiles(ctx.request.files?.files);
-      await stockUpload.call(this, ctx);
-      if (Array.isArray(ctx.body)) {
-        const ids = ctx.body.map((/** @type {{ id: number }} */ file) => file.id);
-        await recordOrigin(strapi, ids, { ref: String(body.ref), refId: Number(body.refId), uploaderId: ctx.state.user.id });
-        await keepUploadOrder(strapi, body, ids);
-      }
-    });
-  });
+      if (!ctx.state.user) return ctx.unauthorized();
+      const body = ctx.request.body ?? {};
+      await checkUploadTarget(strapi, body, ctx.state.user.id);
+      // The storage path and the stored name are chosen by the server, not by the client's "path"
+      // and "fileInfo" fields.
+      delete body.path;
+      delete body.fileInfo;
+      const files = ctx.request.files?.files;
+      await inUploadTurn(body, async () => {
+        await checkUploadCount(strapi, body, files);
+        if (Array.isArray(files)) ctx.request.files.files = inSendingOrder(files);
+        await normaliseImageFiles(ctx.request.files?.files);
+        await stockUpload.call(this, ctx);
+        if (Array.isArray(ctx.body)) {
+          const ids = ctx.body.map((/** @type {{ id: number }} */ file) => file.id);
+          await recordOrigin(strapi, ids, { ref: String(body.ref), refId: Number(body.refId), uploaderId: ctx.state.user.id });
+          await keepUploadOrder(strapi, body, ids);
+        }
+      });
+    },
+  );
 
   controller.destroy = keepForbiddenMessage(
     /** @this {any} @param {any} ctx */
     async function destroy(ctx) {
-    if (!ctx.state.user) return ctx.unauthorized();
-    const id = Number(ctx.params.id);
-    if (!Number.isInteger(id)) return ctx.notFound('file.notFound');
-    await checkFileDeletion(strapi, id, ctx.state.user.id);
-    return stockDestroy.call(this, ctx);
-  });
+      if (!ctx.state.user) return ctx.unauthorized();
+      const id = Number(ctx.params.id);
+      if (!Number.isInteger(id)) return ctx.notFound('file.notFound');
+      await checkFileDeletion(strapi, id, ctx.state.user.id);
+      return stockDestroy.call(this, ctx);
+    },
+  );
 
   return plugin;
 };

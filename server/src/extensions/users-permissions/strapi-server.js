@@ -2,14 +2,14 @@
 'use strict';
 
 const { errors, sanitize, validate } = require('@strapi/utils');
-const { ownProfile, publicProfile } = require('../../users/user-shapes');
+const { keepForbiddenMessage } = require('../../forbidden-messages');
+const { googleCallback, googleTestAccounts } = require('../../google/sign-in');
+const { attemptLimit } = require('../../users/attempt-limit');
+const { endTokensOnPasswordChange, recordPasswordChanges } = require('../../users/password-changes');
 const { checkProfileUpdate } = require('../../users/profile-update');
 const { prepareRegistration } = require('../../users/registration');
-const { googleCallback, googleTestAccounts } = require('../../google/sign-in');
-const { keepForbiddenMessage } = require('../../forbidden-messages');
-const { attemptLimit } = require('../../users/attempt-limit');
 const { TEXT_LIMITS } = require('../../users/text-limits');
-const { endTokensOnPasswordChange, recordPasswordChanges } = require('../../users/password-changes');
+const { ownProfile, publicProfile } = require('../../users/user-shapes');
 
 const { ApplicationError, ForbiddenError, NotFoundError, ValidationError } = errors;
 const USER_UID = 'plugin::users-permissions.user';
@@ -75,9 +75,7 @@ module.exports = (plugin) => {
   /** GET /users/:id: one seller, in the directory's shape. */
   userController.findOne = async (/** @type {any} */ ctx) => {
     const id = Number(ctx.params.id);
-    const user = Number.isInteger(id)
-      ? await strapi.entityService.findOne(USER_UID, id, { populate: { image: true, seller_type: true } })
-      : null;
+    const user = Number.isInteger(id) ? await strapi.entityService.findOne(USER_UID, id, { populate: { image: true, seller_type: true } }) : null;
     if (!user || user.blocked) throw new NotFoundError('User not found');
     ctx.body = publicProfile(user);
   };

@@ -1,4 +1,5 @@
-import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
+import { useExternalStore } from '../../../utils/store';
 import type { AbstractControl, ControlPath } from '../abstract-control';
 import type { FormGroup } from '../form-group';
 import { FormScopeContext } from './form-scope-context';
@@ -15,9 +16,7 @@ export function useFormGroup<G extends AbstractControl = FormGroup>(): G {
  * state, and returns the control to read them from.
  */
 export function useControl<C extends AbstractControl>(control: C): C {
-  const subscribe = useCallback((onChange: () => void) => control.stateChanges.subscribe(onChange), [control]);
-  const version = useCallback(() => control.version, [control]);
-  useSyncExternalStore(subscribe, version, version);
+  useExternalStore(control.stateChanges, () => control.version);
   return control;
 }
 
@@ -30,13 +29,4 @@ export function useFormControl<T = unknown>(path: ControlPath): AbstractControl<
   const control = group.get(path);
   if (!control) throw new Error(`useFormControl: the form has no control "${String(path)}"`);
   return useControl(control as AbstractControl<T>);
-}
-
-/**
- * Calls `listener` after each value change of `control` while the component is mounted. Wiring
- * that must also hear the form's own set-up (defaults, enabling) belongs where the form is built.
- */
-export function useValueChanges<T>(control: AbstractControl<T>, listener: (value: T) => void): void {
-  const onValue = useEffectEvent(listener);
-  useEffect(() => control.valueChanges.subscribe((value) => onValue(value)), [control]);
 }

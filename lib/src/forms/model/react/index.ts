@@ -1,10 +1,3 @@
-export { FormScope, type FormScopeProps } from './form-scope';
-export { useControl, useFormControl, useFormGroup, useValueChanges } from './hooks';
-export {
-  setViewValue,
-  shownErrorKey,
-  useTextField,
-  type TextFieldBinding,
-  type TextFieldProps,
-  type ValidationMessages,
-} from './text-field';
+export { FormScope } from './form-scope';
+export { useControl, useFormControl } from './hooks';
+export { setViewValue, shownErrorKey, useTextField, type ValidationMessages } from './text-field';

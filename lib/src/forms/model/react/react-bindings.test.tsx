@@ -2,15 +2,23 @@
 import TextField from '@mui/material/TextField';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect, useEffectEvent } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Validators } from '../../validators';
+import type { AbstractControl } from '../abstract-control';
 import { FormControl } from '../form-control';
 import { FormGroup } from '../form-group';
 import { FormScope } from './form-scope';
-import { useControl, useFormControl, useFormGroup, useValueChanges } from './hooks';
+import { useControl, useFormControl, useFormGroup } from './hooks';
 import { shownErrorKey, useTextField, type ValidationMessages } from './text-field';
 
 afterEach(cleanup);
+
+/** Hears each value change of `control` while the component is mounted, with the latest listener. */
+function useValueChanges<T>(control: AbstractControl<T>, listener: (value: T) => void): void {
+  const onValue = useEffectEvent(listener);
+  useEffect(() => control.valueChanges.subscribe((value) => onValue(value)), [control]);
+}
 
 const emailMessages: ValidationMessages = {
   required: 'forms.sign_in.validation.email.required',

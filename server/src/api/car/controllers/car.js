@@ -3,10 +3,10 @@
 
 const { factories } = require('@strapi/strapi');
 const { errors } = require('@strapi/utils');
-const { prepareCreate, prepareUpdate } = require('../../../cars/listing-rules');
+const { withListingLock } = require('../../../cars/listing-lock');
 const { listingOwner } = require('../../../cars/listing-owner');
 const { takePoint, noPointsError } = require('../../../cars/listing-points');
-const { withListingLock } = require('../../../cars/listing-lock');
+const { prepareCreate, prepareUpdate } = require('../../../cars/listing-rules');
 const { keepForbiddenMessage } = require('../../../forbidden-messages');
 const { checkListingImages } = require('../../../uploads/ownership');
 

@@ -1,17 +1,11 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useId, useMemo, useState } from 'react';
 import type { Car, CarFilters, QueryMap } from '../../models';
-import { autoDisposed, carsPagesOptions, firstPage, nextPage, useRetryOnRecovery } from '../../providers';
+import { firstPage, nextPage, useRetryOnRecovery } from '../query';
+import { carsPagesOptions } from './cars-provider';
 
 /** Where an endless list stands; the grid draws its indicators from it. */
-export type PagingStatus =
-  | 'loadingFirstPage'
-  | 'firstPageError'
-  | 'noItemsFound'
-  | 'ongoing'
-  | 'loadingNextPage'
-  | 'nextPageError'
-  | 'completed';
+export type PagingStatus = 'loadingFirstPage' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'loadingNextPage' | 'nextPageError' | 'completed';
 
 /** The state of one endless list, owned by the screen or section that shows it. */
 export interface PagedListController<T> {
@@ -39,16 +33,8 @@ export function useCarPages(filters: CarFilters, order?: QueryMap): PagedListCon
   const owner = useId();
   // Nothing is fetched until a grid wants the first page.
   const [started, setStarted] = useState(false);
-  const { queryKey, queryFn, initialPageParam, getNextPageParam } = carsPagesOptions(filters, order);
-  const query = useInfiniteQuery({
-    // The owner in the key keeps this list's pages its own.
-    queryKey: [queryKey[0], queryKey[1], queryKey[2], owner] as const,
-    queryFn: (context) => queryFn!({ ...context, queryKey }),
-    initialPageParam,
-    getNextPageParam,
-    ...autoDisposed,
-    enabled: started,
-  });
+  // The owner in the key keeps this list's pages its own.
+  const query = useInfiniteQuery({ ...carsPagesOptions(filters, order, owner), enabled: started });
   const { data } = query;
 
   const items = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);

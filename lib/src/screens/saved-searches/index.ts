@@ -1,0 +1,2 @@
+export { SavedSearchScreen } from './saved-search-screen';
+export { SavedSearchesScreen } from './saved-searches-screen';

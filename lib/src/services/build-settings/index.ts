@@ -1,0 +1,1 @@
+export { apiUrl, appAddress, staticUrl } from './build-settings';

@@ -1,0 +1,1 @@
+export { createSignal, useExternalStore } from './signal';
