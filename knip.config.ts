@@ -12,7 +12,16 @@ const config: KnipConfig = {
   ignoreUnresolved: ['./src/settings.js', './src/bootstrap/indexes.js'],
   workspaces: {
     '.': {
-      entry: ['lib/main.tsx', 'scripts/*.mjs', 'bench/*.ts', 'bench/photos-page/main.ts'],
+      // The compat layer's modules are reached through the renderer aliases, which knip does not follow.
+      entry: [
+        'lib/main.tsx',
+        'scripts/*.mjs',
+        'bench/*.ts',
+        'bench/photos-page/main.ts',
+        'lib/compat/react.ts',
+        'lib/compat/react-dom.ts',
+        'lib/compat/react-dom-client.ts',
+      ],
       project: ['lib/**/*.{ts,tsx}', 'scripts/**/*.mjs', 'bench/**/*.ts', 'e2e/**/*.ts', '*.ts'],
       // Read by lib/fonts.css through url(), which knip does not follow.
       ignoreDependencies: ['@fontsource/poppins'],

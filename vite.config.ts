@@ -5,8 +5,8 @@ import react from '@vitejs/plugin-react';
 import { load } from 'js-yaml';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { earlyRequests } from './scripts/lib/early-requests.mjs';
 import { preactRenderer } from './lib/compat/vite-plugin.ts';
+import { earlyRequests } from './scripts/lib/early-requests.mjs';
 
 /**
  * Compiles translation tables at build time, so no YAML parser ships to the phone. The tables'

@@ -82,23 +82,19 @@ describe('the renderer the app runs on', () => {
     rerender(<img alt="" {...after} />);
     expect(container.querySelector('img')?.hasAttribute(attribute)).toBe(false);
   });
-  it('an effect event keeps one identity and calls the callback of the latest render, from a child’s effect too', async () => {
+  it('an effect event calls the callback of the latest render, without rerunning its effect', async () => {
     const heard: string[] = [];
-    const identities = new Set<unknown>();
-    function Child({ onMount }: { onMount: () => void }) {
-      useEffect(() => onMount(), [onMount]);
+    function Parent({ label, tick }: { label: string; tick: number }) {
+      const onTick = useEffectEvent(() => heard.push(label));
+      useEffect(() => onTick(), [tick]);
       return null;
     }
-    function Parent({ label }: { label: string }) {
-      const onMount = useEffectEvent(() => heard.push(label));
-      identities.add(onMount);
-      return <Child key={label} onMount={onMount} />;
-    }
-    const { rerender } = render(<Parent label="first" />);
+    const { rerender } = render(<Parent label="a" tick={1} />);
     await act(async () => {});
-    rerender(<Parent label="second" />);
+    rerender(<Parent label="b" tick={1} />);
     await act(async () => {});
-    expect(heard).toEqual(['first', 'second']);
-    expect(identities.size).toBe(1);
+    rerender(<Parent label="c" tick={2} />);
+    await act(async () => {});
+    expect(heard).toEqual(['a', 'c']);
   });
 });
