@@ -29,9 +29,30 @@ function yamlModules(): Plugin {
   };
 }
 
+/**
+ * MUI's fallback themes, built without its CSS-variables theming (see
+ * lib/src/theme/mui-default-theme.ts): its default theme's module, and `Box`, which takes only
+ * `createTheme` from the styles.
+ */
+function plainMuiDefaultTheme(): Plugin {
+  const theme = fileURLToPath(new URL('./lib/src/theme/mui-default-theme.ts', import.meta.url));
+  const mui = /[\\/]@mui[\\/]material[\\/]/;
+  const box = /[\\/]@mui[\\/]material[\\/]Box[\\/]Box\.mjs$/;
+  return {
+    name: 'dorvan-mui-default-theme',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!/^(?:\.\/defaultTheme|\.\.\/styles\/defaultTheme|\.\.\/styles\/index)\.mjs$/.test(source)) return null;
+      const taken = source.includes('defaultTheme') ? mui.test(importer ?? '') : box.test(importer ?? '');
+      return taken ? theme : null;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     yamlModules(),
+    plainMuiDefaultTheme(),
     preactRenderer(),
     // Fast refresh hooks into React DOM's internals, which the compat layer the app runs on lacks.
     react({ refreshExclude: /./ }),
@@ -75,17 +96,6 @@ export default defineConfig({
       {
         find: /^@mui\/material\/styles\/(createThemeNoVars|ThemeProviderNoVars)$/,
         replacement: fileURLToPath(new URL('./node_modules/@mui/material/styles/$1.mjs', import.meta.url)),
-      },
-      // MUI's fallback themes, built without that theming (see lib/src/theme/mui-default-theme.ts):
-      // its default theme's module, and `Box`, which takes only `createTheme` from the styles.
-      {
-        find: /^(?:\.\/defaultTheme|\.\.\/styles\/defaultTheme|\.\.\/styles\/index)\.mjs$/,
-        replacement: '$&',
-        customResolver(source: string, importer: string | undefined) {
-          const mui = /[\\/]@mui[\\/]material[\\/]/;
-          const taken = source.includes('defaultTheme') ? mui.test(importer ?? '') : /[\\/]@mui[\\/]material[\\/]Box[\\/]Box\.mjs$/.test(importer ?? '');
-          return taken ? fileURLToPath(new URL('./lib/src/theme/mui-default-theme.ts', import.meta.url)) : null;
-        },
       },
     ],
   },

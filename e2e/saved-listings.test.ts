@@ -4,7 +4,7 @@ import { openAccount, registerAccount, screenOf, signInThroughApp } from './supp
 import { appUrl, expectInViewport, openApp, recordApiRequests, workerModes } from './support/browser';
 import { featuredListings, featuredRegion } from './support/home';
 import { markSoldOnServer, ownActiveListing } from './support/listings';
-import { cardOf, openDrawer } from './support/screens';
+import { backToHome, cardOf, openFromDrawer } from './support/screens';
 
 const details = (page: Page) => screenOf(page, 'car-details');
 const savedScreen = (page: Page) => screenOf(page, 'saved-cars');
@@ -15,19 +15,6 @@ const savedIds = (page: Page) =>
   savedScreen(page)
     .locator('[data-saved-car]')
     .evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-saved-car'))));
-
-async function openSaved(page: Page): Promise<Locator> {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: 'Saved', exact: true }).tap();
-  await savedScreen(page).waitFor();
-  return savedScreen(page);
-}
-
-/** The Back button of the screen on top, until home is on top. */
-async function backToHome(page: Page, ...screens: string[]): Promise<void> {
-  for (const name of screens) await screenOf(page, name).getByRole('button', { name: 'Back', exact: true }).tap();
-  await expectInViewport(screenOf(page, 'home').getByRole('button', { name: 'Open menu' }));
-}
 
 describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
   test('a heart on a card and the one on the details screen save on the device, newest saved first, across a reload', async ({ page }) => {
@@ -62,7 +49,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     await expect.poll(() => heartOf(featuredRegion(page), first!.id).getAttribute('aria-pressed')).toBe('true');
 
     const requests = recordApiRequests(page);
-    const saved = await openSaved(page);
+    const saved = await openFromDrawer(page, 'Saved', 'saved-cars');
     await expect.poll(() => savedIds(page)).toEqual([second!.id, first!.id]);
     // The stored copies are checked against the server in one request for both.
     await expect.poll(() => requests.filter((url) => url.searchParams.getAll('filters[id][$in]').length > 0).length).toBe(1);
@@ -90,7 +77,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
 
     // The server cannot be asked: the kept copy shows, with a way to try again.
     await page.context().route(/\/api\/cars\?.*filters%5Bid%5D|\/api\/cars\?.*filters\[id\]/, (route) => route.abort('connectionrefused'));
-    const saved = await openSaved(page);
+    const saved = await openFromDrawer(page, 'Saved', 'saved-cars');
     // The kept copy shows at once, while the client tries again; then it says the check failed.
     await expectInViewport(saved.locator(`[data-car-id="${id}"]`));
     await expectInViewport(saved.getByText('The listings could not be checked: these are the copies kept on this device.'), 20_000);
@@ -107,7 +94,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     await expectInViewport(saved.getByRole('heading', { name: 'No saved listings yet' }));
     // A new visit, from home.
     await openApp(page);
-    await openSaved(page);
+    await openFromDrawer(page, 'Saved', 'saved-cars');
     await expectInViewport(savedScreen(page).getByRole('heading', { name: 'No saved listings yet' }));
   });
 
@@ -120,7 +107,7 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     await expectInViewport(cardOf(featuredRegion(page), listing!));
     await heartOf(featuredRegion(page), listing!.id).tap();
     await expect.poll(() => heartOf(featuredRegion(page), listing!.id).getAttribute('aria-pressed')).toBe('true');
-    await openSaved(page);
+    await openFromDrawer(page, 'Saved', 'saved-cars');
     await expect.poll(() => savedIds(page)).toEqual([listing!.id]);
     await backToHome(page, 'saved-cars');
 
@@ -130,18 +117,18 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     };
     await signOut();
     await expect.poll(() => heartOf(featuredRegion(page), listing!.id).getAttribute('aria-pressed')).toBe('false');
-    await openSaved(page);
+    await openFromDrawer(page, 'Saved', 'saved-cars');
     await expectInViewport(savedScreen(page).getByRole('heading', { name: 'No saved listings yet' }));
     await backToHome(page, 'saved-cars');
 
     await signInThroughApp(page, bekele.email, bekele.password);
-    await openSaved(page);
+    await openFromDrawer(page, 'Saved', 'saved-cars');
     await expectInViewport(savedScreen(page).getByRole('heading', { name: 'No saved listings yet' }));
     await backToHome(page, 'saved-cars');
     await signOut();
 
     await signInThroughApp(page, ana.email, ana.password);
-    await openSaved(page);
+    await openFromDrawer(page, 'Saved', 'saved-cars');
     await expect.poll(() => savedIds(page)).toEqual([listing!.id]);
   });
 });

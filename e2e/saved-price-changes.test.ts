@@ -7,8 +7,8 @@ import { listingCreateRequest } from '../lib/test/listing-request';
 import { registerAccount, screenOf, type RegisteredAccount } from './support/accounts';
 import { axeViolations, describeViolations, keptColours, keptColoursInDark } from './support/axe';
 import { api, appUrl, expectInViewport, openApp, recordApiRequests, workerModes } from './support/browser';
-import { makeListingActive } from './support/listings';
-import { openDrawer } from './support/screens';
+import { createOnServer, makeListingActive } from './support/listings';
+import { backToHome, openFromDrawer } from './support/screens';
 
 const details = (page: Page) => screenOf(page, 'car-details');
 const savedScreen = (page: Page) => screenOf(page, 'saved-cars');
@@ -24,15 +24,9 @@ async function ownListing(seller: RegisteredAccount, title: string, price: strin
     car_ch: { ...request.car_ch, model: { connect: ['2'] }, year_made: '2011' },
     price: { ...request.price, price },
   };
-  const created = await fetch(`${api}cars`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${seller.jwt}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ data }),
-  });
-  expect(created.status, await created.clone().text()).toBe(200);
-  const { data: listing } = (await created.json()) as { data: { id: number } };
-  makeListingActive(listing.id);
-  return listing.id;
+  const id = await createOnServer(seller.jwt, data);
+  makeListingActive(id);
+  return id;
 }
 
 /** The seller changes the price, as the edit form sends it. */
@@ -43,18 +37,6 @@ async function changePrice(seller: RegisteredAccount, id: number, price: string,
     body: JSON.stringify({ data: { price: { price, currency, price_type: { connect: ['2'] } } } }),
   });
   expect(response.status, await response.clone().text()).toBe(200);
-}
-
-async function openSaved(page: Page): Promise<Locator> {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: 'Saved', exact: true }).tap();
-  await savedScreen(page).waitFor();
-  return savedScreen(page);
-}
-
-async function backToHome(page: Page, name: string): Promise<void> {
-  await screenOf(page, name).getByRole('button', { name: 'Back', exact: true }).tap();
-  await expectInViewport(screenOf(page, 'home').getByRole('button', { name: 'Open menu' }));
 }
 
 /** Until the saved list's check of `id` against the server has come back. */
@@ -80,7 +62,7 @@ describe.for(workerModes)('price changes on saved listings, $mode', ({ test, set
     await page.reload();
     const badge = screenOf(page, 'home').locator('[data-menu-badge]');
     await expect.poll(() => badge.getAttribute('data-menu-badge'), { timeout: 15_000 }).toBe('1');
-    const saved = await openSaved(page);
+    const saved = await openFromDrawer(page, 'Saved', 'saved-cars');
     const note = noteOf(saved, id);
     await expectInViewport(note, 15_000);
     expect(await note.innerText()).toBe('Price dropped by ETB 50,000');
@@ -92,7 +74,7 @@ describe.for(workerModes)('price changes on saved listings, $mode', ({ test, set
     // Seen: no longer news, and the next visit checks again and says nothing, nor does one after a reload.
     await backToHome(page, 'saved-cars');
     await expect.poll(() => badge.count()).toBe(0);
-    await openSaved(page);
+    await openFromDrawer(page, 'Saved', 'saved-cars');
     await checked(requests, id, 2);
     await expectInViewport(savedScreen(page).locator(`[data-car-id="${id}"]`).getByText('ETB 930,000'));
     expect(await noteOf(savedScreen(page), id).count()).toBe(0);
@@ -119,7 +101,7 @@ describe.for(workerModes)('price changes on saved listings, $mode', ({ test, set
     await backToHome(page, 'car-details');
     await changePrice(seller, raised, '725000');
     await changePrice(seller, dollars, '11500', 'USD');
-    const saved = await openSaved(page);
+    const saved = await openFromDrawer(page, 'Saved', 'saved-cars');
     await expectInViewport(noteOf(saved, raised), 15_000);
     expect(await noteOf(saved, raised).innerText()).toBe('Price raised by ETB 25,000');
     await expectInViewport(noteOf(saved, dollars));

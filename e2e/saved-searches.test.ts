@@ -4,6 +4,7 @@ import { registerAccount, screenOf, toast } from './support/accounts';
 import { expectInViewport, getJson, openApp, workerModes } from './support/browser';
 import { ownActiveListing } from './support/listings';
 import { publishListing } from './support/publishing';
+import { backToHome, openFromDrawer } from './support/screens';
 
 const menuButton = (page: Page) => screenOf(page, 'home').getByRole('button', { name: 'Open menu' });
 const savedSearches = (page: Page) => screenOf(page, 'saved-searches');
@@ -17,26 +18,6 @@ async function backToTheFront(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }
   });
-}
-
-/** The drawer's entry, wherever the drawer was left scrolled. */
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await menuButton(page).tap();
-  const button = page.getByRole('navigation').getByRole('button', { name: entry, exact: true });
-  await button.scrollIntoViewIfNeeded();
-  await expectInViewport(button);
-  await button.tap();
-}
-
-async function openSavedSearches(page: Page): Promise<Locator> {
-  await openFromDrawer(page, 'Saved searches');
-  await savedSearches(page).waitFor();
-  return savedSearches(page);
-}
-
-async function backToHome(page: Page, ...screens: string[]): Promise<void> {
-  for (const name of screens) await screenOf(page, name).last().getByRole('button', { name: 'Back', exact: true }).tap();
-  await expectInViewport(menuButton(page));
 }
 
 /** The search form's results for words in the title. */
@@ -69,7 +50,7 @@ describe.for(workerModes)('saved searches, $mode', ({ test, settled }) => {
     await expectInViewport(toast(page, 'success').filter({ hasText: 'This search is already saved' }));
     await backToHome(page, 'car-list', 'search');
 
-    let list = await openSavedSearches(page);
+    let list = await openFromDrawer(page, 'Saved searches', 'saved-searches');
     await expect.poll(() => list.locator('[data-saved-search]').count()).toBe(1);
     const name = `“${words}”`;
     await expectInViewport(rowOf(page, name).getByText('No new listings'));
@@ -91,7 +72,7 @@ describe.for(workerModes)('saved searches, $mode', ({ test, settled }) => {
     await expect.poll(() => menuButton(page).locator('[data-menu-badge]').getAttribute('data-menu-badge'), { timeout: 10_000 }).toBe('1');
     expect(await menuButton(page).getAttribute('aria-label')).toBe('Open menu, 1 new in My lists');
 
-    list = await openSavedSearches(page);
+    list = await openFromDrawer(page, 'Saved searches', 'saved-searches');
     await expectInViewport(rowOf(page, name).getByText('1 new', { exact: true }));
     // The row's own button, before its rename and remove buttons.
     await rowOf(page, name).getByRole('button').first().tap();
@@ -109,24 +90,24 @@ describe.for(workerModes)('saved searches, $mode', ({ test, settled }) => {
     await page.reload();
     await expectInViewport(menuButton(page));
     expect(await menuButton(page).locator('[data-menu-badge]').count()).toBe(0);
-    list = await openSavedSearches(page);
+    list = await openFromDrawer(page, 'Saved searches', 'saved-searches');
     await expectInViewport(rowOf(page, name).getByText('No new listings'));
   });
 
   test('a search renamed and removed; the list says when it is empty', async ({ page }) => {
     await openApp(page);
     await settled(page);
-    let list = await openSavedSearches(page);
+    let list = await openFromDrawer(page, 'Saved searches', 'saved-searches');
     await expectInViewport(list.getByRole('heading', { name: 'No saved searches yet' }));
     await backToHome(page, 'saved-searches');
 
-    await openFromDrawer(page, 'Cars for rent');
+    await openFromDrawer(page, 'Cars for rent', 'car-list');
     const rentals = screenOf(page, 'car-list');
     await rentals.getByRole('button', { name: 'Save this search' }).tap();
     await expectInViewport(toast(page, 'success').filter({ hasText: 'Search saved' }));
     await backToHome(page, 'car-list');
 
-    list = await openSavedSearches(page);
+    list = await openFromDrawer(page, 'Saved searches', 'saved-searches');
     const row = list.locator('[data-saved-search]');
     await expect.poll(() => row.count()).toBe(1);
     await row.getByRole('button', { name: /^Rename / }).tap();

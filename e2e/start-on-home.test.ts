@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { api, appUrl, expectInViewport, openApp, test } from './support/browser';
+import { api, appUrl, expectInViewport, openApp, test, workerModes } from './support/browser';
 import { listingCardCss } from './support/selectors';
 
 /** Notes, from the page's first script on, every screen that is ever drawn, in order. */
@@ -19,7 +19,7 @@ const recordScreens = `(() => {
 
 const screensDrawn = (page: Page) => page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
 
-describe('the first screen of a run', () => {
+describe.for(workerModes)('the first screen of a return visit, $mode', ({ test, settled }) => {
   test.for([
     { name: 'opening the app', url: appUrl },
     { name: 'reloading the home screen', url: new URL('home', appUrl).href },
@@ -27,10 +27,15 @@ describe('the first screen of a run', () => {
     await page.addInitScript({ content: recordScreens });
     await openApp(page, { url });
     await expectInViewport(page.locator(listingCardCss).first(), 20_000);
+    // With the worker, the page is loaded again once the worker answers it.
+    await settled(page);
+    await expectInViewport(page.locator(listingCardCss).first(), 20_000);
     expect(await screensDrawn(page)).toEqual(['home']);
     expect(new URL(page.url()).pathname).toBe('/home');
   });
+});
 
+describe('the first screen of a first run', () => {
   test('a first run still goes through the loading page to the introduction', async ({ page }) => {
     await page.addInitScript({ content: recordScreens });
     await openApp(page, { returning: false });

@@ -173,7 +173,7 @@ export async function uploadListingPhotos(
 }
 
 /** Creates the listing with the seller's token; its id. */
-async function createOnServer(jwt: string, data: Record<string, unknown>): Promise<number> {
+export async function createOnServer(jwt: string, data: Record<string, unknown>): Promise<number> {
   const created = await fetch(`${api}cars`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' },

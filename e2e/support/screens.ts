@@ -224,3 +224,20 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await expectInViewport(drawer.getByRole('button', { name: 'Cars for rent' }));
   return drawer;
 }
+
+/** Opens one of the drawer's entries and waits for the screen it opens; that screen. */
+export async function openFromDrawer(page: Page, entry: string, screen: string): Promise<Locator> {
+  const drawer = await openDrawer(page);
+  const button = drawer.getByRole('button', { name: entry, exact: true });
+  await button.scrollIntoViewIfNeeded();
+  await button.tap();
+  const opened = page.locator(`[data-screen="${screen}"]`);
+  await opened.waitFor();
+  return opened;
+}
+
+/** The Back button of each named screen in turn, until home is on top. */
+export async function backToHome(page: Page, ...screens: string[]): Promise<void> {
+  for (const name of screens) await page.locator(`[data-screen="${name}"]`).last().getByRole('button', { name: 'Back', exact: true }).tap();
+  await expectInViewport(page.locator('[data-screen="home"]').getByRole('button', { name: 'Open menu' }));
+}

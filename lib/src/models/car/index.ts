@@ -4,7 +4,7 @@ export { Car } from './car';
 export { carToJson } from './car-json';
 export { Category } from './category';
 export { Model } from './model';
-export { Price } from './price';
+export { Price, wholeAmountOf } from './price';
 export { PriceType } from './price-type';
 export { Seller } from './seller';
 export { SellerContactType } from './seller-contact-type';

@@ -8,6 +8,12 @@ export interface PriceProps {
   readonly type: PriceType;
 }
 
+/** The amount of a price's text when it is a whole number (the server's amounts are), else undefined. */
+export function wholeAmountOf(text: string): bigint | undefined {
+  const trimmed = text.trim();
+  return /^-?\d+$/.test(trimmed) ? BigInt(trimmed) : undefined;
+}
+
 /** A listing's price component. */
 export class Price extends ValueRecord {
   protected readonly recordName = 'Price';

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { CarFilters, deepMerge, type Car, type QueryMap } from '../../models';
+import { CarFilters, deepMerge, wholeAmountOf, type Car, type QueryMap } from '../../models';
 import type { ApiRepository, HttpReply } from '../../repositories';
 import { containerOf } from '../container';
 import { autoDisposed } from '../query';
@@ -12,7 +12,9 @@ export const PRICE_COMPARISON_LIMIT = 100;
 export const PRICE_COMPARISON_YEARS = 2;
 
 const YEAR = /^\d{4}$/;
-const WHOLE = /^\d+$/;
+
+/** A whole amount of zero or more: the only kind set against others. */
+const isCountedAmount = (text: string) => (wholeAmountOf(text) ?? -1n) >= 0n;
 
 /**
  * The conditions of the active listings like this one: same make and model, made within two years
@@ -21,7 +23,7 @@ const WHOLE = /^\d+$/;
  */
 export function similarListingsQuery(car: Car): QueryMap | undefined {
   const year = car.yearMade?.trim();
-  if (!car.model || !car.category || year === undefined || !YEAR.test(year) || !WHOLE.test(car.price.value.trim())) return undefined;
+  if (!car.model || !car.category || year === undefined || !YEAR.test(year) || !isCountedAmount(car.price.value)) return undefined;
   const made = Number(year);
   const years: string[] = [];
   for (let offset = -PRICE_COMPARISON_YEARS; offset <= PRICE_COMPARISON_YEARS; offset++) years.push(String(made + offset));
@@ -43,7 +45,7 @@ export function similarPricesOf(reply: unknown, currency: string, exclude: numbe
     const { id, attributes } = (entry ?? {}) as { id?: unknown; attributes?: { price?: { price?: unknown; currency?: unknown } } };
     const price = attributes?.price;
     const amount = typeof price?.price === 'number' ? String(price.price) : price?.price;
-    if (id === exclude || price?.currency !== currency || typeof amount !== 'string' || !WHOLE.test(amount)) continue;
+    if (id === exclude || price?.currency !== currency || typeof amount !== 'string' || !isCountedAmount(amount)) continue;
     prices.push(Number(amount));
   }
   return prices;

@@ -1,15 +1,11 @@
+import { wholeAmountOf } from '../../models';
 import type { KeptPrice, KeptPriceChange } from '../../repositories';
 import type { KeptCars } from './kept-list-core';
 
 // Apart from the rest of the price changes: the drawer's dot on the first screen counts with it.
 
-const WHOLE = /^-?\d+$/;
-
 /** The amount when it is a whole number. */
-export function amountOf(price: KeptPrice): bigint | undefined {
-  const text = price.value.trim();
-  return WHOLE.test(text) ? BigInt(text) : undefined;
-}
+export const amountOf = (price: KeptPrice): bigint | undefined => wholeAmountOf(price.value);
 
 /** Both amounts, when the two prices are whole amounts in the same currency. */
 export function amountsOf({ from, to }: KeptPriceChange): readonly [bigint, bigint] | undefined {
