@@ -86,7 +86,9 @@ describe('the renderer the app runs on', () => {
     const heard: string[] = [];
     function Parent({ label, tick }: { label: string; tick: number }) {
       const onTick = useEffectEvent(() => heard.push(label));
-      useEffect(() => onTick(), [tick]);
+      useEffect(() => {
+        onTick();
+      }, [tick]);
       return null;
     }
     const { rerender } = render(<Parent label="a" tick={1} />);
