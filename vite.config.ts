@@ -85,8 +85,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       // The app's own modules do nothing when imported: one that a folder's index re-exports but
-      // a chunk does not use stays out of that chunk (the first screen's above all).
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]lib[\\/]src[\\/]/.test(id) },
+      // a chunk does not use stays out of that chunk (the first screen's above all). Nor does the
+      // statics helper that emotion imports bare for a wrapper the app never uses.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]lib[\\/]src[\\/]|[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) },
     },
   },
   resolve: {

@@ -5,6 +5,7 @@
 // then the work left is run, task after task, until a task brings none.
 import { options } from 'preact';
 import { scheduleRootDrawsWith } from './react-dom-client';
+import { scheduleDeferredValuesWith } from './use-deferred-value';
 import { whenStoreRedraws } from './use-sync-external-store';
 
 type Thenable<T> = PromiseLike<T>;
@@ -29,7 +30,7 @@ function afterNextTask(flush: () => void): void {
   realSetTimeout(entry, 0);
 }
 
-/** Work held while an act runs: roots' draws, Preact's render of its queue, effect flushes. */
+/** Work held while an act runs: roots' draws and deferred values' catch-ups, Preact's render of its queue, effect flushes. */
 let heldDraws: (() => void)[] = [];
 let heldRender: (() => void) | undefined;
 let heldFlushes: (() => void)[] = [];
@@ -85,10 +86,13 @@ let installed = false;
 function install(): void {
   if (installed) return;
   installed = true;
-  scheduleRootDrawsWith((draw) => {
-    if (depth > 0) heldDraws.push(draw);
-    else realSetTimeout(draw, 0);
-  });
+  const heldOrLater = (work: () => void) => {
+    if (depth > 0) heldDraws.push(work);
+    else realSetTimeout(work, 0);
+  };
+  scheduleRootDrawsWith(heldOrLater);
+  // React's act renders a deferred value's background update before it returns.
+  scheduleDeferredValuesWith(heldOrLater);
   // A store's update is drawn at once, as React draws it in the same task.
   whenStoreRedraws(() => {
     // Outside act, its effects run right after the render, as React runs them.

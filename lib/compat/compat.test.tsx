@@ -21,6 +21,35 @@ describe('the renderer the app runs on', () => {
     expect(screen.getByRole('status').textContent).toBe('5');
   });
 
+  it('draws a deferred value in a task after the first one, even when its component redraws within that task', async () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const drawn: boolean[] = [];
+    function Lower() {
+      const shown = useDeferredValue(true, false);
+      drawn.push(shown);
+      return null;
+    }
+    // A ref kept in state redraws the tree in the first render's task, as a screen keeping its scroll view does.
+    function Screen() {
+      const [, setView] = useState<HTMLElement | null>(null);
+      return (
+        <div ref={setView}>
+          <Lower />
+        </div>
+      );
+    }
+    const root = createRoot(host);
+    root.render(<Screen />);
+    // Queued after the root's draw: runs once that task, and its microtasks, are done.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn).not.toContain(true);
+    await vi.waitFor(() => expect(drawn.at(-1)).toBe(true));
+    root.unmount();
+    host.remove();
+  });
+
   it('hands a crash of the tree to the root’s onUncaughtError and draws nothing in its place', async () => {
     const host = document.createElement('div');
     document.body.append(host);

@@ -1,14 +1,35 @@
 import { useEffect, useState } from 'preact/hooks';
 
+type Scheduler = (catchUp: () => void) => void;
+
+// Taken once, as React's scheduler takes its own: a test faking the timers does not hold it back.
+const laterTask = globalThis.setTimeout;
+let scheduleCatchUp: Scheduler = (catchUp) => laterTask(catchUp, 0);
+
+/** Lets the tests' `act` run a deferred value's catch-up within it, as React's act renders it. */
+export function scheduleDeferredValuesWith(scheduler: Scheduler): void {
+  scheduleCatchUp = scheduler;
+}
+
 /**
  * React's `useDeferredValue`, whose initial value compat ignores: the first render shows
- * `initialValue` and the value follows once that render is on the page. Later changes show at
- * once, as compat renders no update in the background.
+ * `initialValue` and the value follows in a task of its own, as React renders it in the
+ * background. Later changes show at once, as compat renders no update in the background.
  */
 export function useDeferredValue<T>(value: T, initialValue?: T): T {
   const [caughtUp, setCaughtUp] = useState(initialValue === undefined);
   useEffect(() => {
-    if (!caughtUp) setCaughtUp(true);
+    if (caughtUp) return;
+    let gone = false;
+    // Not in the effect itself: Preact runs a component's pending effects as soon as it redraws,
+    // and a redraw in the first frame's task (a ref set, a store read) would then draw the value
+    // before that frame is on screen.
+    scheduleCatchUp(() => {
+      if (!gone) setCaughtUp(true);
+    });
+    return () => {
+      gone = true;
+    };
   }, [caughtUp]);
   return caughtUp ? value : (initialValue as T);
 }

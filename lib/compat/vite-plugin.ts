@@ -7,8 +7,8 @@ import type { Alias, Plugin } from 'vite';
 const here = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 const exact = (name: string) => new RegExp(`^${name.replace(/[/.]/g, '\\$&')}$`);
 
-const rendererAliases: Alias[] = [
-  { find: exact('react'), replacement: here('./react.ts') },
+const rendererAliases = (react: string): Alias[] => [
+  { find: exact('react'), replacement: here(react) },
   { find: exact('react/jsx-runtime'), replacement: 'preact/compat/jsx-runtime' },
   { find: exact('react/jsx-dev-runtime'), replacement: 'preact/compat/jsx-dev-runtime' },
   { find: exact('react-dom'), replacement: here('./react-dom.ts') },
@@ -43,9 +43,9 @@ export function preactRenderer(): Plugin {
     name: 'dorvan-preact-renderer',
     enforce: 'pre',
     config(_config, { mode }) {
-      if (mode !== 'test') return { resolve: { alias: rendererAliases } };
+      if (mode !== 'test') return { resolve: { alias: rendererAliases('./react.ts') } };
       return {
-        resolve: { ...testResolve, alias: [...rendererAliases, ...testResolve.alias] },
+        resolve: { ...testResolve, alias: [...rendererAliases('./react-for-tests.ts'), ...testResolve.alias] },
         test: { server: { deps: { inline: reactDependents } } },
       };
     },
