@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { TOAST_DURATIONS } from '../lib/src/utils/ui/toast-store';
 import { demoPassword, openAccount, openSignIn, screenOf, signInThroughApp } from './support/accounts';
 import { axeViolations, describeViolations, keptColours, keptColoursInDark } from './support/axe';
 import { appUrl, expectInViewport, getJson, openApp, test } from './support/browser';
@@ -223,8 +224,9 @@ async function openSavedSearches(page: Page): Promise<Opened> {
   drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Saved searches', exact: true }).tap();
   await expectInViewport(screenOf(page, 'saved-searches').locator('[data-saved-search]').first());
-  // The toast of the save has gone: it is no part of this screen.
-  await expect.poll(() => page.locator('[data-toast]').count()).toBe(0);
+  // The toast of the save has gone: it is no part of this screen. It stays its full time, which
+  // may outlast opening the screen.
+  await expect.poll(() => page.locator('[data-toast]').count(), { timeout: TOAST_DURATIONS.success + 2_000 }).toBe(0);
   return { title: `Saved searches · ${APP}` };
 }
 

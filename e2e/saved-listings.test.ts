@@ -42,11 +42,15 @@ describe.for(workerModes)('saved listings, $mode', ({ test, settled }) => {
     await expect.poll(() => details(page).getByRole('banner').getByRole('button', { name: 'Remove from saved' }).getAttribute('aria-pressed')).toBe('true');
     await backToHome(page, 'car-details');
 
+    // The app's start checks the saved listings once its first screen has settled, which may be
+    // before or after the hearts are drawn: that check is over before the screen's own is counted.
+    const startCheck = page.waitForResponse((response) => new URL(response.url()).searchParams.getAll('filters[id][$in]').length > 0);
     await page.reload();
     // The listing opened meanwhile is recently viewed: its row now stands above the featured ones.
     await cardOf(featuredRegion(page), first!).scrollIntoViewIfNeeded();
     await expectInViewport(cardOf(featuredRegion(page), first!));
     await expect.poll(() => heartOf(featuredRegion(page), first!.id).getAttribute('aria-pressed')).toBe('true');
+    await startCheck;
 
     const requests = recordApiRequests(page);
     const saved = await openFromDrawer(page, 'Saved', 'saved-cars');

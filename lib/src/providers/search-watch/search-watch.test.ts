@@ -31,7 +31,7 @@ const countRequests = () => server.requests.filter((request) => decodeURICompone
 const savedChecks = () => server.requests.filter((request) => decodeURIComponent(request.url).includes('filters[id][$in]'));
 
 /** The app over the test server, with searches and a saved listing kept on the device; counts answer the brand's length. */
-async function watched(brands: readonly string[], { savedCar = true } = {}) {
+async function watched(brands: readonly string[], { savedCar = true, savedRead = true } = {}) {
   server.otherwise((request) => {
     const url = decodeURIComponent(request.url);
     const brand = url.match(/filters\[car_ch\]\[brand\]\[slug\]\[\$eq\]=([^&]+)/)?.[1];
@@ -52,9 +52,11 @@ async function watched(brands: readonly string[], { savedCar = true } = {}) {
   const { container } = harness;
   const clock = { now: 10_000 };
   const page = new FakePage();
-  // The saved listings are read before the watch looks at them.
-  const saved = container.read(savedCarsProvider);
-  await until(() => saved.state !== undefined, 'the saved listings');
+  // Unless asked otherwise, the saved listings are read before the watch looks at them.
+  if (savedRead) {
+    const saved = container.read(savedCarsProvider);
+    await until(() => saved.state !== undefined, 'the saved listings');
+  }
   watch = new SearchWatch(container, { now: () => clock.now, page: page as unknown as Document });
   return { container, clock, page, network, watch };
 }
@@ -89,6 +91,15 @@ describe('the watch of the saved searches', () => {
 
     await watch.refresh({ force: true });
     expect(countRequests()).toHaveLength(6);
+  });
+
+  it('started before the saved listings are read from the device, checks them once they are in', async () => {
+    const { container, watch } = await watched(['bmw'], { savedRead: false });
+    expect(container.read(savedCarsProvider).state).toBeUndefined();
+    await watch.refresh();
+    expect(savedChecks()).toHaveLength(1);
+    expect(decodeURIComponent(savedChecks()[0]!.url)).toContain('filters[id][$in]=5');
+    expect(countRequests()).toHaveLength(1);
   });
 
   it('asks nothing without a connection, and counts when it comes back', async () => {

@@ -3,7 +3,6 @@ import { savedCarsProvider, savedCarsRefreshProvider } from '../kept';
 import { connectivityProvider } from '../query';
 import { readApiRepository } from '../repository';
 import { countNewListings } from './new-listing-counts';
-import type { SavedSearches } from './saved-search-core';
 import { savedSearchesProvider } from './saved-searches-provider';
 
 /** Counts are asked for again no sooner than this after the last time, whatever asks. */
@@ -23,9 +22,8 @@ export interface SearchWatchOptions {
   readonly page?: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
 }
 
-/** The current owner's saved searches, once read. */
-function whenRead(container: Container): Promise<SavedSearches> {
-  const list = container.read(savedSearchesProvider);
+/** A list of the current owner's, once read from the device. */
+function whenRead<S>(list: { readonly state: S | undefined; subscribe(listener: () => void): () => void }): Promise<S> {
   return new Promise((resolve) => {
     if (list.state) return resolve(list.state);
     const stop = list.subscribe(() => {
@@ -130,7 +128,7 @@ export class SearchWatch {
   /** Whether every search was counted. */
   private async countSearches(): Promise<boolean> {
     try {
-      const searches = await whenRead(this.container);
+      const searches = await whenRead(this.container.read(savedSearchesProvider));
       if (searches.entries.length === 0) return true;
       const api = await readApiRepository(this.container);
       const { counts, failures } = await countNewListings(api, searches.entries);
@@ -144,10 +142,10 @@ export class SearchWatch {
 
   /** The saved listings' own check, so that their price drops are found too; its failures are its screen's to show. */
   private async checkSavedCars(): Promise<void> {
-    const saved = this.container.read(savedCarsProvider);
-    const state = saved.state;
-    const ids = state?.entries.map((entry) => entry.id) ?? [];
-    if (!state || ids.length === 0) return;
+    // A watch that starts before the list is read from the device checks it once it is in.
+    const state = await whenRead(this.container.read(savedCarsProvider));
+    const ids = state.entries.map((entry) => entry.id);
+    if (ids.length === 0) return;
     try {
       await this.container.queryClient.fetchQuery({ ...savedCarsRefreshProvider(state.owner, ids), staleTime: 0 });
     } catch (error) {
