@@ -83,7 +83,8 @@ class NetworkLog {
 
   constructor(
     cdp: CDPSession,
-    private readonly origin: number,
+    /** `Date.now()` when the visit began: every `startedAt` and `finishedAt` counts from it. */
+    readonly origin: number,
   ) {
     cdp.on('Network.requestWillBeSent', (event) => {
       this.lastActivity = Date.now();
@@ -222,6 +223,8 @@ interface Round {
   worstShift?: { value: number; moved: string };
   jsGzip?: number;
   jsFiles?: string[];
+  laterJsGzip?: number;
+  laterJsFiles?: string[];
   workerScriptAt?: number;
   precacheStart?: number;
   precacheEnd?: number;
@@ -282,14 +285,24 @@ async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, ti
       round.cardWithPicture = first.vitals.cardWithPicture;
       round.lcp = first.vitals.lcp;
       noteShifts(round, first.vitals);
+      // The first screen's script is what was asked for before its first card showed its picture;
+      // what the app loads once that screen is up (the market watch, the drawer) is counted apart.
+      const drawnAt = first.vitals.cardWithPicture === undefined ? Infinity : first.timeOrigin + first.vitals.cardWithPicture;
       const scripts = first.log.finished.filter((entry) => entry.type === 'Script');
+      const needed = scripts.filter((entry) => first.log.origin + entry.startedAt <= drawnAt);
+      const later = scripts.filter((entry) => !needed.includes(entry));
+      const sizeOf = (entry: Transfer) =>
+        `${new URL(entry.url).pathname.split('/').pop() ?? ''} ${((gzipOfBuiltScripts(target, [entry.url]) ?? 0) / 1024).toFixed(1)} KB`;
       round.jsGzip = gzipOfBuiltScripts(
         target,
-        scripts.map((entry) => entry.url),
+        needed.map((entry) => entry.url),
       );
-      round.jsFiles = scripts.map(
-        (entry) => `${new URL(entry.url).pathname.split('/').pop() ?? ''} ${((gzipOfBuiltScripts(target, [entry.url]) ?? 0) / 1024).toFixed(1)} KB`,
+      round.laterJsGzip = gzipOfBuiltScripts(
+        target,
+        later.map((entry) => entry.url),
       );
+      round.jsFiles = needed.map(sizeOf);
+      round.laterJsFiles = later.map(sizeOf);
       round.firstListingUrl = first.log.finished.find((entry) => /\/api\/cars\?/.test(entry.url))?.url;
       // The worker's install: wait until it is active (the app may register it late, and need not
       // claim the page) and the link is quiet.
@@ -378,6 +391,8 @@ interface Summary {
   worstShift?: string;
   jsGzip?: number;
   jsFiles: string[];
+  laterJsGzip?: number;
+  laterJsFiles: string[];
   workerScriptAt?: number;
   precacheStart?: number;
   precacheEnd?: number;
@@ -411,6 +426,8 @@ function summarise(rounds: readonly Round[]): Summary {
     worstShift: worst?.moved,
     jsGzip: of('jsGzip'),
     jsFiles: rounds[0]?.jsFiles ?? [],
+    laterJsGzip: of('laterJsGzip'),
+    laterJsFiles: rounds[0]?.laterJsFiles ?? [],
     workerScriptAt: of('workerScriptAt'),
     precacheStart: of('precacheStart'),
     precacheEnd: of('precacheEnd'),
@@ -459,6 +476,7 @@ function printTable(apps: readonly { label: string; summary: Summary }[], bare: 
     ['  with its picture', (s) => seconds(s.returnWorkerPicture) + ratio(s.returnWorkerPicture, bare.returnHttpPicture), seconds(bare.returnHttpPicture), ''],
     ['worst CLS of all visits', (s) => s.worstCls.toFixed(4), bare.worstCls.toFixed(4), lastLanding.cls ?? ''],
     ['first-screen JS (gzip -9)', (s) => kb(s.jsGzip), '0', lastLanding.js ?? ''],
+    ['  JS after the first screen', (s) => kb(s.laterJsGzip), '0', ''],
     ['worker script fetched', (s) => seconds(s.workerScriptAt), '', ''],
     ['first screen pictures in', (s) => seconds(s.picturesDone), '', ''],
     ['precache starts', (s) => seconds(s.precacheStart), '', lastLanding.precacheStart ?? ''],
@@ -496,7 +514,7 @@ function printTable(apps: readonly { label: string; summary: Summary }[], bare: 
       `    return visit ≤ ${seconds(goals.returnMs)} (first card, HTTP cache and worker): ${met(returns.includes(undefined) ? undefined : returns.every((value) => (value ?? 0) <= goals.returnMs))} (${returns.map(seconds).join(', ')})`,
     );
     console.log(
-      `    first-screen JS ≤ ${kb(goals.firstScreenJsGzip)} gzip: ${met(s.jsGzip === undefined ? undefined : s.jsGzip <= goals.firstScreenJsGzip)} (${kb(s.jsGzip)}: ${s.jsFiles.join(', ')})`,
+      `    first-screen JS ≤ ${kb(goals.firstScreenJsGzip)} gzip: ${met(s.jsGzip === undefined ? undefined : s.jsGzip <= goals.firstScreenJsGzip)} (${kb(s.jsGzip)}: ${s.jsFiles.join(', ')}; after the first screen's pictures, ${kb(s.laterJsGzip)}: ${s.laterJsFiles.join(', ') || 'none'})`,
     );
     console.log(
       `    worst CLS ≤ ${goals.cls}: ${met(s.worstCls <= goals.cls)} (${s.worstCls.toFixed(4)}${s.worstCls > goals.cls && s.worstShift ? `; largest: ${s.worstShift}` : ''})`,
