@@ -83,8 +83,12 @@ export async function throttleProxy(target: string | (() => string), shared: Lin
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const log: ProxiedRequest[] = [];
   const gaveUp = new WeakMap<ProxiedRequest, () => boolean>();
-  /** Sockets that have not carried a request yet: their first one pays the TCP handshake. */
-  const fresh = new WeakSet<Socket>();
+  /**
+   * Sockets that have not carried a request yet, with when they were opened: their first request
+   * leaves once the TCP handshake, a round trip from the opening, is over. A socket the browser
+   * opened ahead (a preconnect) has had it by then.
+   */
+  const fresh = new WeakMap<Socket, number>();
 
   const at = (epochMs: number, action: () => void) => {
     const timer = setTimeout(
@@ -132,7 +136,8 @@ export async function throttleProxy(target: string | (() => string), shared: Lin
     log.push(entry);
     // A request the page gave up on is over for the link too.
     gaveUp.set(entry, () => res.destroyed && !res.writableEnded);
-    const handshake = fresh.has(req.socket) ? link.latencyMs : 0;
+    const openedAt = fresh.get(req.socket);
+    const handshake = openedAt === undefined ? 0 : Math.max(0, openedAt + link.latencyMs - Date.now());
     fresh.delete(req.socket);
     const body: Buffer[] = [];
     req.on('data', (chunk: Buffer) => body.push(chunk));
@@ -173,7 +178,7 @@ export async function throttleProxy(target: string | (() => string), shared: Lin
       });
     });
   });
-  server.on('connection', (socket: Socket) => fresh.add(socket));
+  server.on('connection', (socket: Socket) => fresh.set(socket, Date.now()));
   await new Promise<void>((resolveListen) => server.listen(0, '127.0.0.1', resolveListen));
   const { port } = server.address() as AddressInfo;
   return {
