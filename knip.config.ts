@@ -19,6 +19,7 @@ const config: KnipConfig = {
         'bench/*.ts',
         'bench/photos-page/main.ts',
         'lib/compat/react.ts',
+        'lib/compat/react-for-tests.ts',
         'lib/compat/react-dom.ts',
         'lib/compat/react-dom-client.ts',
       ],
