@@ -52,18 +52,18 @@ const goals = {
 };
 
 /**
- * The figures of the last landing before the early requests and the lighter first screen (commit
- * 3b0660f, five rounds of this bench with its bare page at 0.73 s / 1.09 s / 0.43 s, load 9–18 on 15 CPUs).
+ * The figures of the last landing on React DOM (commit 20804c5, five rounds of this bench with its
+ * bare page at 0.71 s / 1.07 s / 0.41 s, load 1.2–1.5 on 15 CPUs).
  */
 const lastLanding: Record<string, string> = {
-  firstCard: '2.06 s',
-  cardWithPicture: '2.61 s',
-  lcp: '2.62 s',
-  returnHttp: '0.85 s',
-  returnWorker: '1.21 s',
-  cls: '0.0023',
-  js: '173.9 KB',
-  precacheStart: '1.79 s (before the pictures, 2.79 s)',
+  firstCard: '1.79 s',
+  cardWithPicture: '1.97 s',
+  lcp: '1.98 s',
+  returnHttp: '0.67 s',
+  returnWorker: '0.51 s',
+  cls: '0.0024',
+  js: '171.7 KB',
+  precacheStart: '2.85 s (after the pictures, 2.57 s)',
 };
 
 interface Transfer {
