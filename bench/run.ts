@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { buildApp, rootDir } from '../e2e/support/app-stack';
 import { chromiumArgs, chromiumExecutable, introSeenStorageKey, isLoopback, phone } from '../e2e/support/chromium';
 import { dragUp } from '../e2e/support/gestures';
@@ -15,7 +15,7 @@ import { seedFolder, startDevServer } from '../server/test/support/dev-server';
 import { firstListingUrl, writeBarePage } from './bare-page';
 import { unpackRevision, type RevisionTree } from './revision-build';
 import { Link, throttleProxy, type ProxiedRequest, type ThrottleProxy } from './throttle-proxy';
-import { printTraceSummary, traceCategories } from './trace';
+import { printTraceSummary, startTrace, stopTrace } from './trace';
 import { cumulativeShift, median, vitalsScript, type Vitals } from './vitals';
 
 /** Enough active listings for the recent grid to have more than `targetGridPages` pages. */
@@ -154,9 +154,8 @@ function bottomGridPage(url: string): number | undefined {
 /** Opens `url` in a new tab of the context, CPU slowed, and waits for its first screen to settle. */
 async function visit(context: BrowserContext, url: string, traceLabel?: string): Promise<Visit> {
   const page = await context.newPage();
-  const browser = context.browser();
-  if (traceLabel !== undefined && browser) await browser.startTracing(page, { categories: traceCategories });
   const cdp = await context.newCDPSession(page);
+  if (traceLabel !== undefined) await startTrace(cdp);
   const start = Date.now();
   const log = new NetworkLog(cdp, start);
   await cdp.send('Network.enable');
@@ -186,13 +185,29 @@ async function visit(context: BrowserContext, url: string, traceLabel?: string):
     return read;
   });
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  if (traceLabel !== undefined && browser) printTraceSummary(traceLabel, await browser.stopTracing(), url, vitals.firstCard);
+  if (traceLabel !== undefined) printTraceSummary(traceLabel, await stopTrace(cdp), url, vitals.firstCard);
   return { page, cdp, log, vitals, timeOrigin, gridPages };
 }
 
-/** A returning visitor's browser (onboarding seen) that records the first screen's vitals. */
-async function visitorContext(browser: Browser, serviceWorkers: 'allow' | 'block', pictureOrigin: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...phone, locale: 'en-US', serviceWorkers });
+/** The visitors' profile folders, removed once the bench is done (Chromium writes to them as it closes). */
+const profiles: string[] = [];
+
+/**
+ * A returning visitor's browser (onboarding seen) that records the first screen's vitals. It has a
+ * profile of its own, as a phone's browser has: a context made by `browser.newContext` is off the
+ * record, and Chromium opens no connection for a page's preconnect there.
+ */
+async function visitorContext(serviceWorkers: 'allow' | 'block', pictureOrigin: string): Promise<BrowserContext> {
+  const profile = mkdtempSync(join(tmpdir(), 'dorvan-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumExecutable(),
+    headless: true,
+    args: [...chromiumArgs],
+    ...phone,
+    locale: 'en-US',
+    serviceWorkers,
+  });
+  profiles.push(profile);
   await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), introSeenStorageKey);
   await context.addInitScript({ content: vitalsScript(listingCardCss, pictureOrigin) });
   return context;
@@ -272,13 +287,13 @@ function printTimeline(label: string, visited: Visit, proxies: readonly Throttle
 }
 
 /** One round of a target: a first visit with the worker and its return, then a first visit without it and a return on the HTTP cache. */
-async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, timeline: boolean, trace: boolean): Promise<Round> {
+async function runRound(target: Target, dev: ThrottleProxy, timeline: boolean, trace: boolean): Promise<Round> {
   const round: Round = { cls: [] };
   const began = Date.now();
   const proxies = [target.proxy, dev];
 
   if (!target.bare) {
-    const workerContext = await visitorContext(browser, 'allow', dev.origin);
+    const workerContext = await visitorContext('allow', dev.origin);
     try {
       const first = await visit(workerContext, target.url);
       round.firstCard = first.vitals.firstCard;
@@ -346,7 +361,7 @@ async function runRound(browser: Browser, target: Target, dev: ThrottleProxy, ti
     }
   }
 
-  const context = await visitorContext(browser, 'block', dev.origin);
+  const context = await visitorContext('block', dev.origin);
   try {
     const first = await visit(context, target.url);
     noteShifts(round, first.vitals);
@@ -526,8 +541,8 @@ function printTable(apps: readonly { label: string; summary: Summary }[], bare: 
 }
 
 /** Flings down the home screen until the bottom grid has loaded its pages: DOM size and heap after it. */
-async function scrollFigures(browser: Browser, target: Target, dev: ThrottleProxy): Promise<void> {
-  const context = await visitorContext(browser, 'block', dev.origin);
+async function scrollFigures(target: Target, dev: ThrottleProxy): Promise<void> {
+  const context = await visitorContext('block', dev.origin);
   try {
     const visited = await visit(context, target.url);
     const { page, cdp, log, gridPages } = visited;
@@ -563,7 +578,7 @@ async function scrollFigures(browser: Browser, target: Target, dev: ThrottleProx
 async function main(): Promise<void> {
   const startedAt = Date.now();
   console.log(`Machine: ${loadNote()}`);
-  const cleanups: (() => Promise<void> | void)[] = [];
+  const cleanups: (() => Promise<void> | void)[] = [() => profiles.forEach((profile) => rmSync(profile, { recursive: true, force: true, maxRetries: 5 }))];
   try {
     const link = new Link(linkConditions);
     console.log(`Seeding ${seededListings} listings and starting the dev server...`);
@@ -610,14 +625,11 @@ async function main(): Promise<void> {
       apps.push(await serve(source.label, distDir, false));
     }
 
-    const browser = await chromium.launch({ executablePath: chromiumExecutable(), headless: true, args: [...chromiumArgs] });
-    cleanups.push(() => browser.close());
-
     // A first visit of each app, not counted: the server's first queries, and the picture the bare page draws.
     let picture: string | undefined;
     let cardWidth = 0;
     for (const app of apps) {
-      const context = await visitorContext(browser, 'block', dev.origin);
+      const context = await visitorContext('block', dev.origin);
       const warm = await visit(context, app.url);
       picture = warm.vitals.pictures[0] ?? picture;
       cardWidth = warm.vitals.cardWidth || cardWidth;
@@ -645,7 +657,7 @@ async function main(): Promise<void> {
     const rounds = new Map<Target, Round[]>([[bare, []], ...apps.map((app): [Target, Round[]] => [app, []])]);
     for (let index = 0; index < visitsPerFigure; index++) {
       for (const target of [bare, ...apps]) {
-        rounds.get(target)?.push(await runRound(browser, target, dev, showTimeline && index === 0, showTrace && index === 0));
+        rounds.get(target)?.push(await runRound(target, dev, showTimeline && index === 0, showTrace && index === 0));
       }
       console.log(`  round ${index + 1} of ${visitsPerFigure} done; ${loadNote()}`);
     }
@@ -658,7 +670,7 @@ async function main(): Promise<void> {
         console.log(`\n  Note: the first listing request of ${label} differs from the bare page's:\n    ${summary.firstListingUrl}\n    ${listingUrl}`);
       }
     }
-    if (scroll && apps[0]) await scrollFigures(browser, apps[0], dev);
+    if (scroll && apps[0]) await scrollFigures(apps[0], dev);
     console.log(`\nMachine at the end: ${loadNote()}; the run took ${((Date.now() - startedAt) / 60_000).toFixed(1)} min.`);
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();

@@ -1,6 +1,8 @@
 // `--trace`: where a visit's main thread spends the time before its first card, from a Chromium
 // performance trace: the long tasks with what ran most inside each, and the totals by kind.
 
+import type { CDPSession } from 'playwright-core';
+
 interface TraceEvent {
   name: string;
   cat: string;
@@ -12,7 +14,28 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> };
 }
 
-export const traceCategories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
+const traceCategories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
+
+/** Starts a performance trace of the session's page. */
+export async function startTrace(cdp: CDPSession): Promise<void> {
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: traceCategories }, transferMode: 'ReturnAsStream' });
+}
+
+/** Ends the session's trace and reads it whole: the JSON Chromium writes. */
+export async function stopTrace(cdp: CDPSession): Promise<Buffer> {
+  const complete = new Promise<string | undefined>((resolve) => cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream)));
+  await cdp.send('Tracing.end');
+  const stream = await complete;
+  if (stream === undefined) throw new Error('the trace came back without a stream');
+  const chunks: Buffer[] = [];
+  for (;;) {
+    const read = await cdp.send('IO.read', { handle: stream });
+    chunks.push(Buffer.from(read.data, read.base64Encoded ? 'base64' : 'utf8'));
+    if (read.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  return Buffer.concat(chunks);
+}
 
 const kinds: [RegExp, string][] = [
   [
