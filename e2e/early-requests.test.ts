@@ -53,8 +53,9 @@ async function expectEarlyHome(page: Page, first: readonly string[], pictures: r
   for (const url of first) {
     const timing = timings.find((candidate) => candidate.name === url);
     expect(timing, url).toBeDefined();
-    // Sent before the entry script has even arrived, so before it ran.
-    expect(timing!.startTime, url).toBeLessThan(entry!.responseEnd);
+    // Sent before the entry script has even arrived, so before it ran. The worker may answer that
+    // script within the same tenth of a millisecond the request leaves in.
+    expect(timing!.startTime, url).toBeLessThanOrEqual(entry!.responseEnd);
   }
 
   // The first page's pictures: preloaded as the cards draw them, each fetched once.

@@ -103,3 +103,48 @@ describe("home's first frame", () => {
     expect(drawn.indexOf('top listings placeholder')).toBeLessThan(drawn.indexOf('card'));
   });
 });
+
+const isFeatured = (url: string) => url.startsWith(api) && new URL(url).searchParams.get('filters[featured][$eq]') === 'true';
+const isPicture = (url: string) => new URL(url).pathname.startsWith('/uploads/');
+
+async function showsFeatured(page: Page): Promise<void> {
+  const heading = page.getByRole('heading', { name: 'Featured cars' }).first();
+  await heading.scrollIntoViewIfNeeded();
+  await expectInViewport(heading);
+}
+
+describe('the sections below the first view', () => {
+  test('ask for their listings only once the pictures on screen are in', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => isPicture(url.href),
+      async (route: Route) => {
+        await released;
+        await route.continue();
+      },
+    );
+    const featuredAsked = page.waitForRequest((request) => isFeatured(request.url())).then(() => Date.now());
+    await openApp(page);
+    await expectInViewport(page.locator(listingCardCss).first(), 20_000);
+    // Held for less than the longest the pictures may hold the sections back.
+    await page.waitForTimeout(600);
+    const releasedAt = Date.now();
+    release();
+    expect(await featuredAsked).toBeGreaterThanOrEqual(releasedAt);
+    await showsFeatured(page);
+  });
+
+  test('come all the same when the pictures never do', async ({ page }) => {
+    await page.route(
+      (url) => isPicture(url.href),
+      () => new Promise<void>(() => undefined),
+    );
+    const featuredAsked = page.waitForRequest((request) => isFeatured(request.url()), { timeout: 20_000 });
+    await openApp(page);
+    await expectInViewport(page.locator(listingCardCss).first(), 20_000);
+    await featuredAsked;
+    await showsFeatured(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});

@@ -2,33 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { afterFirstPaint, firstScreen, type FirstScreenGate } from '../../components/platform';
 import { topCarsProvider } from '../../providers';
-
-const onScreen = (element: Element) => {
-  const box = element.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight;
-};
-
-/**
- * Whether a picture is drawn or has failed. A lazy one not yet asked for counts as complete
- * too, though: it has no size then, and nothing fetched for it.
- */
-const pictureDone = (image: HTMLImageElement): boolean =>
-  image.complete && (image.naturalWidth > 0 || (image.currentSrc !== '' && performance.getEntriesByName(image.currentSrc).length > 0));
-
-/** The pictures in `view` that lie on screen and are still on their way. */
-const picturesLoading = (view: HTMLElement): HTMLImageElement[] => [...view.querySelectorAll('img')].filter((image) => !pictureDone(image) && onScreen(image));
-
-/** Whether a placeholder in `view` still stands on screen for listings on their way. */
-const placeholdersShown = (view: HTMLElement): boolean => [...view.querySelectorAll('[role="progressbar"], .MuiSkeleton-root')].some(onScreen);
-
-/** How often the placeholders on screen are looked at again. */
-const PLACEHOLDER_CHECK_MS = 100;
-
-const loaded = (image: HTMLImageElement) =>
-  new Promise<void>((resolve) => {
-    image.addEventListener('load', () => resolve(), { once: true });
-    image.addEventListener('error', () => resolve(), { once: true });
-  });
+import { loaded, picturesLoading, placeholdersShown, PLACEHOLDER_CHECK_MS } from './first-view-pictures';
 
 interface FirstScreenHoldProps {
   /** The scrolling body of home, which holds its pictures. */

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../test/app-harness';
 import { bodyTypeEntryJson, carEntryJson } from '../../../test/fixtures';
 import { TestHttpServer } from '../../../test/http-test-server';
@@ -106,14 +106,16 @@ let harnessServer: TestHttpServer;
 let server: GatedServer;
 beforeAll(async () => {
   harnessServer = await TestHttpServer.start();
+});
+// A server of each test's own: a late retry of the last test's app, once it is gone, reaches none.
+beforeEach(async () => {
   server = await GatedServer.start();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  server.reset();
+  await server.close();
 });
 afterAll(async () => {
-  await server.close();
   await harnessServer.close();
 });
 
@@ -162,11 +164,14 @@ describe('HomeScreen', () => {
   it('draws the listings viewed last, newest first, between the most viewed and the featured ones', async () => {
     await renderHome([71, 72, 73]);
     await waitFor(() => expect(cardIds(within(home()).getByRole('region', { name: 'Recently viewed' }))).toEqual([71, 72, 73]));
-    expect(
-      within(home())
-        .getAllByRole('heading', { level: 2 })
-        .map((heading) => heading.textContent),
-    ).toEqual(['Most viewed', 'Recently viewed', 'Featured cars', 'Browse by seller']);
+    // The sections below come once the first view is drawn.
+    await waitFor(() =>
+      expect(
+        within(home())
+          .getAllByRole('heading', { level: 2 })
+          .map((heading) => heading.textContent),
+      ).toEqual(['Most viewed', 'Recently viewed', 'Featured cars', 'Browse by seller']),
+    );
     // Nothing on the server is asked for them: the kept copies are shown.
     expect(server.urls.filter((url) => url.includes('71'))).toEqual([]);
   });

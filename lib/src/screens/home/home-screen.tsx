@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useDeferredValue, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import logoLight from '../../../../assets/images/logo-light.png';
 import { HomeDrawerScaffold } from '../../components/drawer';
 import { BodyTypeSelect, FeaturedCars, TopCarsSlider } from '../../components/home';
@@ -11,6 +11,7 @@ import { DrawerPreload } from './drawer-preload';
 import { FirstScreenHold } from './first-screen-hold';
 import { RecentlyViewedPlaceholder } from './recently-viewed-placeholder';
 import { useBodyTypesSettled } from './use-body-types-settled';
+import { useFirstViewDrawn } from './use-first-view-drawn';
 
 const LOGO_ASPECT_RATIO = '680 / 160';
 
@@ -26,10 +27,10 @@ function HomeBody({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   // it never pushes down what is already on screen (or once waiting has taken too long).
   const viewed = useKeptCars(recentlyViewedProvider);
   const settled = useBodyTypesSettled(viewed === undefined);
-  // The grids further down are drawn in the background just after the first frame, so that the
-  // most viewed listings, arriving meanwhile, are shown without waiting for them. Until then a
-  // space taller than the view keeps the bottom grid out of reach, so it asks for nothing.
-  const lowerSections = useDeferredValue(true, false);
+  // The grids further down are drawn once the first view is, with its pictures, so that neither
+  // their drawing nor their requests hold it back. Until then a space taller than the view keeps
+  // the bottom grid out of reach, so it asks for nothing.
+  const lowerSections = useFirstViewDrawn(scrollView);
   return (
     // A pixel taller than the view, so that it always scrolls. The room at the bottom keeps the
     // last cards clear of the Post a listing button, which sits above the system's gesture bar.
