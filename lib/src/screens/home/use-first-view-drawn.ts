@@ -19,12 +19,14 @@ export function useFirstViewDrawn(view: HTMLElement | null): boolean {
 
   useEffect(() => {
     if (drawn) return undefined;
-    const cancel = afterFirstPaint(() => {
-      const timer = setTimeout(() => setDrawn(true), FIRST_VIEW_WAIT_MS);
-      stopWait = () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancelPaint = afterFirstPaint(() => {
+      timer = setTimeout(() => setDrawn(true), FIRST_VIEW_WAIT_MS);
     });
-    let stopWait = cancel;
-    return () => stopWait();
+    return () => {
+      cancelPaint();
+      clearTimeout(timer);
+    };
   }, [drawn]);
 
   useEffect(() => {
