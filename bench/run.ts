@@ -53,17 +53,17 @@ const goals = {
 
 /**
  * The figures of the last landing on React DOM (commit 20804c5, five rounds of this bench with its
- * bare page at 0.71 s / 1.07 s / 0.41 s, load 1.2–1.5 on 15 CPUs).
+ * bare page at 0.71 s / 1.07 s / 0.41 s, load 1.1–2.0 on 15 CPUs).
  */
 const lastLanding: Record<string, string> = {
   firstCard: '1.79 s',
-  cardWithPicture: '1.97 s',
-  lcp: '1.98 s',
-  returnHttp: '0.67 s',
-  returnWorker: '0.51 s',
-  cls: '0.0024',
-  js: '171.7 KB',
-  precacheStart: '2.85 s (after the pictures, 2.57 s)',
+  cardWithPicture: '1.83 s',
+  lcp: '1.84 s',
+  returnHttp: '0.70 s',
+  returnWorker: '0.52 s',
+  cls: '0.0021',
+  js: '167.4 KB',
+  precacheStart: '3.00 s (after the pictures, 2.73 s)',
 };
 
 interface Transfer {
