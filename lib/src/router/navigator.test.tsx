@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app-router';
 import { Navigator } from './navigator';
 import type { NavigatorObserver } from './navigator-observer';
-import { useBackInterceptor, usePage } from './page-context';
+import { useBackInterceptor, useDialogBack, usePage } from './page-context';
 import { CarListRoute, HomeRoute, SearchRoute, SignInRoute, type AppRoute } from './routes';
 
 afterEach(cleanup);
@@ -147,6 +147,28 @@ describe('Navigator', () => {
     expect(router.routes.map((route) => route.name)).toEqual(['HomeRoute']);
     act(() => void router.back());
     expect(take).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes back for a dialog from the commit that opens it, before any later task', async () => {
+    function PageWithDialog() {
+      const [open, setOpen] = useState(false);
+      useDialogBack(open, () => setOpen(false));
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>open</button>
+          {open ? <p role="dialog">question</p> : null}
+        </>
+      );
+    }
+    const router = new AppRouter([HomeRoute, SearchRoute]);
+    renderNavigator(router, (route) => (route.name === 'SearchRoute' ? <PageWithDialog /> : <Counter name={route.name} />));
+    // A tap outside act: drawn in a microtask, and back comes before the next task.
+    screen.getByRole('button', { name: 'open' }).click();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(router.back()).toBe('intercepted');
+    expect(router.routes.map((route) => route.name)).toEqual(['HomeRoute', 'SearchRoute']);
   });
 
   it('creates its observers once and lets them go when it unmounts', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useEffectEvent } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import type { AppRouter, BackInterceptor, Page } from './app-router';
 
 export interface PageInfo {
@@ -34,7 +34,9 @@ export function useBackInterceptor(handler: BackInterceptor, options: { enabled?
 
   if (!router) throw new Error('useBackInterceptor outside of a navigator: pass the router');
 
-  useEffect(() => {
+  // Taken as the commit lands, so that a back action right after the frame that shows what it
+  // closes (a dialog, the drawer) finds it.
+  useLayoutEffect(() => {
     if (!enabled) return undefined;
     return router.addBackInterceptor(() => handle(), pageKey);
   }, [router, pageKey, enabled]);
