@@ -67,6 +67,20 @@ const entryScript = /\/assets\/index-[\w-]+\.js$/;
 const isTopCars = (url: string) => url.startsWith(api) && new URL(url).searchParams.get('sort') === 'visits:desc';
 const isBodyTypes = (url: string) => url.startsWith(api) && new URL(url).pathname.endsWith('/body-types');
 
+/** Holds back the requests `matches` takes until the returned function is called. */
+async function holdRequests(page: Page, matches: (url: string) => boolean): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => matches(url.href),
+    async (route: Route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 describe("home's first frame", () => {
   test("has the listings when the page's own requests came back before the app's code", async ({ page }) => {
     await page.addInitScript({ content: recordFirstDrawn });
@@ -86,15 +100,7 @@ describe("home's first frame", () => {
 
   test('does not wait for listings still on their way: their placeholders show until they come', async ({ page }) => {
     await page.addInitScript({ content: recordFirstDrawn });
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => isTopCars(url.href),
-      async (route: Route) => {
-        await released;
-        await route.continue();
-      },
-    );
+    const release = await holdRequests(page, isTopCars);
     await openApp(page);
     await expectInViewport(page.getByTestId('top-cars-skeleton'));
     release();
@@ -115,15 +121,7 @@ async function showsFeatured(page: Page): Promise<void> {
 
 describe('the sections below the first view', () => {
   test('ask for their listings only once the pictures on screen are in', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => isPicture(url.href),
-      async (route: Route) => {
-        await released;
-        await route.continue();
-      },
-    );
+    const release = await holdRequests(page, isPicture);
     const featuredAsked = page.waitForRequest((request) => isFeatured(request.url())).then(() => Date.now());
     await openApp(page);
     await expectInViewport(page.locator(listingCardCss).first(), 20_000);
