@@ -67,6 +67,7 @@ const ARGUMENTS: Record<string, string[]> = {
   'car_details.price_comparison_middle': ['count'],
   'car_details.price_comparison_range': ['highest', 'lowest', 'middle', 'price'],
   'car_sort.button': ['order'],
+  'menu.open_with_news': ['count'],
   'my_cars.order_id': ['orderId'],
   'packages.points_expired': ['when'],
   'post_car.photos_compressing': ['done', 'total'],

@@ -386,6 +386,11 @@ const en = {
     "order_id": "Order ID: {{orderId}}",
     "title": "My listings"
   },
+  "menu": {
+    "close": "Close menu",
+    "open": "Open menu",
+    "open_with_news": "Open menu, {{count}} new in My lists"
+  },
   "my_lists": {
     "title": "My lists"
   },
@@ -497,7 +502,6 @@ const en = {
     "unavailable": "No longer available"
   },
   "saved_searches": {
-    "badge": "new in My lists",
     "title": "Saved searches"
   },
   "search": {

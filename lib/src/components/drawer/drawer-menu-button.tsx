@@ -48,7 +48,7 @@ export function DrawerMenuButton({ shown, news = 0, onPress, buttonRef }: Drawer
       ref={buttonRef}
       edge="start"
       color="inherit"
-      aria-label={shown ? 'Close menu' : badged ? `Open menu, ${news} ${t('saved_searches.badge')}` : 'Open menu'}
+      aria-label={shown ? t('menu.close') : badged ? t('menu.open_with_news', { count: String(news) }) : t('menu.open')}
       aria-expanded={shown}
       onClick={onPress}
     >
