@@ -4,8 +4,7 @@
 // at once, with its effects; one from a timer or a promise waits until the callback has settled;
 // then the work left is run, task after task, until a task brings none.
 import { options } from 'preact';
-import { scheduleRootDrawsWith } from './react-dom-client';
-import { scheduleDeferredValuesWith } from './use-deferred-value';
+import { scheduleLaterTasksWith } from './later-task';
 import { whenStoreRedraws } from './use-sync-external-store';
 
 type Thenable<T> = PromiseLike<T>;
@@ -86,13 +85,11 @@ let installed = false;
 function install(): void {
   if (installed) return;
   installed = true;
-  const heldOrLater = (work: () => void) => {
+  // A root's draw and a deferred value's catch-up are done before act returns, as React's are.
+  scheduleLaterTasksWith((work) => {
     if (depth > 0) heldDraws.push(work);
     else realSetTimeout(work, 0);
-  };
-  scheduleRootDrawsWith(heldOrLater);
-  // React's act renders a deferred value's background update before it returns.
-  scheduleDeferredValuesWith(heldOrLater);
+  });
   // A store's update is drawn at once, as React draws it in the same task.
   whenStoreRedraws(() => {
     // Outside act, its effects run right after the render, as React runs them.

@@ -5,6 +5,7 @@
 // `onUncaughtError`, as React does, and draws nothing in its place.
 import { Component, createElement, type ComponentChildren } from 'preact';
 import { createRoot as compatCreateRoot } from 'preact/compat/client';
+import { inLaterTask } from './later-task';
 
 export interface RootOptions {
   readonly onUncaughtError?: (error: unknown, errorInfo: { componentStack?: string }) => void;
@@ -33,17 +34,6 @@ class RootBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-type Scheduler = (draw: () => void) => void;
-
-// Taken once, as React's scheduler takes its own: a test faking the timers does not hold it back.
-const laterTask = globalThis.setTimeout;
-let scheduleDraw: Scheduler = (draw) => laterTask(draw, 0);
-
-/** Lets the tests' `act` run a root's draw within it, as React's act does. */
-export function scheduleRootDrawsWith(scheduler: Scheduler): void {
-  scheduleDraw = scheduler;
-}
-
 export function createRoot(container: Element | DocumentFragment, options?: RootOptions): Root {
   const root = compatCreateRoot(container);
   const onUncaughtError = options?.onUncaughtError;
@@ -61,7 +51,7 @@ export function createRoot(container: Element | DocumentFragment, options?: Root
     render: (children) => {
       const scheduled = next !== undefined;
       next = { children };
-      if (!scheduled) scheduleDraw(draw);
+      if (!scheduled) inLaterTask(draw);
     },
     unmount: () => {
       next = undefined;

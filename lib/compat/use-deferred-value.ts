@@ -1,15 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-
-type Scheduler = (catchUp: () => void) => void;
-
-// Taken once, as React's scheduler takes its own: a test faking the timers does not hold it back.
-const laterTask = globalThis.setTimeout;
-let scheduleCatchUp: Scheduler = (catchUp) => laterTask(catchUp, 0);
-
-/** Lets the tests' `act` run a deferred value's catch-up within it, as React's act renders it. */
-export function scheduleDeferredValuesWith(scheduler: Scheduler): void {
-  scheduleCatchUp = scheduler;
-}
+import { inLaterTask } from './later-task';
 
 /**
  * React's `useDeferredValue`, whose initial value compat ignores: the first render shows
@@ -24,7 +14,7 @@ export function useDeferredValue<T>(value: T, initialValue?: T): T {
     // Not in the effect itself: Preact runs a component's pending effects as soon as it redraws,
     // and a redraw in the first frame's task (a ref set, a store read) would then draw the value
     // before that frame is on screen.
-    scheduleCatchUp(() => {
+    inLaterTask(() => {
       if (!gone) setCaughtUp(true);
     });
     return () => {
